@@ -1,0 +1,86 @@
+import { AxiosError, create as createAxios, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+
+import { tokenStorage } from '@/platform/tokenStorage';
+
+import { API, BASE_URL } from './api';
+
+export const TOKEN_KEY = 'vetulma_token';
+export const REFRESH_KEY = 'vetulma_refresh';
+
+export const REQUEST_TIMEOUT_MS = 15000;
+
+/** Error answer body of the backend. */
+export type ApiError = { message?: string };
+
+/** List answer in object form; only `content` is read. */
+export type Page<T> = { content: T[] };
+
+type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+
+export const apiClient = createAxios({
+  baseURL: BASE_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+// The exchange runs outside apiClient (no hooks, no bearer), with its own time-out.
+export const refreshClient = createAxios({
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+apiClient.interceptors.request.use(async (config) => {
+  const token = await tokenStorage.getItem(TOKEN_KEY);
+  if (typeof token === 'string' && token.length > 0) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  }
+  return config;
+});
+
+async function exchangeRefreshToken(): Promise<string | null> {
+  const refreshToken = await tokenStorage.getItem(REFRESH_KEY);
+  if (!refreshToken) return null;
+  const { data } = await refreshClient.post(`${BASE_URL}${API.REFRESH}`, { refreshToken });
+  const token = data && typeof data === 'object' ? (data as { token?: unknown }).token : undefined;
+  if (typeof token !== 'string' || token.length === 0) {
+    throw new Error('Refresh answer without a token');
+  }
+  await tokenStorage.setItem(TOKEN_KEY, token);
+  return token;
+}
+
+async function dropTokens() {
+  try {
+    await tokenStorage.deleteItem(TOKEN_KEY);
+  } finally {
+    await tokenStorage.deleteItem(REFRESH_KEY);
+  }
+}
+
+apiClient.interceptors.response.use(undefined, async (error: unknown) => {
+  if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) {
+    throw error;
+  }
+  const original = error.config as RetriableConfig;
+  if (original._retry) throw error;
+  original._retry = true;
+
+  let token: string | null;
+  try {
+    token = await exchangeRefreshToken();
+  } catch {
+    await dropTokens().catch(() => undefined);
+    throw error;
+  }
+  if (token === null) throw error;
+
+  original.headers.set('Authorization', `Bearer ${token}`);
+  return apiClient(original as AxiosRequestConfig);
+});
+
+/** The backend's `message` of a failed call, when its answer carries one. */
+export function apiMessage(error: unknown): string | undefined {
+  if (!(error instanceof AxiosError)) return undefined;
+  const message = (error.response?.data as ApiError | undefined)?.message;
+  return typeof message === 'string' && message.trim().length > 0 ? message : undefined;
+}

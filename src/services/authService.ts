@@ -1,0 +1,76 @@
+import { tokenStorage } from '@/platform/tokenStorage';
+
+import { API } from './api';
+import { apiClient, REFRESH_KEY, TOKEN_KEY } from './apiClient';
+
+export type Role = 'CLIENT' | 'WORKER';
+
+export type User = {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  province: string;
+  latitude?: number | null;
+  longitude?: number | null;
+  roles: Role[];
+};
+
+export type AuthResponse = { token: string; refreshToken: string; user: User };
+
+export type LoginBody = { identifier: string; password: string };
+
+export type RegisterClientBody = {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  province: string;
+};
+
+export type RegisterWorkerBody = RegisterClientBody & {
+  categoryName?: string;
+  bio?: string;
+};
+
+async function saveTokens(answer: AuthResponse): Promise<void> {
+  await tokenStorage.setItem(TOKEN_KEY, answer.token);
+  await tokenStorage.setItem(REFRESH_KEY, answer.refreshToken);
+}
+
+async function authenticate(path: string, body: object): Promise<AuthResponse> {
+  const { data } = await apiClient.post<AuthResponse>(path, body);
+  await saveTokens(data);
+  return data;
+}
+
+export const AuthService = {
+  saveTokens,
+
+  login(identifier: string, password: string): Promise<AuthResponse> {
+    const body: LoginBody = { identifier, password };
+    return authenticate(API.LOGIN, body);
+  },
+
+  registerClient(body: RegisterClientBody): Promise<AuthResponse> {
+    return authenticate(API.REGISTER_CLIENT, body);
+  },
+
+  registerWorker(body: RegisterWorkerBody): Promise<AuthResponse> {
+    return authenticate(API.REGISTER_WORKER, body);
+  },
+
+  async me(): Promise<User> {
+    const { data } = await apiClient.get<User>(API.ME);
+    return data;
+  },
+
+  async logout(): Promise<void> {
+    await tokenStorage.deleteItem(TOKEN_KEY);
+    await tokenStorage.deleteItem(REFRESH_KEY);
+  },
+
+  getStoredToken(): Promise<string | null> {
+    return tokenStorage.getItem(TOKEN_KEY);
+  },
+};

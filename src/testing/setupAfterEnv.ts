@@ -1,0 +1,5 @@
+jest.mock('@/platform/tokenStorage', () => require('@/testing/memoryTokenStorage'));
+
+beforeEach(() => {
+  require('@/testing/memoryTokenStorage').tokenStorage.clear();
+});
