@@ -1,9 +1,24 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|lucide|zustand))',
+];
+
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/src/testing/setupEnv.js'],
-  setupFilesAfterEnv: ['<rootDir>/src/testing/setupAfterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/dev-backend/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide|zustand))',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/src/testing/setupEnv.js'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/setupAfterEnv.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      // The development backend runs on Node; its tests need none of the app's setup.
+      displayName: 'backend',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev-backend'],
+      transformIgnorePatterns,
+    },
   ],
 };
