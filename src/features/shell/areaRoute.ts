@@ -1,0 +1,22 @@
+import type { Role, User } from '@/services/authService';
+
+export type AreaPath = '/(client)' | '/(worker)' | '/(auth)/role-select';
+
+const areaOf = (role: Role | null | undefined): AreaPath => (role === 'WORKER' ? '/(worker)' : '/(client)');
+
+/** Where the launch screen goes once the session is restored. */
+export function launchRoute(state: { isAuthenticated: boolean; activeRole: Role | null; user: User | null }): AreaPath {
+  if (!state.isAuthenticated) return '/(client)';
+  if (!state.activeRole && state.user && state.user.roles.length > 1) return '/(auth)/role-select';
+  return areaOf(state.activeRole);
+}
+
+/**
+ * Where a fresh sign-in or registration goes: a user with two roles chooses the area,
+ * anyone else enters the area of their first role (none counts as client).
+ */
+export function signInRoute(roles: Role[]): { activeRole: Role | null; path: AreaPath } | { activeRole: undefined; path: '/(auth)/role-select' } {
+  if (roles.length > 1) return { activeRole: undefined, path: '/(auth)/role-select' };
+  const activeRole = roles[0] ?? null;
+  return { activeRole, path: areaOf(activeRole) };
+}
