@@ -8,7 +8,8 @@ if (platform !== 'android' && platform !== 'web') {
   console.error('usage: node scripts/export.mjs android|web');
   process.exit(2);
 }
-const outDir = `dist-${platform}`;
+// EXPORT_DIR lets the browser tests keep a build of their own beside the usual one.
+const outDir = process.env.EXPORT_DIR || `dist-${platform}`;
 const env = {
   ...process.env,
   EXPO_NO_TELEMETRY: '1',

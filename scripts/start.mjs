@@ -1,10 +1,22 @@
 // One command for a fresh machine: the development backend and the Expo dev server pointed at it.
+// HOST=0.0.0.0 opens both to the local network; the app is then built against this
+// machine's network address, so a phone on the same network reaches the backend.
 import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '4000';
-const publicHost = process.env.PUBLIC_HOST || (host === '0.0.0.0' ? '127.0.0.1' : host);
+
+function lanAddress() {
+  for (const list of Object.values(networkInterfaces())) {
+    for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal) return a.address;
+  }
+  return '127.0.0.1';
+}
+
+const publicHost = process.env.PUBLIC_HOST || (host === '0.0.0.0' ? lanAddress() : host);
 const apiUrl = process.env.EXPO_PUBLIC_API_URL || `http://${publicHost}:${port}/api`;
+const devOrigins = [...new Set(['localhost', '127.0.0.1', publicHost])].map((h) => `http://${h}:8081`);
 
 const children = [];
 function run(cmd, args, env) {
@@ -16,10 +28,13 @@ function run(cmd, args, env) {
   children.push(child);
 }
 
-run('npx', ['tsx', 'dev-backend/src/main.ts'], { HOST: host, PORT: port });
-run('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+console.log(`Backend for the app: ${apiUrl}`);
+run('npx', ['tsx', 'dev-backend/src/main.ts'], { HOST: host, PORT: port, CORS_ORIGINS: process.env.CORS_ORIGINS || devOrigins.join(',') });
+run('npx', ['expo', 'start', '--web', ...(host === '0.0.0.0' ? ['--lan'] : []), ...process.argv.slice(2)], {
   EXPO_PUBLIC_API_URL: apiUrl,
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
+  // Otherwise the dev server rewrites tsconfig.json's include list on every start.
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
 });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => children.forEach((c) => c.kill(sig)));

@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { E2E_API_URL } from '../e2e/settings.mjs';
+
 const reportDir = 'test-results';
 rmSync(reportDir, { recursive: true, force: true });
 mkdirSync(reportDir, { recursive: true });
@@ -12,7 +14,8 @@ const steps = [
   { name: 'lint', cmd: ['npm', 'run', '-s', 'lint'] },
   { name: 'unit', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${reportDir}/jest.json`], report: 'jest' },
   { name: 'build:android', cmd: ['npm', 'run', '-s', 'build:android'] },
-  { name: 'build:web', cmd: ['npm', 'run', '-s', 'build:web'] },
+  // The web build is the one the browser tests serve, so it points at their backend.
+  { name: 'build:web', cmd: ['npm', 'run', '-s', 'build:web'], env: { EXPO_PUBLIC_API_URL: E2E_API_URL } },
 ];
 if (existsSync('playwright.config.ts')) {
   steps.push({

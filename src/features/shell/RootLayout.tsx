@@ -1,11 +1,37 @@
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
 
+import { DialogHost } from '@/platform/dialog';
 import { useAuthStore } from '@/store/useAuthStore';
 
+import { headerless } from './stackOptions';
+
 export default function RootLayout() {
+  // The session is restored once per run, even if effects are replayed.
+  const restoring = useRef(false);
   useEffect(() => {
+    if (restoring.current) return;
+    restoring.current = true;
     void useAuthStore.getState().initialize();
   }, []);
-  return <Stack screenOptions={{ headerShown: false }} />;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <StatusBar style="auto" />
+      <Stack screenOptions={headerless}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="(auth)" />
+        <Stack.Screen name="(client)" />
+        <Stack.Screen name="(worker)" />
+      </Stack>
+      <Toast />
+      <DialogHost />
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,240 @@
+// The signed-in worker's own record, showcase and wallet. Every path acts on the
+// caller taken from the token; the wallet by id answers only for that same id.
+import type { FastifyRequest } from 'fastify';
+
+import type { Ctx } from './context';
+import {
+  badRequest,
+  bodyOf,
+  forbidden,
+  notFound,
+  optInt,
+  optNumber,
+  optString,
+  optStringArray,
+  paginate,
+  pathId,
+  queryInt,
+  reqBool,
+  reqString,
+  type Json,
+} from './http';
+import type { WorkerRow } from './model';
+import type { State } from './state';
+import { ownWorkerView, portfolioView, rechargeView } from './views';
+
+const CERTIFICATION_TYPES = ['Profissional', 'Académico', 'Técnico', 'Segurança', 'Outro'];
+
+function storeBare(state: State, b: Json, key: string): string | undefined {
+  const text = optString(b, key);
+  if (text == null) return undefined;
+  const stored = state.media.putBase64(text);
+  if (!stored) throw badRequest(`O campo "${key}" deve ser uma imagem em Base64.`);
+  return stored;
+}
+
+function storeDataUrls(state: State, list: string[], key: string): string[] {
+  return list.map((text) => {
+    const stored = state.media.putDataUrl(text);
+    if (!stored) throw badRequest(`O campo "${key}" deve conter imagens "data:image/…;base64,…".`);
+    return stored;
+  });
+}
+
+/** Applies the fields of a profile body that are present; both PUT and PATCH send only some. */
+function applyProfile(state: State, w: WorkerRow, b: Json) {
+  const texts = {
+    bio: optString(b, 'bio'),
+    zone: optString(b, 'zone'),
+    bairro: optString(b, 'bairro'),
+    address: optString(b, 'address'),
+    province: optString(b, 'province'),
+  };
+  const experience = optInt(b, 'experience');
+  if (experience != null && (experience < 0 || experience > 80)) throw badRequest('Anos de experiência inválidos.');
+  const categories = optStringArray(b, 'categories')?.map((c) => c.trim()).filter(Boolean);
+  if (categories && categories.length === 0) throw badRequest('Escolha pelo menos uma categoria.');
+  // Pictures are checked before anything is stored, so a bad one changes nothing.
+  const pictures = {
+    avatar: storeBare(state, b, 'avatarBase64'),
+    selfie: storeBare(state, b, 'selfieBase64'),
+    biFront: storeBare(state, b, 'biFrontBase64'),
+    biBack: storeBare(state, b, 'biBackBase64'),
+  };
+  for (const [key, value] of Object.entries(texts)) if (value != null) w[key as keyof typeof texts] = value.trim();
+  if (texts.zone != null || texts.bairro != null) w.locationName = [w.bairro, w.zone].filter(Boolean).join(', ');
+  if (experience != null) w.experienceYears = experience;
+  if (categories) w.categories = categories;
+  if (pictures.selfie) w.selfie = pictures.selfie;
+  if (pictures.biFront) w.biFront = pictures.biFront;
+  if (pictures.biBack) w.biBack = pictures.biBack;
+  if (pictures.avatar) state.user(w.userId)!.avatar = pictures.avatar;
+}
+
+export function registerAccountRoutes({ app, state, url, me }: Ctx) {
+  const worker = (req: FastifyRequest) => {
+    const user = me(req);
+    return { user, w: state.ownWorker(user) };
+  };
+
+  app.get('/v1/worker/me', async (req) => {
+    const { user, w } = worker(req);
+    return ownWorkerView(w, user, url(req));
+  });
+
+  const update = async (req: FastifyRequest) => {
+    const { user, w } = worker(req);
+    applyProfile(state, w, bodyOf(req));
+    return ownWorkerView(w, user, url(req));
+  };
+  app.put('/v1/worker/me', update);
+  app.patch('/v1/worker/me', update);
+
+  app.patch('/v1/worker/me/availability', async (req) => {
+    const { w } = worker(req);
+    w.available = reqBool(bodyOf(req), 'available');
+    return { available: w.available };
+  });
+
+  // Bare array: the portfolio screen's reader.
+  app.get('/v1/worker/me/portfolio', async (req) => {
+    const { user } = worker(req);
+    return state.data.portfolio
+      .filter((p) => p.workerId === user.id)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map((p) => portfolioView(p, url(req)));
+  });
+
+  app.post('/v1/worker/me/portfolio', async (req, reply) => {
+    const { user } = worker(req);
+    const b = bodyOf(req);
+    const after = optStringArray(b, 'afterImages') ?? [];
+    if (after.length === 0) throw badRequest('Adicione pelo menos uma foto do resultado.');
+    const before = optStringArray(b, 'beforeImages') ?? [];
+    if (after.length + before.length > 20) throw badRequest('Demasiadas fotos.');
+    const item = {
+      id: state.nextId('portfolio'),
+      workerId: user.id,
+      name: optString(b, 'name') ?? null,
+      description: optString(b, 'description') ?? null,
+      category: optString(b, 'category') ?? null,
+      afterImages: storeDataUrls(state, after, 'afterImages'),
+      beforeImages: storeDataUrls(state, before, 'beforeImages'),
+      createdAt: new Date().toISOString(),
+    };
+    state.data.portfolio.push(item);
+    reply.code(201);
+    return portfolioView(item, url(req));
+  });
+
+  app.delete('/v1/worker/me/portfolio/:id', async (req, reply) => {
+    const { user } = worker(req);
+    const id = pathId(req);
+    const i = state.data.portfolio.findIndex((p) => p.id === id && p.workerId === user.id);
+    if (i < 0) throw notFound('Trabalho não encontrado.');
+    state.data.portfolio.splice(i, 1);
+    return reply.code(204).send();
+  });
+
+  // Bare array: the trainings screen's reader.
+  app.get('/v1/worker/me/certifications', async (req) => {
+    const { user } = worker(req);
+    return state.data.certifications
+      .filter((c) => c.workerId === user.id)
+      .sort((a, b) => b.id - a.id)
+      .map(({ workerId: _w, ...c }) => c);
+  });
+
+  app.post('/v1/worker/me/certifications', async (req, reply) => {
+    const { user } = worker(req);
+    const b = bodyOf(req);
+    const name = reqString(b, 'name').trim();
+    if (!name) throw badRequest('O nome do certificado é obrigatório.');
+    const type = optString(b, 'type') ?? null;
+    if (type !== null && !CERTIFICATION_TYPES.includes(type)) throw badRequest('Tipo de certificado desconhecido.');
+    const cert = {
+      id: state.nextId('certifications'),
+      workerId: user.id,
+      name,
+      institution: optString(b, 'institution')?.trim() || null,
+      issuedAt: optString(b, 'issuedAt')?.trim() || null,
+      type,
+    };
+    state.data.certifications.push(cert);
+    reply.code(201);
+    const { workerId: _w, ...answer } = cert;
+    return answer;
+  });
+
+  app.delete('/v1/worker/me/certifications/:id', async (req, reply) => {
+    const { user } = worker(req);
+    const id = pathId(req);
+    const i = state.data.certifications.findIndex((c) => c.id === id && c.workerId === user.id);
+    if (i < 0) throw notFound('Certificado não encontrado.');
+    state.data.certifications.splice(i, 1);
+    return reply.code(204).send();
+  });
+
+  const ownWallet = (req: FastifyRequest) => {
+    const user = me(req);
+    if (pathId(req) !== user.id) throw forbidden('Só pode consultar a sua própria carteira.');
+    return user;
+  };
+
+  app.get('/admin/saldos/:id', async (req) => state.wallet(ownWallet(req).id));
+
+  // Page form: the wallet screen takes both forms.
+  app.get('/admin/saldos/:id/transactions', async (req) => {
+    const user = ownWallet(req);
+    const rows = state.data.transactions
+      .filter((t) => t.userId === user.id)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+      .map(({ userId: _u, ...t }) => t);
+    return paginate(rows, queryInt(req, 'page', 0, 10_000), queryInt(req, 'size', 20));
+  });
+
+  // Bare array: the recharge screen takes only that form.
+  app.get('/v1/worker/me/wallet/recharge/accounts', async (req) => {
+    worker(req);
+    return state.data.paymentAccounts.map((a) => ({ ...a }));
+  });
+
+  // Page form: the history reads only `content`.
+  app.get('/v1/worker/me/wallet/recharge/requests', async (req) => {
+    const { user } = worker(req);
+    const rows = state.data.recharges
+      .filter((r) => r.userId === user.id)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+      .map((r) => rechargeView(r, state, url(req)));
+    return paginate(rows, queryInt(req, 'page', 0, 10_000), queryInt(req, 'size', 20));
+  });
+
+  app.post('/v1/worker/me/wallet/recharge/requests', async (req, reply) => {
+    const { user } = worker(req);
+    const b = bodyOf(req);
+    const amount = optNumber(b, 'amount');
+    if (amount == null) throw badRequest('O campo "amount" é obrigatório.');
+    if (!Number.isInteger(amount) || amount <= 0) throw badRequest('O montante deve ser um número inteiro positivo.');
+    const accountId = optInt(b, 'paymentAccountId') ?? null;
+    if (accountId !== null && !state.data.paymentAccounts.some((a) => a.id === accountId && a.active)) {
+      throw badRequest('Conta de pagamento indisponível.');
+    }
+    const proofText = optString(b, 'proofBase64');
+    const proof = proofText == null ? null : state.media.putDataUrl(proofText);
+    if (proofText != null && !proof) throw badRequest('O comprovativo deve ser uma imagem "data:image/…;base64,…".');
+    const row = {
+      id: state.nextId('recharges'),
+      userId: user.id,
+      amount,
+      paymentAccountId: accountId,
+      reference: optString(b, 'reference')?.trim() || null,
+      proof,
+      status: 'PENDING' as const,
+      reviewComment: null,
+      createdAt: new Date().toISOString(),
+    };
+    state.data.recharges.push(row);
+    reply.code(201);
+    return rechargeView(row, state, url(req));
+  });
+}

@@ -1,0 +1,156 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { bearer, makeCtx } from './context';
+import { HttpError } from './http';
+import type { MediaStore } from './media';
+import type { Data } from './model';
+import { registerAccountRoutes } from './routesAccount';
+import { registerAuthRoutes } from './routesAuth';
+import { registerCatalogRoutes } from './routesCatalog';
+import { registerChatRoutes } from './routesChat';
+import { registerOrderRoutes } from './routesOrders';
+import { registerTestRoutes, TEST_PREFIX } from './routesTest';
+import { buildSeed } from './seed';
+import { State, type LogEntry } from './state';
+
+export type BackendOptions = {
+  /** Adds the test controls under "/api/__test" and the request log. */
+  testMode?: boolean;
+  accessTokenTtlMs?: number;
+  refreshTokenTtlMs?: number;
+  seed?: (now: Date, media: MediaStore) => Data;
+  /** An exported web build served from the same origin as the API. */
+  webDir?: string;
+  /** Origins allowed to call the API from a browser (the Expo dev server). */
+  corsOrigins?: string[];
+  /** Origin used in picture addresses; by default the host the caller used. */
+  publicUrl?: string;
+  /** One line per request on the console: method, path, status, time. Never bodies or headers. */
+  logRequests?: boolean;
+};
+
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+// Ten 5 MiB photos in Base64 plus the rest of the body.
+export const BODY_LIMIT = 80 * 1024 * 1024;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry?: LogEntry;
+  }
+}
+
+export type Backend = FastifyInstance & { state: State };
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function createBackend(options: BackendOptions = {}): Backend {
+  const state = new State(options.seed ?? buildSeed, options.accessTokenTtlMs ?? 15 * 60_000, options.refreshTokenTtlMs ?? 30 * 24 * 3600_000);
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
+
+  // An empty body is no body (bodiless PATCH calls may still carry the JSON content type).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const raw = String(text);
+    if (raw.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      done(new HttpError(400, 'O corpo do pedido não é JSON válido.'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send({ message: error.message });
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send({ message: 'O pedido é demasiado grande.' });
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return reply.code(415).send({ message: 'Envie o corpo como application/json.' });
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.code(error.statusCode).send({ message: 'Pedido inválido.' });
+    }
+    console.error(`[backend] ${req.method} ${req.routeOptions.url ?? ''} failed: ${error.message}`);
+    return reply.code(500).send({ message: 'Erro interno do servidor.' });
+  });
+
+  app.register(cors, {
+    origin: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+
+  const apiPath = (req: FastifyRequest) => (req.url.split('?')[0] ?? '').replace(/^\/api/, '');
+  const isControl = (req: FastifyRequest) => apiPath(req).startsWith(TEST_PREFIX);
+
+  app.register(
+    async (api) => {
+      const ctx = makeCtx(api, state, options.publicUrl);
+
+      if (options.testMode) {
+        api.addHook('onRequest', async (req) => {
+          if (isControl(req) || req.method === 'OPTIONS') return;
+          req.logEntry = {
+            method: req.method,
+            path: apiPath(req),
+            query: { ...(req.query as object) },
+            body: null,
+            authorization: bearer(req) !== null,
+            at: new Date().toISOString(),
+          };
+          state.log.push(req.logEntry);
+        });
+        api.addHook('preHandler', async (req, reply) => {
+          if (!req.logEntry) return;
+          req.logEntry.body = req.body ?? null;
+          const { method, path } = req.logEntry;
+          const delay = state.takeControl(state.delays, method, path);
+          if (delay?.ms) await sleep(delay.ms);
+          const failure = state.takeControl(state.failures, method, path);
+          if (failure) return reply.code(failure.status!).send(failure.message === undefined ? {} : { message: failure.message });
+        });
+        api.addHook('onResponse', async (req, reply) => {
+          if (req.logEntry) req.logEntry.status = reply.statusCode;
+        });
+        registerTestRoutes(ctx);
+      }
+
+      registerAuthRoutes(ctx);
+      registerCatalogRoutes(ctx);
+      registerOrderRoutes(ctx);
+      registerChatRoutes(ctx);
+      registerAccountRoutes(ctx);
+    },
+    { prefix: '/api' },
+  );
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (req, reply) => {
+      if (!req.url.startsWith('/api') || isControl(req) || req.method === 'OPTIONS') return;
+      console.log(`[backend] ${req.method} ${apiPath(req)} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
+    });
+  }
+
+  app.get('/media/:name', async (req, reply) => {
+    const file = state.media.get((req.params as { name: string }).name);
+    if (!file) return reply.code(404).send({ message: 'Imagem não encontrada.' });
+    return reply.header('Content-Type', file.type).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=3600').send(file.data);
+  });
+
+  const webDir = options.webDir ? resolve(options.webDir) : undefined;
+  if (webDir) {
+    if (!existsSync(resolve(webDir, 'index.html'))) throw new Error(`No web build in ${webDir} (index.html is missing)`);
+    // Loaded only when a build is served: its dependencies are ES modules that jest does not load.
+    app.register(import('@fastify/static'), { root: webDir, prefix: '/', index: ['index.html'], wildcard: true });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    if (webDir && req.method === 'GET' && !req.url.startsWith('/api') && !req.url.startsWith('/media')) {
+      // The single-page build answers every address with its one page.
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send({ message: 'Recurso não encontrado.' });
+  });
+
+  return Object.assign(app, { state });
+}

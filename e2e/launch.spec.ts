@@ -1,0 +1,83 @@
+import { expect, seedTokens, startSignedIn, storedTokens, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const clientTabs = (page: Page) => tab(page, 'Início');
+const workerTabs = (page: Page) => tab(page, 'Painel');
+
+async function expectClientArea(page: Page) {
+  await expect(clientTabs(page)).toBeVisible();
+  await expect(tab(page, 'Mensagens')).toBeVisible();
+  await expect(workerTabs(page)).toHaveCount(0);
+}
+
+async function expectWorkerArea(page: Page) {
+  await expect(workerTabs(page)).toBeVisible();
+  await expect(tab(page, 'Portfólio')).toBeVisible();
+  await expect(clientTabs(page)).toHaveCount(0);
+}
+
+test('a guest start lands on the client area without asking for a user', async ({ page, backend }) => {
+  await page.goto('/');
+  await expectClientArea(page);
+  expect(await backend.requests('GET', '/auth/me')).toEqual([]);
+  expect(await storedTokens(page)).toEqual({ token: null, refreshToken: null });
+});
+
+test.describe('launch routing by the stored session', () => {
+  const cases = [
+    { who: 'a client', identifier: 'ana@vetulma.mz', area: expectClientArea },
+    { who: 'a worker', identifier: 'carlos@vetulma.mz', area: expectWorkerArea },
+    { who: 'a user with no role', identifier: 'dercio@vetulma.mz', area: expectClientArea },
+  ];
+  for (const { who, identifier, area } of cases) {
+    test(`${who} opens their area`, async ({ page, backend }) => {
+      const tokens = await startSignedIn(page, backend, identifier);
+      await area(page);
+      const me = await backend.requests('GET', '/auth/me');
+      expect(me).toHaveLength(1);
+      expect(me[0]).toMatchObject({ authorization: true, status: 200 });
+      expect(await storedTokens(page)).toEqual({ token: tokens.token, refreshToken: tokens.refreshToken });
+    });
+  }
+
+  test('a user with both roles chooses the area', async ({ page, backend }) => {
+    await startSignedIn(page, backend, 'beatriz@vetulma.mz');
+    await expect(page).toHaveURL(/\/role-select$/);
+    await expect(page.getByText('Sou cliente', { exact: true })).toBeVisible();
+    await expect(page.getByText('Sou trabalhador', { exact: true })).toBeVisible();
+    await expect(clientTabs(page)).toHaveCount(0);
+  });
+
+  test('a failing /auth/me drops both tokens and starts as a guest', async ({ page, backend }) => {
+    const tokens = await backend.signIn('carlos@vetulma.mz');
+    await backend.failNext('/auth/me', 500, { message: 'Falha simulada' });
+    await seedTokens(page, tokens);
+    await page.goto('/');
+    await expectClientArea(page);
+    await expect.poll(() => storedTokens(page)).toEqual({ token: null, refreshToken: null });
+    // A guest's press on a guarded tab opens the sign-in screen.
+    await tab(page, 'Perfil').click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test('an expired access token is refreshed once and the stored refresh token stays', async ({ page, backend }) => {
+  const tokens = await backend.signIn('carlos@vetulma.mz');
+  await backend.expireAccessTokens();
+  await backend.clearLog();
+  await seedTokens(page, tokens);
+  await page.goto('/');
+  await expectWorkerArea(page);
+
+  const refreshes = await backend.requests('POST', '/auth/refresh');
+  expect(refreshes).toHaveLength(1);
+  expect(refreshes[0]).toMatchObject({ authorization: false, body: { refreshToken: tokens.refreshToken }, status: 200 });
+  const me = await backend.requests('GET', '/auth/me');
+  expect(me.map((r) => r.status)).toEqual([401, 200]);
+
+  const stored = await storedTokens(page);
+  expect(stored.refreshToken).toBe(tokens.refreshToken);
+  expect(stored.token).not.toBe(tokens.token);
+  expect(stored.token).toBeTruthy();
+});

@@ -1,0 +1,56 @@
+import type { Locator } from '@playwright/test';
+
+import { expect, startSignedIn, test } from './fixtures';
+
+// Screens below the top of a stack stay in the page, hidden; only the shown one counts.
+const shown = (l: Locator) => l.filter({ visible: true });
+
+const DESCRIPTION = 'Pintar a sala e o corredor, paredes com humidade';
+
+test('a client orders a job and sees its reference, then the order list', async ({ page, backend, request }) => {
+  const tokens = await startSignedIn(page, backend, 'ana@vetulma.mz');
+  await expect(shown(page.getByRole('tab', { name: 'Início', exact: true }))).toHaveCount(1);
+
+  // The session restore must be done before sending, or the body goes without clientId.
+  const restored = page.waitForResponse((r) => r.url().endsWith('/api/auth/me') && r.ok());
+  await page.goto('/orders/new');
+  await restored;
+  await expect(shown(page.getByText('Novo pedido', { exact: true }))).toHaveCount(1);
+
+  await shown(page.getByText('Pesquisar categoria…')).click();
+  await shown(page.getByPlaceholder('Escreva para filtrar…')).fill('PINT');
+  await expect(shown(page.getByText('Electricidade', { exact: true }))).toHaveCount(0);
+  await shown(page.getByText('Pintura', { exact: true })).click();
+  await expect(shown(page.getByText('Toque para alterar'))).toHaveCount(1);
+
+  await shown(page.getByPlaceholder('Descreva o trabalho com o máximo de detalhe possível…')).fill(DESCRIPTION);
+  await expect(shown(page.getByText(`${DESCRIPTION.length} / 500`))).toHaveCount(1);
+
+  const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/v1/orders'));
+  await shown(page.getByRole('button', { name: 'Enviar pedido' })).click();
+  const answer = await created;
+  expect(answer.status()).toBe(201);
+  const { id } = await answer.json();
+  expect(Number.isInteger(id)).toBe(true);
+
+  await expect(shown(page.getByText(`Recebemos o seu pedido #${id}. Vamos encontrar o melhor profissional para si.`))).toHaveCount(1);
+  await expect(shown(page.getByText(`#${id}`, { exact: true }))).toHaveCount(1);
+  await expect(shown(page.getByText('Receberá uma notificação em breve.'))).toHaveCount(1);
+
+  const posts = await backend.requests('POST', '/v1/orders');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].authorization).toBe(true);
+  // Exact text, so the order of the keys counts too.
+  expect(JSON.stringify(posts[0].body)).toBe(
+    JSON.stringify({ clientId: 1, categoryId: 3, description: DESCRIPTION, type: 'NORMAL', address: 'Av. 24 de Julho, 1209 · Polana' }),
+  );
+
+  const stored = await request.get(`/api/v1/orders/${id}`, { headers: { Authorization: `Bearer ${tokens.token}` } });
+  expect(stored.ok()).toBe(true);
+  expect(await stored.json()).toMatchObject({ id, status: 'PENDING', clientId: 1, description: DESCRIPTION });
+
+  await shown(page.getByRole('button', { name: 'Ver os meus pedidos' })).click();
+  await expect(page).toHaveURL(/\/orders$/);
+  // Replaced, not covered: the confirmation is gone from the page altogether.
+  await expect(page.getByText('REFERÊNCIA')).toHaveCount(0);
+});

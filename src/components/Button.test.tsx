@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { KV } from '@/constants/theme';
+
+const button = () => screen.getByRole('button');
+const look = () => StyleSheet.flatten(button().props.style);
+
+describe('Button', () => {
+  it('calls onPress once per tap', () => {
+    const onPress = jest.fn();
+    render(<Button label="Entrar" onPress={onPress} />);
+    fireEvent.press(screen.getByText('Entrar'));
+    fireEvent.press(screen.getByText('Entrar'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['loading', { loading: true }],
+    ['disabled', { disabled: true }],
+    ['loading and explicitly enabled', { loading: true, disabled: false }],
+  ])('ignores taps and is dimmed while %s', (_, props) => {
+    const onPress = jest.fn();
+    render(<Button label="Entrar" onPress={onPress} {...props} />);
+    fireEvent.press(button());
+    expect(onPress).not.toHaveBeenCalled();
+    expect(look().opacity).toBe(0.45);
+    expect(button()).toBeDisabled();
+  });
+
+  it('shows only a spinner while loading', () => {
+    render(<Button label="Entrar" icon="log-out" iconRight="arrow-forward" loading />);
+    expect(screen.queryByText('Entrar')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Icon)).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#FFFFFF');
+    // still announced by its caption
+    expect(screen.getByLabelText('Entrar')).toBeOnTheScreen();
+  });
+
+  it('a secondary button draws its caption in brand green and its icons in ink', () => {
+    render(<Button label="Voltar" variant="secondary" icon="arrow-back" iconRight="arrow-forward" />);
+    expect(StyleSheet.flatten(screen.getByText('Voltar').props.style).color).toBe(KV.brand.green);
+    expect(screen.UNSAFE_getAllByType(Icon).map((i) => [i.props.name, i.props.color])).toEqual([
+      ['arrow-back', KV.ink],
+      ['arrow-forward', KV.ink],
+    ]);
+  });
+
+  it.each([
+    ['sm', 12, 15, '700'],
+    ['md', 16, 17, '700'],
+    ['lg', 16, 19, '800'],
+  ] as const)('size %s has corner radius %d, icons of %d and caption weight %s', (size, radius, iconSize, weight) => {
+    render(<Button label="Ok" size={size} icon="add" />);
+    expect(look().borderRadius).toBe(radius);
+    expect(screen.UNSAFE_getByType(Icon).props.size).toBe(iconSize);
+    expect(StyleSheet.flatten(screen.getByText('Ok').props.style).fontWeight).toBe(weight);
+  });
+
+  it('lets style and textStyle have the last word', () => {
+    render(
+      <Button label="Ok" size="lg" fullWidth style={{ borderRadius: 4 }} textStyle={{ fontWeight: '400' }} />,
+    );
+    expect(look()).toMatchObject({ borderRadius: 4, alignSelf: 'stretch' });
+    expect(StyleSheet.flatten(screen.getByText('Ok').props.style).fontWeight).toBe('400');
+  });
+});

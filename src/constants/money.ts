@@ -1,0 +1,14 @@
+const amountFormat = new Intl.NumberFormat('pt-PT');
+
+/**
+ * An amount of meticais as shown everywhere: pt-PT digits (decimal comma, up
+ * to three decimals), any "." turned into a space, then " MT".
+ * A missing or non-finite amount shows as zero rather than "NaN MT".
+ */
+export function money(amount: number | null | undefined): string {
+  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  let text = amountFormat.format(value);
+  // -0 or a tiny negative that rounds to nothing would read "-0 MT"
+  if (/^[-\u2212]0$/.test(text)) text = text.slice(1);
+  return `${text.replace(/\./g, ' ')} MT`;
+}

@@ -1,0 +1,144 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { Input } from '@/components/Input';
+import { KV } from '@/constants/theme';
+
+import { useScreenTimer } from './useScreenLife';
+
+type Channel = 'sms' | 'whatsapp' | 'email';
+
+const GREEN = KV.brand.green;
+const SEND_WAIT_MS = 1200;
+
+const CHANNELS: { id: Channel; icon: string; title: string; line: string; badge?: string }[] = [
+  { id: 'sms', icon: 'chatbubble-outline', title: 'Receber por SMS', line: '+258 84 ···· 4567' },
+  { id: 'whatsapp', icon: 'logo-whatsapp', title: 'Receber por WhatsApp', line: 'Mesmo número', badge: 'RÁPIDO' },
+  { id: 'email', icon: 'mail-outline', title: 'Receber por email', line: 'a•••@exemplo.co.mz' },
+];
+
+export default function ForgotPasswordScreen() {
+  const router = useRouter();
+  const later = useScreenTimer();
+  const [identifier, setIdentifier] = useState('');
+  const [channel, setChannel] = useState<Channel>('whatsapp');
+  const [waiting, setWaiting] = useState(false);
+  const busy = useRef(false);
+
+  // No code is requested yet: the identifier and channel are only chosen here.
+  const send = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setWaiting(true);
+    later(() => {
+      busy.current = false;
+      setWaiting(false);
+      router.push('/(auth)/verify-sms');
+    }, SEND_WAIT_MS);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable style={styles.back} onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar">
+          <Icon name="arrow-back" size={20} color={KV.ink} />
+        </Pressable>
+        <Text style={styles.headerTitle}>Recuperar acesso</Text>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.tile}>
+          <Icon name="shield" size={30} color={GREEN} />
+        </View>
+        <Text style={styles.title}>Esqueceu a palavra-passe?</Text>
+        <Text style={styles.lead}>Indique o seu telefone ou email e enviaremos um código para criar uma nova.</Text>
+
+        <Input
+          label="Telefone ou email"
+          placeholder="+258 84 123 4567"
+          leftIcon="call-outline"
+          keyboardType="email-address"
+          value={identifier}
+          onChangeText={setIdentifier}
+        />
+
+        {CHANNELS.map((c) => {
+          const chosen = c.id === channel;
+          return (
+            <Pressable
+              key={c.id}
+              style={[styles.card, { borderColor: chosen ? GREEN : KV.hairline }]}
+              onPress={() => setChannel(c.id)}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: chosen }}
+              accessibilityLabel={c.title}
+            >
+              <View style={[styles.cardTile, { backgroundColor: chosen ? `${GREEN}15` : KV.brand.creamSoft }]}>
+                <Icon name={c.icon} size={20} color={chosen ? GREEN : KV.ink} />
+              </View>
+              <View style={styles.cardBody}>
+                <Text style={[styles.cardTitle, chosen && { color: GREEN }]}>{c.title}</Text>
+                <Text style={styles.cardLine}>{c.line}</Text>
+              </View>
+              {c.badge ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{c.badge}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Button label="Enviar código" size="lg" fullWidth loading={waiting} onPress={send} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.surface },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
+  back: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
+  content: { padding: 20, gap: 14 },
+  tile: {
+    width: 64,
+    height: 64,
+    borderRadius: 18,
+    backgroundColor: `${GREEN}15`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 22, fontWeight: '800', color: KV.ink },
+  lead: { marginTop: -6, fontSize: 14, color: KV.muted, lineHeight: 20 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    backgroundColor: KV.surface,
+  },
+  cardTile: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cardBody: { flex: 1, gap: 2 },
+  cardTitle: { fontSize: 14.5, fontWeight: '700', color: KV.ink },
+  cardLine: { fontSize: 12.5, color: KV.muted },
+  badge: { paddingHorizontal: 7, paddingVertical: 3, borderRadius: 6, backgroundColor: `${GREEN}18` },
+  badgeText: { fontSize: 9.5, fontWeight: '800', color: GREEN, letterSpacing: 0.3 },
+  footer: { padding: 20, paddingTop: 12 },
+});

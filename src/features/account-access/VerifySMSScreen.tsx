@@ -1,0 +1,176 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { KV } from '@/constants/theme';
+import { useAuthStore } from '@/store/useAuthStore';
+
+const CODE_LENGTH = 6;
+
+const GREEN = KV.brand.green;
+
+function lastCharacter(text: string): string {
+  const chars = Array.from(text);
+  return chars.length ? chars[chars.length - 1] : '';
+}
+
+export default function VerifySMSScreen() {
+  const router = useRouter();
+  const user = useAuthStore((s) => s.user);
+  const [code, setCode] = useState<string[]>(() => Array(CODE_LENGTH).fill(''));
+  const boxes = useRef<(TextInput | null)[]>([]);
+
+  const filled = code.filter((c) => c !== '').length;
+  const phone = user?.phone ?? '+258 84 ··· ····';
+
+  const handleChange = (i: number, text: string) => {
+    // A pasted or retyped text leaves only its last character in the box.
+    const char = lastCharacter(text);
+    setCode((prev) => prev.map((c, j) => (j === i ? char : c)));
+    if (text !== '' && i < CODE_LENGTH - 1) boxes.current[i + 1]?.focus();
+  };
+
+  const handleKeyPress = (i: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (e.nativeEvent.key === 'Backspace' && code[i] === '' && i > 0) boxes.current[i - 1]?.focus();
+  };
+
+  // The code is not checked here; the next step decides by the account's roles.
+  const handleVerify = () => {
+    router.replace(user?.roles?.includes('WORKER') ? '/(auth)/documents' : '/(client)');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable style={styles.back} onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar">
+          <Icon name="arrow-back" size={20} color={KV.ink} />
+        </Pressable>
+        <View>
+          <Text style={styles.headerTitle}>Verificar telefone</Text>
+          <Text style={styles.headerStep}>Passo 3 de 3</Text>
+        </View>
+      </View>
+      <View style={styles.bars}>
+        {[0, 1, 2].map((n) => (
+          <View key={n} style={styles.bar} />
+        ))}
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.iconTile}>
+          <Icon name="phone-portrait" size={32} color={GREEN} />
+        </View>
+        <Text style={styles.title}>Enviámos um código</Text>
+        <Text style={styles.lead}>
+          Coloque o código de 6 dígitos enviado por SMS para <Text style={styles.phone}>{phone}</Text>.
+        </Text>
+
+        <View style={styles.boxes}>
+          {code.map((char, i) => {
+            const lit = char !== '' || i === filled;
+            return (
+              <TextInput
+                key={i}
+                ref={(el) => {
+                  boxes.current[i] = el;
+                }}
+                value={char}
+                onChangeText={(t) => handleChange(i, t)}
+                onKeyPress={(e) => handleKeyPress(i, e)}
+                keyboardType="number-pad"
+                selectTextOnFocus
+                caretHidden
+                accessibilityLabel={`Dígito ${i + 1}`}
+                style={[styles.box, { borderColor: lit ? GREEN : KV.hairline }]}
+              />
+            );
+          })}
+        </View>
+
+        <Text style={styles.resend}>
+          Não recebeu? <Text style={styles.faded}>Reenviar em 0:38</Text>
+        </Text>
+
+        <View style={styles.whatsapp}>
+          <Icon name="logo-whatsapp" size={20} color="#25D366" />
+          <Text style={styles.whatsappText}>Pode também receber o código por WhatsApp.</Text>
+          {/* Not offered yet: no action. */}
+          <Text style={styles.whatsappAction}>Usar WhatsApp</Text>
+        </View>
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Button label="Verificar" size="lg" fullWidth disabled={filled !== CODE_LENGTH} onPress={handleVerify} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.surface },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
+  back: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
+  headerStep: { fontSize: 12, color: KV.muted },
+  bars: { flexDirection: 'row', gap: 6, paddingHorizontal: 20, paddingTop: 14 },
+  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: GREEN },
+  content: { padding: 20, gap: 16 },
+  iconTile: {
+    width: 64,
+    height: 64,
+    borderRadius: 18,
+    backgroundColor: `${GREEN}18`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 22, fontWeight: '800', color: KV.ink },
+  lead: { fontSize: 14, color: KV.muted, lineHeight: 20 },
+  phone: { fontWeight: '700', color: KV.ink },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  box: {
+    flex: 1,
+    maxWidth: 50,
+    height: 56,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: '800',
+    color: KV.ink,
+    backgroundColor: KV.surface,
+  },
+  resend: { fontSize: 13, color: KV.ink70, textAlign: 'center' },
+  faded: { color: KV.muted },
+  whatsapp: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 10,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#FEF9C3',
+  },
+  whatsappText: { flex: 1, minWidth: 160, fontSize: 12.5, color: KV.ink70 },
+  whatsappAction: { fontSize: 12.5, fontWeight: '700', color: GREEN },
+  footer: { padding: 20, paddingTop: 12 },
+});

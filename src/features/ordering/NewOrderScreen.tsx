@@ -1,0 +1,131 @@
+import * as Location from 'expo-location';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { KV } from '@/constants/theme';
+import { apiMessage } from '@/services/apiClient';
+import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
+import { ClientOrdersService } from '@/services/ordersService';
+import { useAuthStore } from '@/store/useAuthStore';
+
+import { CategoryDropdown, CategoryTrigger } from './new-order/CategoryCombo';
+import { DescriptionField } from './new-order/DescriptionField';
+import { FormSection } from './new-order/FormSection';
+import { OrderHeader } from './new-order/OrderHeader';
+import { OrderTypeCards } from './new-order/OrderTypeCards';
+import { SendFooter } from './new-order/SendFooter';
+import { buildOrderBody, initialOrderForm, missingFields, type OrderForm } from './new-order/orderForm';
+
+// Search row plus the list's greatest height, with a margin.
+const DROPDOWN_ROOM = 300;
+
+export default function NewOrderScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [form, setForm] = useState<OrderForm>(() => initialOrderForm());
+  const [tiles, setTiles] = useState<CategoryTile[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  const [comboBottom, setComboBottom] = useState(0);
+  // State updates land a render later; the ref stops a second tap in the same frame.
+  const inFlight = useRef(false);
+
+  const update = useCallback((patch: Partial<OrderForm>) => setForm((f) => ({ ...f, ...patch })), []);
+
+  useEffect(() => {
+    let alive = true;
+    // Asked up front for the map; the answer is read again when it is used.
+    Promise.resolve()
+      .then(() => Location.requestForegroundPermissionsAsync())
+      .catch(() => undefined);
+    CategoriesService.list()
+      .then((list) => {
+        if (alive) setTiles(list.map(toCategoryTile));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const handleSubmit = async () => {
+    if (inFlight.current) return;
+    const missing = missingFields(form);
+    if (missing.length > 0) {
+      Toast.show({ type: 'error', text1: 'Campos obrigatórios', text2: missing.join(', ') });
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    try {
+      const order = await ClientOrdersService.create(buildOrderBody(form, useAuthStore.getState().user));
+      const id = order?.id;
+      // A malformed answer must not show a reference like "#NaN".
+      router.replace(
+        typeof id === 'number' && Number.isFinite(id)
+          ? { pathname: '/(client)/orders/sent', params: { orderId: String(id) } }
+          : '/(client)/orders/sent',
+      );
+      Toast.show({ type: 'success', text1: 'Pedido enviado!', text2: 'Receberá uma notificação em breve.' });
+    } catch (error) {
+      Toast.show({ type: 'error', text1: 'Erro', text2: apiMessage(error) ?? 'Tente novamente.' });
+    } finally {
+      inFlight.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { paddingTop: insets.top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <OrderHeader onBack={() => router.back()} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent}>
+        {/* Sections and the combo's overlay share this box, so the open list stays inside
+            its parent's bounds and keeps taking touches on Android. */}
+        <View style={form.comboOpen && { minHeight: comboBottom + DROPDOWN_ROOM }}>
+          {/* Order on the page: category, worker, description, address, type, photos, day and time. */}
+          <FormSection
+            title="CATEGORIA *"
+            onLayout={(e) => setComboBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+          >
+            <CategoryTrigger form={form} update={update} tiles={tiles} />
+          </FormSection>
+          <FormSection title="DESCRIÇÃO *">
+            <DescriptionField form={form} update={update} />
+          </FormSection>
+          <FormSection title="TIPO">
+            <OrderTypeCards form={form} update={update} />
+          </FormSection>
+
+          {form.comboOpen && (
+            <>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={() => update({ comboOpen: false })}
+                accessibilityLabel="Fechar lista de categorias"
+              />
+              <CategoryDropdown
+                form={form}
+                update={update}
+                tiles={tiles}
+                style={[styles.dropdown, { top: comboBottom + 6 }]}
+              />
+            </>
+          )}
+        </View>
+      </ScrollView>
+      <SendFooter submitting={submitting} onSend={handleSubmit} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  scroll: { flex: 1 },
+  scrollContent: { padding: 16, paddingBottom: 32 },
+  dropdown: { position: 'absolute', left: 0, right: 0, zIndex: 10 },
+});

@@ -1,0 +1,143 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { KV, VT } from '@/constants/theme';
+import type { CategoryTile } from '@/services/categoriesService';
+
+import { filterTiles, type FormUpdate, type OrderForm } from './orderForm';
+
+type ComboProps = { form: OrderForm; update: FormUpdate; tiles: CategoryTile[] };
+
+/** The closed face of the combo; the list opens over the sections below it. */
+export function CategoryTrigger({ form, update, tiles }: ComboProps) {
+  const chosen = tiles.find((t) => t.id === form.categoryId);
+  const open = form.comboOpen;
+  return (
+    <Pressable
+      onPress={() => update({ comboOpen: !open })}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      style={[styles.trigger, open && styles.triggerOpen]}
+    >
+      {chosen ? (
+        <>
+          {/* The trigger always draws the icon, whatever picture the tile has. */}
+          <View style={[styles.badge, { backgroundColor: `${chosen.hue}18` }]}>
+            <Icon name={chosen.icon} size={18} color={chosen.hue} />
+          </View>
+          <View style={styles.triggerText}>
+            <Text style={styles.triggerLabel} numberOfLines={1}>
+              {chosen.label}
+            </Text>
+            <Text style={styles.triggerHint}>Toque para alterar</Text>
+          </View>
+        </>
+      ) : (
+        <Text style={[styles.triggerText, styles.placeholder]}>Pesquisar categoria…</Text>
+      )}
+      <Icon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={open ? KV.brand.green : KV.muted} />
+    </Pressable>
+  );
+}
+
+function TilePicture({ tile }: { tile: CategoryTile }) {
+  if (tile.imageUrl) return <Image source={{ uri: tile.imageUrl }} style={styles.badgeImage} />;
+  if (tile.emoji) return <Text style={[styles.emoji, { color: tile.hue }]}>{tile.emoji}</Text>;
+  return <Icon name={tile.icon} size={17} color={tile.hue} />;
+}
+
+/** The open list: a filter field and the matching tiles. */
+export function CategoryDropdown({ form, update, tiles, style }: ComboProps & { style?: StyleProp<ViewStyle> }) {
+  const shown = filterTiles(tiles, form.comboFilter);
+  return (
+    <View style={[styles.dropdown, style]}>
+      <View style={styles.searchRow}>
+        <Icon name="search" size={17} color={KV.muted} />
+        <TextInput
+          autoFocus
+          value={form.comboFilter}
+          onChangeText={(comboFilter) => update({ comboFilter })}
+          placeholder="Escreva para filtrar…"
+          placeholderTextColor={KV.muted}
+          autoCorrect={false}
+          style={styles.searchInput}
+        />
+        {form.comboFilter !== '' && (
+          <Pressable onPress={() => update({ comboFilter: '' })} accessibilityRole="button" accessibilityLabel="Limpar filtro" hitSlop={8}>
+            <Icon name="close" size={16} color={KV.muted} />
+          </Pressable>
+        )}
+      </View>
+      <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        {shown.map((tile) => {
+          const selected = tile.id === form.categoryId;
+          return (
+            <Pressable
+              key={tile.id}
+              // A choice always resets the worker, even when the same tile is tapped again.
+              onPress={() => update({ categoryId: tile.id, comboOpen: false, comboFilter: '', worker: null })}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              style={[styles.item, selected && styles.itemSelected]}
+            >
+              <View style={[styles.badge, styles.badgeSmall, { backgroundColor: `${tile.hue}18` }]}>
+                <TilePicture tile={tile} />
+              </View>
+              <Text style={[styles.itemLabel, selected && styles.itemLabelSelected]} numberOfLines={1}>
+                {tile.label}
+              </Text>
+              {selected && <Icon name="checkmark" size={17} color={KV.brand.green} />}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: VT.input.height,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: VT.input.radius,
+    borderWidth: VT.input.borderWidth,
+    borderColor: KV.hairline,
+    backgroundColor: KV.surface,
+  },
+  triggerOpen: { borderColor: KV.brand.green },
+  triggerText: { flex: 1 },
+  triggerLabel: { fontSize: 14.5, fontWeight: '700', color: KV.ink },
+  triggerHint: { fontSize: 11.5, color: KV.muted, marginTop: 1 },
+  placeholder: { fontSize: 14, color: KV.muted },
+  badge: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  badgeSmall: { width: 32, height: 32, borderRadius: 9 },
+  badgeImage: { width: '100%', height: '100%' },
+  emoji: { fontSize: 17 },
+  dropdown: {
+    backgroundColor: KV.surface,
+    borderRadius: VT.radius.md,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+    overflow: 'hidden',
+    ...VT.shadow.sm,
+    elevation: 8,
+  },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: KV.hairlineSoft,
+  },
+  searchInput: { flex: 1, paddingVertical: 11, fontSize: 14, color: KV.ink },
+  list: { maxHeight: 230 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 9 },
+  itemSelected: { backgroundColor: KV.brand.greenLight },
+  itemLabel: { flex: 1, fontSize: 14, fontWeight: '500', color: KV.ink },
+  itemLabelSelected: { fontWeight: '800', color: KV.brand.green },
+});

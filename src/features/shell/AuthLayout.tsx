@@ -1,0 +1,15 @@
+import { Stack } from 'expo-router';
+
+import { headerless } from './stackOptions';
+
+export default function AuthLayout() {
+  return (
+    <Stack screenOptions={headerless}>
+      <Stack.Screen name="login" />
+      <Stack.Screen name="register" />
+      <Stack.Screen name="role-select" />
+      <Stack.Screen name="verify-sms" />
+      <Stack.Screen name="forgot-password" />
+    </Stack>
+  );
+}

@@ -1,0 +1,47 @@
+import { Tabs } from 'expo-router';
+
+import { tabIcon, useTabBarOptions } from './tabBar';
+import { useAuthGuard } from './useAuthGuard';
+
+const HIDDEN = [
+  'search',
+  'notifications',
+  'categories',
+  'worker/[id]',
+  'edit-profile',
+  'addresses',
+  'payments',
+  'notification-settings',
+  'help',
+  'promotions',
+  'category/[id]',
+  'client/[id]',
+];
+
+export default function ClientLayout() {
+  const screenOptions = useTabBarOptions();
+  const guard = useAuthGuard();
+  return (
+    <Tabs screenOptions={screenOptions} backBehavior="history">
+      <Tabs.Screen name="index" options={{ title: 'Início', tabBarIcon: tabIcon('home') }} />
+      <Tabs.Screen
+        name="orders"
+        options={{ title: 'Pedidos', tabBarIcon: tabIcon('receipt') }}
+        listeners={{ tabPress: guard }}
+      />
+      <Tabs.Screen
+        name="messages"
+        options={{ title: 'Mensagens', tabBarIcon: tabIcon('chatbubble') }}
+        listeners={{ tabPress: guard }}
+      />
+      <Tabs.Screen
+        name="profile"
+        options={{ title: 'Perfil', tabBarIcon: tabIcon('person') }}
+        listeners={{ tabPress: guard }}
+      />
+      {HIDDEN.map((name) => (
+        <Tabs.Screen key={name} name={name} options={{ href: null }} />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,16 @@
+import { Stack } from 'expo-router';
+
+import { headerless } from './stackOptions';
+
+export default function ClientOrdersLayout() {
+  return (
+    <Stack screenOptions={headerless}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="[id]" />
+      <Stack.Screen name="new" />
+      <Stack.Screen name="complaint" />
+      <Stack.Screen name="rate" />
+      <Stack.Screen name="progress" />
+    </Stack>
+  );
+}

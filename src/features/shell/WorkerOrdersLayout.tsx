@@ -1,0 +1,14 @@
+import { Stack } from 'expo-router';
+
+import { headerless } from './stackOptions';
+
+export default function WorkerOrdersLayout() {
+  return (
+    <Stack screenOptions={headerless}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="[id]" />
+      <Stack.Screen name="in-progress" />
+      <Stack.Screen name="complete" />
+    </Stack>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '@/components/Icon';
+import { KV } from '@/constants/theme';
+
+const INACTIVE = '#B0B8B4';
+
+/** The icon of a tab: the plain name while selected, its "-outline" form otherwise. */
+export function tabIcon(name: string) {
+  function TabIcon({ focused, color }: { focused: boolean; color: ColorValue }) {
+    // The bar hands back the tint colours set below, which are plain texts.
+    return <Icon name={focused ? name : `${name}-outline`} size={24} color={String(color)} />;
+  }
+  return TabIcon;
+}
+
+/** The look shared by both area tab bars. */
+export function useTabBarOptions() {
+  // The bar keeps its own height and padding above the system navigation area.
+  const { bottom } = useSafeAreaInsets();
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: KV.brand.green,
+    tabBarInactiveTintColor: INACTIVE,
+    tabBarStyle: {
+      backgroundColor: '#FFFFFF',
+      borderTopWidth: 0,
+      height: 68 + bottom,
+      paddingBottom: 10 + bottom,
+      paddingTop: 8,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: -3 },
+      shadowOpacity: 0.07,
+      shadowRadius: 12,
+      elevation: 12,
+    },
+    tabBarLabelStyle: { fontSize: 11, fontWeight: '700' as const, marginTop: 2 },
+  };
+}

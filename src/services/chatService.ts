@@ -1,0 +1,61 @@
+import { API, type Id } from './api';
+import { apiClient } from './apiClient';
+
+export type Conversation = {
+  id: number;
+  clientId: number;
+  workerId: number;
+  clientName: string;
+  workerName: string;
+  clientAvatarUrl?: string | null;
+  workerAvatarUrl?: string | null;
+  lastMessage?: string | null;
+  lastMessageAt?: string;
+  unreadCount?: number;
+};
+
+/** Ids rise with time within a conversation. */
+export type Message = {
+  id: number;
+  senderId: number;
+  content: string;
+  createdAt: string;
+  read: boolean;
+};
+
+/** A client opens with the worker alone; a worker adds the client or the order. */
+export type StartConversationBody = { workerId: number; clientId?: number; orderId?: number };
+
+function listItems<T>(body: unknown): T[] {
+  if (Array.isArray(body)) return body as T[];
+  const content = typeof body === 'object' && body !== null ? (body as { content?: unknown }).content : undefined;
+  return Array.isArray(content) ? (content as T[]) : [];
+}
+
+export const ChatService = {
+  async startConversation(body: StartConversationBody): Promise<Conversation> {
+    const { data } = await apiClient.post<Conversation>(API.CHAT_CONVERSATIONS, body);
+    return data;
+  },
+
+  async listConversations(): Promise<Conversation[]> {
+    const { data } = await apiClient.get(API.CHAT_CONVERSATIONS);
+    return listItems<Conversation>(data);
+  },
+
+  /** Oldest first: page 0 holds the most recent messages, the newest last. */
+  async getMessages(id: Id, page = 0, size = 50): Promise<Message[]> {
+    const { data } = await apiClient.get(API.CHAT_MESSAGES(id), { params: { page, size } });
+    return listItems<Message>(data);
+  },
+
+  async sendMessage(id: Id, content: string): Promise<Message> {
+    const { data } = await apiClient.post<Message>(API.CHAT_MESSAGES(id), { content });
+    return data;
+  },
+
+  async markRead(id: Id): Promise<unknown> {
+    const { data } = await apiClient.patch<unknown>(API.CHAT_READ(id));
+    return data;
+  },
+};

@@ -1,0 +1,205 @@
+import { API, type Id } from './api';
+import { apiClient, type Page } from './apiClient';
+
+/** A worker as listed, searched or fetched by id; records come as the backend sends them. */
+export type Worker = {
+  id: number;
+  name: string;
+  avatarUrl?: string | null;
+  status?: string;
+  categories?: string[];
+  zone?: string;
+  bairro?: string;
+  province?: string;
+  locationName?: string;
+  latitude?: number;
+  longitude?: number;
+  rating?: number;
+  totalJobs?: number;
+  completedJobs?: number;
+  price?: number;
+  basePrice?: number;
+  available?: boolean;
+  experienceYears?: number;
+  bio?: string;
+};
+
+export type WorkerProfile = Worker & { email?: string; address?: string };
+
+export type Review = {
+  id: number;
+  rating: number;
+  clientName: string;
+  createdAt: string;
+  comment?: string | null;
+};
+
+export type PortfolioItem = {
+  id: number;
+  name?: string;
+  description?: string;
+  category?: string;
+  afterImages?: string[];
+  beforeImages?: string[];
+  createdAt?: string;
+};
+
+export type Ad = {
+  id: number;
+  title?: string;
+  description?: string;
+  ctaText?: string;
+  ctaUrl?: string;
+  imageUrl?: string;
+  images?: string[];
+  thumbnailUrl?: string;
+  bgColor?: string;
+};
+
+export type CertificationType = 'Profissional' | 'Académico' | 'Técnico' | 'Segurança' | 'Outro';
+
+export type Certification = {
+  id: number;
+  name: string;
+  institution: string | null;
+  issuedAt: string | null;
+  type: CertificationType | null;
+};
+
+export type CertificationBody = Omit<Certification, 'id'>;
+
+/** The worker's own record as sent; a field left out is not changed. */
+export type WorkerProfileBody = {
+  bio?: string;
+  zone?: string;
+  bairro?: string;
+  address?: string;
+  province?: string;
+  experience?: number;
+  categories?: string[];
+  avatarBase64?: string;
+  selfieBase64?: string;
+  biFrontBase64?: string;
+  biBackBase64?: string;
+};
+
+/** Photos travel as "data:image/jpeg;base64,..." texts. */
+export type PortfolioItemBody = {
+  name?: string;
+  description?: string;
+  category?: string;
+  afterImages: string[];
+  beforeImages: string[];
+};
+
+export type WorkersQuery = { category?: string; size?: number };
+export type WorkerSearchQuery = { q?: string; available?: boolean; limit?: number };
+export type AdsQuery = { audience?: string; placement?: string; status?: string };
+
+function listItems<T>(body: unknown): T[] {
+  if (Array.isArray(body)) return body as T[];
+  const content = typeof body === 'object' && body !== null ? (body as { content?: unknown }).content : undefined;
+  return Array.isArray(content) ? (content as T[]) : [];
+}
+
+/** The caller's query over the defaults; a key the caller leaves without a value keeps the default. */
+function withDefaults<Q extends object>(defaults: Q, query: Partial<Q> | undefined): Q {
+  const given = Object.entries(query ?? {}).filter(([, v]) => v !== undefined && v !== null);
+  return { ...defaults, ...Object.fromEntries(given) };
+}
+
+export const WorkersService = {
+  async list(query?: WorkersQuery): Promise<Worker[]> {
+    const { data } = await apiClient.get(API.WORKERS, { params: withDefaults({ size: 20 }, query) });
+    return listItems<Worker>(data);
+  },
+
+  async search(query?: WorkerSearchQuery): Promise<Worker[]> {
+    const { data } = await apiClient.get(API.WORKER_SEARCH, { params: withDefaults({ limit: 20 }, query) });
+    return listItems<Worker>(data);
+  },
+
+  async getById(id: Id): Promise<Worker> {
+    const { data } = await apiClient.get<Worker>(API.WORKER_BY_ID(id));
+    return data;
+  },
+
+  /** The answer as it came: a bare array or a page. */
+  async getPublicPortfolio(id: Id): Promise<PortfolioItem[] | Page<PortfolioItem>> {
+    const { data } = await apiClient.get<PortfolioItem[] | Page<PortfolioItem>>(API.WORKER_PORTFOLIO_PUBLIC(id));
+    return data;
+  },
+
+  /** The answer as it came: a bare array or a page. */
+  async getReviews(id: Id): Promise<Review[] | Page<Review>> {
+    const { data } = await apiClient.get<Review[] | Page<Review>>(API.WORKER_REVIEWS(id));
+    return data;
+  },
+
+  async getMyProfile(): Promise<WorkerProfile> {
+    const { data } = await apiClient.get<WorkerProfile>(API.WORKER_ME);
+    return data;
+  },
+
+  async updateProfile(body: WorkerProfileBody): Promise<unknown> {
+    const { data } = await apiClient.put<unknown>(API.WORKER_ME_UPDATE, body);
+    return data;
+  },
+
+  async setAvailability(available: boolean): Promise<void> {
+    await apiClient.patch(API.WORKER_ME_AVAILABILITY, { available });
+  },
+
+  /** The answer as it came. */
+  async getMyPortfolio(): Promise<PortfolioItem[]> {
+    const { data } = await apiClient.get<PortfolioItem[]>(API.WORKER_PORTFOLIO);
+    return data;
+  },
+
+  async uploadPortfolioItem(body: PortfolioItemBody): Promise<PortfolioItem> {
+    const { data } = await apiClient.post<PortfolioItem>(API.WORKER_PORTFOLIO, body);
+    return data;
+  },
+
+  async deletePortfolioItem(id: Id): Promise<void> {
+    await apiClient.delete(API.WORKER_PORTFOLIO_DELETE(id));
+  },
+
+  /** The answer as it came. */
+  async getCertifications(): Promise<Certification[]> {
+    const { data } = await apiClient.get<Certification[]>(API.WORKER_CERTIFICATIONS);
+    return data;
+  },
+
+  async addCertification(body: CertificationBody): Promise<Certification> {
+    const { data } = await apiClient.post<Certification>(API.WORKER_CERTIFICATIONS, body);
+    return data;
+  },
+
+  async deleteCertification(id: Id): Promise<void> {
+    await apiClient.delete(API.WORKER_CERTIFICATION_DELETE(id));
+  },
+
+  /** Exactly the caller's query, with no defaults; the answer as it came. */
+  async getAds(query?: AdsQuery): Promise<Ad[]> {
+    const { data } = await apiClient.get<Ad[]>(API.ADS, { params: query });
+    return data;
+  },
+
+  // The counters are fired without waiting: a lost count must never reach the screen.
+  async trackImpression(id: Id): Promise<void> {
+    try {
+      await apiClient.post(API.AD_IMPRESSION(id));
+    } catch {
+      // counted or not, the advert stays on screen
+    }
+  },
+
+  async trackClick(id: Id): Promise<void> {
+    try {
+      await apiClient.post(API.AD_CLICK(id));
+    } catch {
+      // counted or not, the link still opens
+    }
+  },
+};
