@@ -6,8 +6,6 @@ import { Dimensions, Modal, ScrollView } from 'react-native';
 import { FullScreenViewer, PhotoGallery } from '@/components/PhotoGallery';
 
 // No native worklet runtime in jest.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 const WIDTH = 300;
 const { width: WINDOW_WIDTH } = Dimensions.get('window');

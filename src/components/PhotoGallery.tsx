@@ -1,9 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   Dimensions,
   Image,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,9 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { Icon } from '@/components/Icon';
 
@@ -258,63 +258,94 @@ function ViewerBody({ photos, startIndex, onClose }: Omit<FullScreenViewerProps,
 }
 
 function clamp(value: number, min: number, max: number) {
-  'worklet';
   return Math.min(Math.max(value, min), max);
+}
+
+const edges = (zoom: number) => ({
+  maxX: (WINDOW.width * (zoom - 1)) / 2,
+  maxY: (WINDOW.height * (zoom - 1)) / 2,
+});
+
+/**
+ * Pinch and pan of one photo. Gestures run on the JS thread with plain Animated
+ * values, which keeps reanimated out of the bundle.
+ */
+class Zoom {
+  readonly scale = new Animated.Value(1);
+  readonly x = new Animated.Value(0);
+  readonly y = new Animated.Value(0);
+  private zoom = 1;
+  private savedZoom = 1;
+  private dx = 0;
+  private dy = 0;
+  private savedDx = 0;
+  private savedDy = 0;
+
+  pinch(factor: number) {
+    this.zoom = clamp(this.savedZoom * factor, 1, MAX_ZOOM);
+    this.scale.setValue(this.zoom);
+  }
+
+  /** Ends a pinch; answers whether the photo stays zoomed. */
+  endPinch(): boolean {
+    this.savedZoom = this.zoom;
+    // Zooming out may leave the photo pushed past its new edges.
+    const { maxX, maxY } = edges(this.zoom);
+    this.savedDx = this.dx = clamp(this.dx, -maxX, maxX);
+    this.savedDy = this.dy = clamp(this.dy, -maxY, maxY);
+    const useNativeDriver = Platform.OS === 'android';
+    Animated.parallel([
+      Animated.timing(this.x, { toValue: this.dx, duration: 200, useNativeDriver }),
+      Animated.timing(this.y, { toValue: this.dy, duration: 200, useNativeDriver }),
+    ]).start();
+    return this.zoom > 1.01;
+  }
+
+  pan(translationX: number, translationY: number) {
+    const { maxX, maxY } = edges(this.zoom);
+    this.dx = clamp(this.savedDx + translationX, -maxX, maxX);
+    this.dy = clamp(this.savedDy + translationY, -maxY, maxY);
+    this.x.setValue(this.dx);
+    this.y.setValue(this.dy);
+  }
+
+  endPan() {
+    this.savedDx = this.dx;
+    this.savedDy = this.dy;
+  }
 }
 
 /** One photo that pinches from 1 to 4 times about its centre and pans while zoomed. */
 function ZoomPage({ uri, onZoomChange }: { uri: string; onZoomChange?: (zoomed: boolean) => void }) {
-  const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const savedX = useSharedValue(0);
-  const savedY = useSharedValue(0);
+  const [zoom] = useState(() => new Zoom());
   const [zoomed, setZoomed] = useState(false);
 
-  const reportZoom = (next: boolean) => {
-    setZoomed(next);
-    onZoomChange?.(next);
-  };
-
-  const pinch = Gesture.Pinch()
-    .onUpdate((e) => {
-      scale.value = clamp(savedScale.value * e.scale, 1, MAX_ZOOM);
-    })
-    .onEnd(() => {
-      savedScale.value = scale.value;
-      // Zooming out may leave the photo pushed past its new edges.
-      const maxX = (WINDOW.width * (scale.value - 1)) / 2;
-      const maxY = (WINDOW.height * (scale.value - 1)) / 2;
-      savedX.value = clamp(x.value, -maxX, maxX);
-      savedY.value = clamp(y.value, -maxY, maxY);
-      x.value = withTiming(savedX.value);
-      y.value = withTiming(savedY.value);
-      scheduleOnRN(reportZoom, scale.value > 1.01);
-    });
-
-  // Only a zoomed photo pans; otherwise the swipe belongs to the pager.
-  const pan = Gesture.Pan()
-    .enabled(zoomed)
-    .onUpdate((e) => {
-      const maxX = (WINDOW.width * (scale.value - 1)) / 2;
-      const maxY = (WINDOW.height * (scale.value - 1)) / 2;
-      x.value = clamp(savedX.value + e.translationX, -maxX, maxX);
-      y.value = clamp(savedY.value + e.translationY, -maxY, maxY);
-    })
-    .onEnd(() => {
-      savedX.value = x.value;
-      savedY.value = y.value;
-    });
-
-  const look = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  const gesture = useMemo(() => {
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      .onUpdate((e) => zoom.pinch(e.scale))
+      .onEnd(() => {
+        const next = zoom.endPinch();
+        setZoomed(next);
+        onZoomChange?.(next);
+      });
+    // Only a zoomed photo pans; otherwise the swipe belongs to the pager.
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .enabled(zoomed)
+      .onUpdate((e) => zoom.pan(e.translationX, e.translationY))
+      .onEnd(() => zoom.endPan());
+    return Gesture.Simultaneous(pinch, pan);
+  }, [zoom, zoomed, onZoomChange]);
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+    <GestureDetector gesture={gesture}>
       <View style={styles.zoomArea} collapsable={false}>
-        <Animated.Image source={{ uri }} style={[styles.fullPhoto, look]} resizeMode="contain" />
+        <Animated.Image
+          source={{ uri }}
+          style={[styles.fullPhoto, { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }]}
+          resizeMode="contain"
+        />
       </View>
     </GestureDetector>
   );
