@@ -10,6 +10,7 @@ import { KV } from '@/constants/theme';
 import { API } from '@/services/api';
 import { apiClient, apiMessage } from '@/services/apiClient';
 
+import { StepHeader } from './StepHeader';
 import { useStillShown } from './useScreenLife';
 
 type Slot = 'biFront' | 'biBack' | 'selfie' | 'avatar';
@@ -92,15 +93,7 @@ export default function DocumentsScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable style={styles.back} onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar">
-          <Icon name="arrow-back" size={20} color={KV.ink} />
-        </Pressable>
-        <View>
-          <Text style={styles.headerTitle}>Verificação</Text>
-          <Text style={styles.headerStep}>Passo 4/4</Text>
-        </View>
-      </View>
+      <StepHeader title="Verificação" step={'Passo 4/4'} onBack={() => router.back()} backBackground={KV.surface} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
@@ -161,19 +154,6 @@ export default function DocumentsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
-  back: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-    backgroundColor: KV.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
-  headerStep: { fontSize: 12, color: KV.muted },
   content: { padding: 20, gap: 14 },
   banner: {
     flexDirection: 'row',

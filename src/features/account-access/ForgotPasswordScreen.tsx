@@ -8,6 +8,7 @@ import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KV } from '@/constants/theme';
 
+import { StepHeader } from './StepHeader';
 import { useScreenTimer } from './useScreenLife';
 
 type Channel = 'sms' | 'whatsapp' | 'email';
@@ -43,12 +44,7 @@ export default function ForgotPasswordScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable style={styles.back} onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar">
-          <Icon name="arrow-back" size={20} color={KV.ink} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Recuperar acesso</Text>
-      </View>
+      <StepHeader title="Recuperar acesso" onBack={() => router.back()} />
 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.tile}>
@@ -103,17 +99,6 @@ export default function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.surface },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
-  back: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
   content: { padding: 20, gap: 14 },
   tile: {
     width: 64,

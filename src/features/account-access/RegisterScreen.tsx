@@ -17,6 +17,7 @@ import {
 } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
+import { StepHeader } from './StepHeader';
 import { useStillShown } from './useScreenLife';
 
 type Step = 1 | 2 | 3;
@@ -117,15 +118,7 @@ export default function RegisterScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar">
-          <Icon name="arrow-back" size={20} color={KV.ink} />
-        </Pressable>
-        <View>
-          <Text style={styles.headerTitle}>Criar conta</Text>
-          <Text style={styles.headerStep}>{`Passo ${step} de 3`}</Text>
-        </View>
-      </View>
+      <StepHeader title="Criar conta" step={`Passo ${step} de 3`} onBack={onBack} />
 
       <View style={styles.bars}>
         {[1, 2, 3].map((n) => (
@@ -289,18 +282,6 @@ export default function RegisterScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.surface },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
-  back: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
-  headerStep: { fontSize: 12, color: KV.muted },
   bars: { flexDirection: 'row', gap: 6, paddingHorizontal: 20, paddingTop: 14 },
   bar: { flex: 1, height: 4, borderRadius: 2 },
   content: { padding: 20, gap: 14 },

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,8 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
 import { useAuthStore } from '@/store/useAuthStore';
+
+import { StepHeader } from './StepHeader';
 
 const CODE_LENGTH = 6;
 
@@ -53,15 +54,7 @@ export default function VerifySMSScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable style={styles.back} onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar">
-          <Icon name="arrow-back" size={20} color={KV.ink} />
-        </Pressable>
-        <View>
-          <Text style={styles.headerTitle}>Verificar telefone</Text>
-          <Text style={styles.headerStep}>Passo 3 de 3</Text>
-        </View>
-      </View>
+      <StepHeader title="Verificar telefone" step={'Passo 3 de 3'} onBack={() => router.back()} />
       <View style={styles.bars}>
         {[0, 1, 2].map((n) => (
           <View key={n} style={styles.bar} />
@@ -120,18 +113,6 @@ export default function VerifySMSScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.surface },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 8 },
-  back: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
-  headerStep: { fontSize: 12, color: KV.muted },
   bars: { flexDirection: 'row', gap: 6, paddingHorizontal: 20, paddingTop: 14 },
   bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: GREEN },
   content: { padding: 20, gap: 16 },
