@@ -35,6 +35,6 @@ export function useTabBarOptions() {
       shadowRadius: 12,
       elevation: 12,
     },
-    tabBarLabelStyle: { fontSize: 11, fontWeight: '700' as const, marginTop: 2 },
+    tabBarLabelStyle: { fontSize: 11, lineHeight: 14, fontWeight: '700' as const },
   };
 }
