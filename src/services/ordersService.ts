@@ -3,6 +3,9 @@ import { apiClient } from './apiClient';
 
 export type OrderStatus = 'PENDING' | 'QUOTED' | 'ACCEPTED' | 'IN_PROGRESS' | 'COMPLETED' | 'CANCELLED' | 'DISPUTED';
 
+/** The line an order's timeline follows; cancelled and disputed orders lie outside it. */
+export const ORDER_FLOW: readonly OrderStatus[] = ['PENDING', 'QUOTED', 'ACCEPTED', 'IN_PROGRESS', 'COMPLETED'];
+
 export type OrderType = 'NORMAL' | 'URGENTE';
 
 export type WorkStep =
