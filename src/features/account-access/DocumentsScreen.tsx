@@ -11,7 +11,7 @@ import { API } from '@/services/api';
 import { apiClient, apiMessage } from '@/services/apiClient';
 
 import { StepHeader } from './StepHeader';
-import { useStillShown } from './useScreenLife';
+import { useStillShown } from '@/hooks/useScreenLife';
 
 type Slot = 'biFront' | 'biBack' | 'selfie' | 'avatar';
 type Slots = Record<Slot, string | null>;

@@ -9,7 +9,7 @@ import { Input } from '@/components/Input';
 import { KV } from '@/constants/theme';
 
 import { StepHeader } from './StepHeader';
-import { useScreenTimer } from './useScreenLife';
+import { useScreenTimer } from '@/hooks/useScreenLife';
 
 type Channel = 'sms' | 'whatsapp' | 'email';
 

@@ -13,7 +13,7 @@ import { apiMessage } from '@/services/apiClient';
 import { AuthService } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { useStillShown } from './useScreenLife';
+import { useStillShown } from '@/hooks/useScreenLife';
 
 type FieldErrors = { identifier?: string; password?: string };
 

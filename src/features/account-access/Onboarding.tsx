@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
 
-import { useStillShown } from './useScreenLife';
+import { useStillShown } from '@/hooks/useScreenLife';
 
 const ONBOARDED_KEY = 'onboarded';
 

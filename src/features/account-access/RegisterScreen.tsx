@@ -18,7 +18,7 @@ import {
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { StepHeader } from './StepHeader';
-import { useStillShown } from './useScreenLife';
+import { useStillShown } from '@/hooks/useScreenLife';
 
 type Step = 1 | 2 | 3;
 type FieldKey = 'name' | 'email' | 'phone' | 'password';

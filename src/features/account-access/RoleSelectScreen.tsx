@@ -7,7 +7,7 @@ import { KV, VT } from '@/constants/theme';
 import type { Role } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { useStillShown } from './useScreenLife';
+import { useStillShown } from '@/hooks/useScreenLife';
 
 type Card = {
   role: Role;

@@ -1,3 +1,4 @@
+import { DEFAULT_REGION, type MapRegion } from '@/components/mapRegion';
 import type { User } from '@/services/authService';
 import type { CategoryTile } from '@/services/categoriesService';
 import type { NewOrderBody, OrderType } from '@/services/ordersService';
@@ -6,15 +7,13 @@ import type { Worker } from '@/services/workersService';
 export type { OrderType };
 export type AddressMode = 'saved' | 'map' | 'text';
 
-export type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+export type Region = MapRegion;
+export { DEFAULT_REGION };
 
 export const MAX_DESCRIPTION_LENGTH = 500;
 export const MIN_DESCRIPTION_LENGTH = 10;
 
 export const HOME_ADDRESS = 'Av. 24 de Julho, 1209 · Polana';
-
-/** Centre of Maputo. */
-export const DEFAULT_REGION: Region = { latitude: -25.9692, longitude: 32.5907, latitudeDelta: 0.04, longitudeDelta: 0.04 };
 
 /** Everything the form holds while it is shown; a new opening starts from `initialOrderForm`. */
 export type OrderForm = {
