@@ -199,3 +199,51 @@ describe('apiClient wire', () => {
     expect(tokens.snapshot()).toEqual({});
   });
 });
+
+describe('a refresh exchange that outlives its session', () => {
+  const waitFor = async (cond: () => boolean) => {
+    for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 10));
+  };
+
+  it.each([
+    { name: 'signed out meanwhile: nothing is written back and nothing is resent', after: {} as Record<string, string> },
+    { name: 'another account signed in meanwhile: its tokens stay as they are', after: { vetulma_token: 'other-access', vetulma_refresh: 'other-refresh' } },
+  ])('$name', async ({ after }) => {
+    tokens.clear();
+    await tokens.setItem('vetulma_token', OLD);
+    await tokens.setItem('vetulma_refresh', REFRESH);
+    stub.on('GET /x', onlyWith(NEW, { ok: true }));
+    stub.on('POST /auth/refresh', { delayMs: 300, body: { token: NEW } });
+
+    const call = client.apiClient.get('/x').catch((e: unknown) => e);
+    await waitFor(() => stub.requests('POST /auth/refresh').length > 0);
+    // The user leaves (and maybe someone else signs in) while the exchange is out.
+    const { AuthService } = require('./authService') as typeof import('./authService');
+    await AuthService.logout();
+    for (const [k, v] of Object.entries(after)) await tokens.setItem(k, v);
+
+    const error = await call;
+    expect((error as AxiosError).response?.status).toBe(401);
+    expect(stub.requests('GET /x')).toHaveLength(1);
+    expect(tokens.snapshot()).toEqual(after);
+  });
+
+  it('a start after such a sign-out is a guest', async () => {
+    tokens.clear();
+    await tokens.setItem('vetulma_token', OLD);
+    await tokens.setItem('vetulma_refresh', REFRESH);
+    stub.on('GET /x', onlyWith(NEW, { ok: true }));
+    stub.on('POST /auth/refresh', { delayMs: 300, body: { token: NEW } });
+    const { useAuthStore } = require('@/store/useAuthStore') as typeof import('@/store/useAuthStore');
+
+    const call = client.apiClient.get('/x').catch(() => undefined);
+    await waitFor(() => stub.requests('POST /auth/refresh').length > 0);
+    await useAuthStore.getState().logout();
+    await call;
+
+    useAuthStore.setState({ user: null, activeRole: null, isLoading: true, isAuthenticated: false });
+    await useAuthStore.getState().initialize();
+    expect(stub.requests('GET /auth/me')).toHaveLength(0);
+    expect(useAuthStore.getState()).toMatchObject({ isLoading: false, isAuthenticated: false, user: null });
+  });
+});

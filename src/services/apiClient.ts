@@ -15,6 +15,8 @@ export type ApiError = { message?: string };
 /** List answer in object form; only `content` is read. */
 export type Page<T> = { content: T[] };
 
+const ANSWERS_CREDENTIALS = new Set<string>([API.LOGIN, API.REGISTER_CLIENT, API.REGISTER_WORKER]);
+
 type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
 
 export const apiClient = createAxios({
@@ -37,6 +39,9 @@ apiClient.interceptors.request.use(async (config) => {
   return config;
 });
 
+/** The exchange answered for a session that has since ended or changed. */
+class StaleExchange extends Error {}
+
 async function exchangeRefreshToken(): Promise<string | null> {
   const refreshToken = await tokenStorage.getItem(REFRESH_KEY);
   if (!refreshToken) return null;
@@ -45,7 +50,13 @@ async function exchangeRefreshToken(): Promise<string | null> {
   if (typeof token !== 'string' || token.length === 0) {
     throw new Error('Refresh answer without a token');
   }
+  // A sign-out (or another sign-in) while the exchange was out must not get this token back.
+  if ((await tokenStorage.getItem(REFRESH_KEY)) !== refreshToken) throw new StaleExchange();
   await tokenStorage.setItem(TOKEN_KEY, token);
+  if ((await tokenStorage.getItem(REFRESH_KEY)) !== refreshToken) {
+    if ((await tokenStorage.getItem(TOKEN_KEY)) === token) await tokenStorage.deleteItem(TOKEN_KEY);
+    throw new StaleExchange();
+  }
   return token;
 }
 
@@ -62,14 +73,16 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
     throw error;
   }
   const original = error.config as RetriableConfig;
-  if (original._retry) throw error;
+  // A 401 from sign-in or registration answers the password typed, not an expired session.
+  if (original._retry || ANSWERS_CREDENTIALS.has(original.url ?? '')) throw error;
   original._retry = true;
 
   let token: string | null;
   try {
     token = await exchangeRefreshToken();
-  } catch {
-    await dropTokens().catch(() => undefined);
+  } catch (failure) {
+    // A stale exchange leaves the storage to whoever holds it now.
+    if (!(failure instanceof StaleExchange)) await dropTokens().catch(() => undefined);
     throw error;
   }
   if (token === null) throw error;

@@ -33,13 +33,21 @@ export type RegisterWorkerBody = RegisterClientBody & {
   bio?: string;
 };
 
+const isToken = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+/** Stores both tokens, or nothing when either is missing. */
 async function saveTokens(answer: AuthResponse): Promise<void> {
-  await tokenStorage.setItem(TOKEN_KEY, answer.token);
-  await tokenStorage.setItem(REFRESH_KEY, answer.refreshToken);
+  const token: unknown = answer?.token;
+  const refreshToken: unknown = answer?.refreshToken;
+  if (!isToken(token) || !isToken(refreshToken)) throw new Error('Sessão sem tokens válidos.');
+  await tokenStorage.setItem(TOKEN_KEY, token);
+  await tokenStorage.setItem(REFRESH_KEY, refreshToken);
 }
 
 async function authenticate(path: string, body: object): Promise<AuthResponse> {
   const { data } = await apiClient.post<AuthResponse>(path, body);
+  const user: unknown = data && typeof data === 'object' ? (data as { user?: unknown }).user : undefined;
+  if (!user || typeof user !== 'object' || Array.isArray(user)) throw new Error('Resposta de sessão sem utilizador.');
   await saveTokens(data);
   return data;
 }
@@ -66,8 +74,11 @@ export const AuthService = {
   },
 
   async logout(): Promise<void> {
-    await tokenStorage.deleteItem(TOKEN_KEY);
-    await tokenStorage.deleteItem(REFRESH_KEY);
+    try {
+      await tokenStorage.deleteItem(TOKEN_KEY);
+    } finally {
+      await tokenStorage.deleteItem(REFRESH_KEY);
+    }
   },
 
   getStoredToken(): Promise<string | null> {

@@ -98,3 +98,73 @@ describe('session operations', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
 });
+
+describe('what a sign-in answer may store', () => {
+  const good = { token: 't1', refreshToken: 'r1', user: user(['CLIENT']) };
+
+  it.each([
+    { name: 'all good', answer: good, ok: true },
+    { name: 'no token', answer: { ...good, token: undefined }, ok: false },
+    { name: 'an empty token', answer: { ...good, token: '' }, ok: false },
+    { name: 'no refresh token', answer: { ...good, refreshToken: undefined }, ok: false },
+    { name: 'a refresh token that is not text', answer: { ...good, refreshToken: 42 }, ok: false },
+    { name: 'user null', answer: { ...good, user: null }, ok: false },
+    { name: 'a list for a user', answer: { ...good, user: [] }, ok: false },
+    { name: 'a bare list', answer: [good], ok: false },
+  ])('$name', async ({ answer, ok }) => {
+    tokens.clear();
+    stub.on('POST /auth/login', { body: answer });
+    const { AuthService } = require('@/services/authService');
+    const outcome = await AuthService.login('ana', 'pw').then(
+      () => 'ok',
+      () => 'failed',
+    );
+    expect(outcome).toBe(ok ? 'ok' : 'failed');
+    expect(tokens.snapshot()).toEqual(ok ? { vetulma_token: 't1', vetulma_refresh: 'r1' } : {});
+  });
+
+  it.each(['POST /auth/login', 'POST /auth/register/client', 'POST /auth/register/worker'])(
+    'a 401 from %s with an old session stored is the answer itself: sent once, no exchange',
+    async (route) => {
+      tokens.clear();
+      await tokens.setItem('vetulma_token', 'old');
+      await tokens.setItem('vetulma_refresh', 'r-old');
+      stub.on(route, { status: 401, body: { message: 'Credenciais inválidas' } });
+      stub.on('POST /auth/refresh', { body: { token: 'fresh' } });
+      const { AuthService } = require('@/services/authService');
+      const call =
+        route === 'POST /auth/login'
+          ? AuthService.login('ana', 'errada')
+          : route === 'POST /auth/register/client'
+            ? AuthService.registerClient({ name: 'A', email: 'a@x.mz', phone: '1', password: 'p', province: 'Maputo' })
+            : AuthService.registerWorker({ name: 'A', email: 'a@x.mz', phone: '1', password: 'p', province: 'Maputo' });
+      const error = await call.catch((e: unknown) => e);
+      const { apiMessage } = require('@/services/apiClient');
+      expect(apiMessage(error)).toBe('Credenciais inválidas');
+      expect(stub.requests(route)).toHaveLength(1);
+      expect(stub.requests('POST /auth/refresh')).toHaveLength(0);
+      expect(tokens.snapshot()).toEqual({ vetulma_token: 'old', vetulma_refresh: 'r-old' });
+    },
+  );
+});
+
+describe('sign-out when the storage fails', () => {
+  it('deletes the refresh token and leaves a guest even when deleting the access token fails', async () => {
+    tokens.clear();
+    await tokens.setItem('vetulma_token', 't');
+    await tokens.setItem('vetulma_refresh', 'r');
+    useAuthStore.setState({ user: user(['CLIENT']) as never, activeRole: 'CLIENT', isAuthenticated: true, isLoading: false });
+    const realDelete = tokens.deleteItem;
+    tokens.deleteItem = async (key) => {
+      if (key === 'vetulma_token') throw new Error('keystore locked');
+      return realDelete(key);
+    };
+    try {
+      await useAuthStore.getState().logout().catch(() => undefined);
+    } finally {
+      tokens.deleteItem = realDelete;
+    }
+    expect(tokens.snapshot()).toEqual({ vetulma_token: 't' });
+    expect(useAuthStore.getState()).toMatchObject({ user: null, activeRole: null, isAuthenticated: false });
+  });
+});

@@ -24,8 +24,11 @@ export const useAuthStore = create<AuthState>((set) => ({
   setActiveRole: (activeRole) => set({ activeRole }),
 
   logout: async () => {
-    await AuthService.logout();
-    set({ user: null, activeRole: null, isAuthenticated: false });
+    try {
+      await AuthService.logout();
+    } finally {
+      set({ user: null, activeRole: null, isAuthenticated: false });
+    }
   },
 
   initialize: async () => {
