@@ -1,5 +1,5 @@
 // Starts the development backend: `npm run backend` (settings in the README).
-import { DEFAULT_CORS_ORIGINS, createBackend } from './server';
+import { DEFAULT_CORS_ORIGINS, createBackend, isLoopbackAddress } from './server';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
 
 const env = process.env;
@@ -10,6 +10,10 @@ const ms = (name: string, fallback: number) => {
   return Number.isFinite(v) && v > 0 ? v : fallback;
 };
 const testMode = env.TEST_MODE === '1' || env.TEST_MODE === 'true';
+if (testMode && !isLoopbackAddress(host)) {
+  console.error(`Test mode resets data and logs request bodies: it only listens on a loopback address (127.0.0.1, ::1), not on HOST=${host}.`);
+  process.exit(1);
+}
 
 const app = createBackend({
   testMode,

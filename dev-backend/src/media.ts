@@ -125,25 +125,53 @@ export class MediaStore {
     return this.files.get(name);
   }
 
+  /** How many uploaded (not seeded) pictures are held. */
+  uploadCount(): number {
+    let n = 0;
+    for (const name of this.files.keys()) if (!this.seeded.has(name)) n++;
+    return n;
+  }
+
   /** Drops uploads and keeps the drawn seed pictures. */
   clearUploads(): void {
     for (const name of [...this.files.keys()]) if (!this.seeded.has(name)) this.files.delete(name);
   }
 
-  /** Stores bare Base64 picture text; null when the text is not Base64. */
-  putBase64(text: string): string | null {
+  /** Reads bare Base64 picture text without storing it; null when the text is not Base64. */
+  decodeBase64(text: string): MediaFile | null {
     const compact = text.replace(/\s+/g, '');
     if (!compact || !BASE64.test(compact)) return null;
     const data = Buffer.from(compact, 'base64');
     if (data.length === 0) return null;
-    const type = sniff(data);
-    const ext = type.split('/')[1];
-    return this.put(`${randomBytes(9).toString('base64url')}.${ext}`, { type, data });
+    return { type: sniff(data), data };
+  }
+
+  /** Reads a "data:image/…;base64,…" address without storing it; null when it is not one. */
+  decodeDataUrl(text: string): MediaFile | null {
+    const match = DATA_URL.exec(text.trim());
+    return match ? this.decodeBase64(match[1]) : null;
+  }
+
+  /** Stores a picture already read, under a fresh name. */
+  store(file: MediaFile): string {
+    return this.put(`${randomBytes(9).toString('base64url')}.${file.type.split('/')[1]}`, file);
+  }
+
+  /** Frees an uploaded picture by its address; seed pictures stay. */
+  remove(address: string | null | undefined): void {
+    const name = address?.startsWith('/media/') ? address.slice('/media/'.length) : null;
+    if (name && !this.seeded.has(name)) this.files.delete(name);
+  }
+
+  /** Stores bare Base64 picture text; null when the text is not Base64. */
+  putBase64(text: string): string | null {
+    const file = this.decodeBase64(text);
+    return file ? this.store(file) : null;
   }
 
   /** Stores a "data:image/…;base64,…" address; null when it is not one. */
   putDataUrl(text: string): string | null {
-    const match = DATA_URL.exec(text.trim());
-    return match ? this.putBase64(match[1]) : null;
+    const file = this.decodeDataUrl(text);
+    return file ? this.store(file) : null;
   }
 }

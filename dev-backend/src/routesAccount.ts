@@ -19,26 +19,37 @@ import {
   reqString,
   type Json,
 } from './http';
+import type { MediaFile } from './media';
 import type { WorkerRow } from './model';
 import type { State } from './state';
 import { ownWorkerView, portfolioView, rechargeView } from './views';
 
 const CERTIFICATION_TYPES = ['Profissional', 'Académico', 'Técnico', 'Segurança', 'Outro'];
 
-function storeBare(state: State, b: Json, key: string): string | undefined {
+/** Rejects the ceiling a typed amount can reach, so absurd numbers never reach a balance. */
+export const MAX_AMOUNT = 10_000_000;
+
+// Pictures are read (and refused) before anything is stored, so a rejected body leaves no file behind.
+function readBare(state: State, b: Json, key: string): MediaFile | undefined {
   const text = optString(b, key);
   if (text == null) return undefined;
-  const stored = state.media.putBase64(text);
-  if (!stored) throw badRequest(`O campo "${key}" deve ser uma imagem em Base64.`);
-  return stored;
+  const file = state.media.decodeBase64(text);
+  if (!file) throw badRequest(`O campo "${key}" deve ser uma imagem em Base64.`);
+  return file;
 }
 
-function storeDataUrls(state: State, list: string[], key: string): string[] {
+function readDataUrls(state: State, list: string[], key: string): MediaFile[] {
   return list.map((text) => {
-    const stored = state.media.putDataUrl(text);
-    if (!stored) throw badRequest(`O campo "${key}" deve conter imagens "data:image/…;base64,…".`);
-    return stored;
+    const file = state.media.decodeDataUrl(text);
+    if (!file) throw badRequest(`O campo "${key}" deve conter imagens "data:image/…;base64,…".`);
+    return file;
   });
+}
+
+/** Stores a new picture in place of an old one, freeing the old file. */
+function replacePicture(state: State, old: string | null, file: MediaFile): string {
+  state.media.remove(old);
+  return state.media.store(file);
 }
 
 /** Applies the fields of a profile body that are present; both PUT and PATCH send only some. */
@@ -54,21 +65,23 @@ function applyProfile(state: State, w: WorkerRow, b: Json) {
   if (experience != null && (experience < 0 || experience > 80)) throw badRequest('Anos de experiência inválidos.');
   const categories = optStringArray(b, 'categories')?.map((c) => c.trim()).filter(Boolean);
   if (categories && categories.length === 0) throw badRequest('Escolha pelo menos uma categoria.');
-  // Pictures are checked before anything is stored, so a bad one changes nothing.
   const pictures = {
-    avatar: storeBare(state, b, 'avatarBase64'),
-    selfie: storeBare(state, b, 'selfieBase64'),
-    biFront: storeBare(state, b, 'biFrontBase64'),
-    biBack: storeBare(state, b, 'biBackBase64'),
+    avatar: readBare(state, b, 'avatarBase64'),
+    selfie: readBare(state, b, 'selfieBase64'),
+    biFront: readBare(state, b, 'biFrontBase64'),
+    biBack: readBare(state, b, 'biBackBase64'),
   };
   for (const [key, value] of Object.entries(texts)) if (value != null) w[key as keyof typeof texts] = value.trim();
   if (texts.zone != null || texts.bairro != null) w.locationName = [w.bairro, w.zone].filter(Boolean).join(', ');
   if (experience != null) w.experienceYears = experience;
   if (categories) w.categories = categories;
-  if (pictures.selfie) w.selfie = pictures.selfie;
-  if (pictures.biFront) w.biFront = pictures.biFront;
-  if (pictures.biBack) w.biBack = pictures.biBack;
-  if (pictures.avatar) state.user(w.userId)!.avatar = pictures.avatar;
+  if (pictures.selfie) w.selfie = replacePicture(state, w.selfie, pictures.selfie);
+  if (pictures.biFront) w.biFront = replacePicture(state, w.biFront, pictures.biFront);
+  if (pictures.biBack) w.biBack = replacePicture(state, w.biBack, pictures.biBack);
+  if (pictures.avatar) {
+    const user = state.user(w.userId)!;
+    user.avatar = replacePicture(state, user.avatar, pictures.avatar);
+  }
 }
 
 export function registerAccountRoutes({ app, state, url, me }: Ctx) {
@@ -112,14 +125,19 @@ export function registerAccountRoutes({ app, state, url, me }: Ctx) {
     if (after.length === 0) throw badRequest('Adicione pelo menos uma foto do resultado.');
     const before = optStringArray(b, 'beforeImages') ?? [];
     if (after.length + before.length > 20) throw badRequest('Demasiadas fotos.');
-    const item = {
-      id: state.nextId('portfolio'),
-      workerId: user.id,
+    const fields = {
       name: optString(b, 'name') ?? null,
       description: optString(b, 'description') ?? null,
       category: optString(b, 'category') ?? null,
-      afterImages: storeDataUrls(state, after, 'afterImages'),
-      beforeImages: storeDataUrls(state, before, 'beforeImages'),
+    };
+    const afterFiles = readDataUrls(state, after, 'afterImages');
+    const beforeFiles = readDataUrls(state, before, 'beforeImages');
+    const item = {
+      id: state.nextId('portfolio'),
+      workerId: user.id,
+      ...fields,
+      afterImages: afterFiles.map((f) => state.media.store(f)),
+      beforeImages: beforeFiles.map((f) => state.media.store(f)),
       createdAt: new Date().toISOString(),
     };
     state.data.portfolio.push(item);
@@ -152,14 +170,9 @@ export function registerAccountRoutes({ app, state, url, me }: Ctx) {
     if (!name) throw badRequest('O nome do certificado é obrigatório.');
     const type = optString(b, 'type') ?? null;
     if (type !== null && !CERTIFICATION_TYPES.includes(type)) throw badRequest('Tipo de certificado desconhecido.');
-    const cert = {
-      id: state.nextId('certifications'),
-      workerId: user.id,
-      name,
-      institution: optString(b, 'institution')?.trim() || null,
-      issuedAt: optString(b, 'issuedAt')?.trim() || null,
-      type,
-    };
+    const institution = optString(b, 'institution')?.trim() || null;
+    const issuedAt = optString(b, 'issuedAt')?.trim() || null;
+    const cert = { id: state.nextId('certifications'), workerId: user.id, name, institution, issuedAt, type };
     state.data.certifications.push(cert);
     reply.code(201);
     const { workerId: _w, ...answer } = cert;
@@ -215,20 +228,22 @@ export function registerAccountRoutes({ app, state, url, me }: Ctx) {
     const amount = optNumber(b, 'amount');
     if (amount == null) throw badRequest('O campo "amount" é obrigatório.');
     if (!Number.isInteger(amount) || amount <= 0) throw badRequest('O montante deve ser um número inteiro positivo.');
+    if (amount > MAX_AMOUNT) throw badRequest('O montante é demasiado alto.');
     const accountId = optInt(b, 'paymentAccountId') ?? null;
     if (accountId !== null && !state.data.paymentAccounts.some((a) => a.id === accountId && a.active)) {
       throw badRequest('Conta de pagamento indisponível.');
     }
     const proofText = optString(b, 'proofBase64');
-    const proof = proofText == null ? null : state.media.putDataUrl(proofText);
-    if (proofText != null && !proof) throw badRequest('O comprovativo deve ser uma imagem "data:image/…;base64,…".');
+    const proofFile = proofText == null ? null : state.media.decodeDataUrl(proofText);
+    if (proofText != null && !proofFile) throw badRequest('O comprovativo deve ser uma imagem "data:image/…;base64,…".');
+    const reference = optString(b, 'reference')?.trim() || null;
     const row = {
       id: state.nextId('recharges'),
       userId: user.id,
       amount,
       paymentAccountId: accountId,
-      reference: optString(b, 'reference')?.trim() || null,
-      proof,
+      reference,
+      proof: proofFile ? state.media.store(proofFile) : null,
       status: 'PENDING' as const,
       reviewComment: null,
       createdAt: new Date().toISOString(),

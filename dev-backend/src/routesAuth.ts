@@ -4,10 +4,10 @@ import type { Role, UserRow } from './model';
 import { checkPassword, hashPassword } from './passwords';
 import { userView } from './views';
 
-/** Phone numbers match with or without spaces, dashes and the +258 prefix. */
+/** Phone numbers match with or without spaces, dashes and the country prefix (+258 or 00258). */
 export function phoneKey(phone: string): string {
   const digits = phone.replace(/[\s().-]/g, '');
-  return digits.replace(/^(\+?258)(?=\d{9}$)/, '');
+  return digits.replace(/^(?:\+|00)?258(?=\d{9}$)/, '');
 }
 
 const emailKey = (email: string) => email.trim().toLowerCase();
@@ -34,7 +34,9 @@ export function registerAuthRoutes({ app, state, url, me }: Ctx) {
     const phone = reqString(b, 'phone').trim();
     const password = reqString(b, 'password');
     const province = optString(b, 'province') ?? '';
+    if (!name.trim()) throw badRequest('O nome é obrigatório.');
     if (!email) throw badRequest('O email é obrigatório.');
+    if (!email.includes('@')) throw badRequest('Email inválido.');
     if (!phone) throw badRequest('O telefone é obrigatório.');
     if (password.length < 6) throw badRequest('A palavra-passe deve ter pelo menos 6 caracteres.');
     if (state.data.users.some((u) => emailKey(u.email) === emailKey(email))) throw conflict('Já existe uma conta com este email.');

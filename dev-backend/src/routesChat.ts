@@ -41,12 +41,18 @@ export function registerChatRoutes({ app, state, url, me }: Ctx) {
     if (workerId === user.id) {
       // A worker opens a conversation with a client, named directly or through a job of theirs.
       state.ownWorker(user);
+      if (bodyClientId === user.id) throw badRequest('Não pode abrir uma conversa consigo próprio.');
       if (orderId != null) {
         const o = state.order(orderId);
         if (o.workerId !== user.id) throw forbidden('Este pedido não lhe está atribuído.');
+        if (bodyClientId != null && bodyClientId !== o.clientId) throw forbidden('Este pedido não é deste cliente.');
         linkedOrder = o.id;
-        clientId = bodyClientId ?? o.clientId;
+        clientId = o.clientId;
       } else if (bodyClientId != null) {
+        // Only a client the worker has a job with: anyone else is a stranger to them.
+        if (!state.data.orders.some((o) => o.workerId === user.id && o.clientId === bodyClientId)) {
+          throw forbidden('Só pode conversar com clientes dos seus pedidos.');
+        }
         clientId = bodyClientId;
       } else {
         throw badRequest('Indique o cliente da conversa.');

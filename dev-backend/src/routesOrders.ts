@@ -79,6 +79,17 @@ function statusFilter(req: FastifyRequest): OrderStatus | undefined {
   return status as OrderStatus | undefined;
 }
 
+/** "YYYY-MM-DDTHH:MM" with optional seconds, naming a day and time that exist. */
+export function isLocalDateTime(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  if (!m) return false;
+  const [year, month, day, hour, minute, second] = m.slice(1).map((x) => Number(x ?? 0));
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day && hour < 24 && minute < 60 && second < 60
+  );
+}
+
 const newestFirst = (a: OrderRow, b: OrderRow) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 
 export function registerOrderRoutes({ app, state, url, me }: Ctx) {
@@ -132,14 +143,16 @@ export function registerOrderRoutes({ app, state, url, me }: Ctx) {
     if ((latitude === null) !== (longitude === null)) throw badRequest('Indique a latitude e a longitude.');
     if (latitude !== null && (Math.abs(latitude) > 90 || Math.abs(longitude!) > 180)) throw badRequest('Coordenadas inválidas.');
     const scheduledAt = optString(b, 'scheduledAt') ?? null;
-    if (scheduledAt !== null && !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/.test(scheduledAt)) throw badRequest('Data marcada inválida.');
+    if (scheduledAt !== null && !isLocalDateTime(scheduledAt)) throw badRequest('Data marcada inválida.');
     const photos = optStringArray(b, 'images') ?? [];
     if (photos.length > 10) throw badRequest('No máximo 10 imagens por pedido.');
-    const images = photos.map((p) => {
-      const key = state.media.putBase64(p);
-      if (!key) throw badRequest('Imagem inválida: envie o conteúdo em Base64.');
-      return key;
+    // Every photo is read before any is kept, so a refused order leaves nothing stored.
+    const files = photos.map((p) => {
+      const file = state.media.decodeBase64(p);
+      if (!file) throw badRequest('Imagem inválida: envie o conteúdo em Base64.');
+      return file;
     });
+    const images = files.map((f) => state.media.store(f));
 
     const assigned = workerId ?? pickWorker(state, category.label, [user.id]);
     const order: OrderRow = {
@@ -219,6 +232,8 @@ export function registerOrderRoutes({ app, state, url, me }: Ctx) {
     allow(o, 'recusar');
     // The job leaves this worker for good and goes to another one of its category, if any.
     o.rejectedBy.push(user.id);
+    // A price is the quote of the worker who gave it; the next one starts without one.
+    o.quotedPrice = null;
     o.workerId = pickWorker(state, state.categoryLabel(o.categoryId), [...o.rejectedBy, o.clientId]);
     o.status = 'PENDING';
     if (o.workerId != null) notify(state, o.workerId, 'NEW_ORDER', 'Novo pedido', `Novo pedido de ${state.categoryLabel(o.categoryId)}.`);

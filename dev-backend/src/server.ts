@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -45,11 +45,50 @@ declare module 'fastify' {
 
 export type Backend = FastifyInstance & { state: State };
 
+/** Whether an address (of a peer, or one to listen on) is this machine's own loopback. */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const a = address.toLowerCase().replace(/^\[|\]$/g, '');
+  return a === 'localhost' || a === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(a);
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function createBackend(options: BackendOptions = {}): Backend {
   const state = new State(options.seed ?? buildSeed, options.accessTokenTtlMs ?? 15 * 60_000, options.refreshTokenTtlMs ?? 30 * 24 * 3600_000);
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
+  const apiPath = (req: FastifyRequest) => (req.url.split('?')[0] ?? '').replace(/^\/api/, '');
+  const isControl = (req: FastifyRequest) => apiPath(req).startsWith(TEST_PREFIX);
+
+  /** A refusal answered before routing still shows in the request log and the console. */
+  const recordRefusal = (req: FastifyRequest, status: number) => {
+    if (!req.url.startsWith('/api') || isControl(req)) return;
+    if (options.testMode) {
+      const authorization = bearer(req) !== null;
+      state.log.push({ method: req.method, path: apiPath(req), query: {}, body: null, authorization, at: new Date().toISOString(), status });
+    }
+    if (options.logRequests) console.log(`[backend] ${req.method} ${apiPath(req).slice(0, 200)} ${status}`);
+  };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+    // Addresses the router cannot read answer like any other refusal, without echoing them.
+    frameworkErrors: (error, req, reply) => {
+      const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+      const status = tooLong ? 414 : 400;
+      recordRefusal(req, status);
+      return (reply as FastifyReply).code(status).send({ message: tooLong ? 'O endereço do pedido é demasiado longo.' : 'O endereço do pedido é inválido.' });
+    },
+  });
+
+  // A preflight must name its origin and method; the CORS plugin would answer a bare text otherwise.
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method !== 'OPTIONS') return;
+    if (typeof req.headers.origin === 'string' && typeof req.headers['access-control-request-method'] === 'string') return;
+    recordRefusal(req, 400);
+    return reply.code(400).send({ message: 'Pedido de verificação de origem inválido.' });
+  });
 
   // An empty body is no body (bodiless PATCH calls may still carry the JSON content type).
   app.removeContentTypeParser('application/json');
@@ -80,15 +119,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
 
-  const apiPath = (req: FastifyRequest) => (req.url.split('?')[0] ?? '').replace(/^\/api/, '');
-  const isControl = (req: FastifyRequest) => apiPath(req).startsWith(TEST_PREFIX);
-
   app.register(
     async (api) => {
       const ctx = makeCtx(api, state, options.publicUrl);
 
       if (options.testMode) {
-        api.addHook('onRequest', async (req) => {
+        api.addHook('onRequest', async (req, reply) => {
+          // The controls reset data and the log holds bodies: only this machine may reach them.
+          if (isControl(req) && !isLoopbackAddress(req.socket.remoteAddress)) {
+            return reply.code(403).send({ message: 'Os controlos de teste só respondem neste computador.' });
+          }
           if (isControl(req) || req.method === 'OPTIONS') return;
           req.logEntry = {
             method: req.method,

@@ -63,10 +63,10 @@ describe('registration', () => {
     expect(await login(' zito@exemplo.mz ', 'segredo')).toEqual(expect.any(String));
   });
 
-  it('accepts a name of spaces and trims e-mail and phone', async () => {
-    const res = await call('POST', '/auth/register/client', { body: { ...newClient, name: '   ', email: ' zito@exemplo.mz ', phone: ' 870001111 ' } });
+  it('trims e-mail and phone', async () => {
+    const res = await call('POST', '/auth/register/client', { body: { ...newClient, email: ' zito@exemplo.mz ', phone: ' 870001111 ' } });
     expect(res.status).toBe(201);
-    expect(res.body.user).toMatchObject({ name: '   ', email: 'zito@exemplo.mz', phone: '870001111' });
+    expect(res.body.user).toMatchObject({ name: newClient.name, email: 'zito@exemplo.mz', phone: '870001111' });
   });
 
   it('creates a worker without a main trade, listed with no categories and not yet verified', async () => {

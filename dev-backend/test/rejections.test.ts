@@ -1,0 +1,190 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+
+import { createBackend } from '../src/server';
+
+import { PNG_BASE64 } from '../src/testing';
+import { ANA, BEATRIZ, CARLOS, DERCIO, sharedBackend } from './harness';
+
+const t = sharedBackend();
+
+const PNG_URL = `data:image/png;base64,${PNG_BASE64}`;
+const held = () => JSON.stringify(t.be.app.state.data);
+const uploads = () => t.be.app.state.media.uploadCount();
+
+describe('a refused request changes nothing', () => {
+  type Case = { name: string; who: string; method: string; path: string; body: unknown; status: number };
+  const cases: Case[] = [
+    { name: 'a profile with a bad picture after good ones', who: CARLOS, method: 'PATCH', path: '/v1/worker/me', body: { avatarBase64: PNG_BASE64, selfieBase64: PNG_BASE64, biFrontBase64: 'não é base64!' }, status: 400 },
+    { name: 'a portfolio item with one bad photo among good ones', who: CARLOS, method: 'POST', path: '/v1/worker/me/portfolio', body: { afterImages: [PNG_URL, 'data:text/plain,oi'] }, status: 400 },
+    { name: 'a portfolio item whose name is not text', who: CARLOS, method: 'POST', path: '/v1/worker/me/portfolio', body: { afterImages: [PNG_URL], name: 5 }, status: 400 },
+    { name: 'a certification whose institution is not text', who: CARLOS, method: 'POST', path: '/v1/worker/me/certifications', body: { name: 'Curso', institution: 7 }, status: 400 },
+    { name: 'a recharge whose reference is not text', who: CARLOS, method: 'POST', path: '/v1/worker/me/wallet/recharge/requests', body: { amount: 1000, proofBase64: PNG_URL, reference: 12 }, status: 400 },
+    { name: 'a recharge of 1e308', who: CARLOS, method: 'POST', path: '/v1/worker/me/wallet/recharge/requests', body: { amount: 1e308 }, status: 400 },
+    { name: 'a recharge of zero', who: CARLOS, method: 'POST', path: '/v1/worker/me/wallet/recharge/requests', body: { amount: 0 }, status: 400 },
+    { name: 'an order with one bad image among good ones', who: ANA, method: 'POST', path: '/v1/orders', body: { categoryId: 1, description: 'Tomada queimada na sala', type: 'NORMAL', images: [PNG_BASE64, PNG_BASE64, '***'] }, status: 400 },
+    { name: 'an order for the 30th of February', who: ANA, method: 'POST', path: '/v1/orders', body: { categoryId: 1, description: 'Tomada queimada na sala', type: 'NORMAL', scheduledAt: '2030-02-30T09:00:00' }, status: 400 },
+    { name: 'an order at 25 o\'clock', who: ANA, method: 'POST', path: '/v1/orders', body: { categoryId: 1, description: 'Tomada queimada na sala', type: 'NORMAL', scheduledAt: '2030-03-01T25:00:00' }, status: 400 },
+    { name: 'a chat with a stranger to the worker', who: CARLOS, method: 'POST', path: '/v1/chat/conversations', body: { workerId: 2, clientId: 4 }, status: 403 },
+    { name: 'a chat linking an order of another client', who: CARLOS, method: 'POST', path: '/v1/chat/conversations', body: { workerId: 2, clientId: 5, orderId: 103 }, status: 403 },
+    { name: 'a chat linking another worker\'s order', who: CARLOS, method: 'POST', path: '/v1/chat/conversations', body: { workerId: 2, orderId: 110 }, status: 403 },
+    { name: 'a registration with a blank name', who: '', method: 'POST', path: '/auth/register/client', body: { name: '   ', email: 'novo@x.mz', phone: '841234567', password: 'segredo1' }, status: 400 },
+    { name: 'a registration with an e-mail without "@"', who: '', method: 'POST', path: '/auth/register/client', body: { name: 'Novo', email: 'novo.x.mz', phone: '841234567', password: 'segredo1' }, status: 400 },
+    { name: 'a registration with the phone of an account, written as 00258', who: '', method: 'POST', path: '/auth/register/client', body: { name: 'Novo', email: 'novo@x.mz', phone: '00258 84 100 0001', password: 'segredo1' }, status: 409 },
+    { name: 'a profile phone of another account, written without spaces', who: ANA, method: 'PATCH', path: '/auth/me', body: { phone: '+258841000002' }, status: 409 },
+  ];
+
+  it.each(cases)('$name → $status', async (c) => {
+    const token = c.who ? await t.login(c.who) : undefined;
+    const before = held();
+    const files = uploads();
+    const res = await t.call(c.method, c.path, { token, body: c.body });
+    expect(res.status).toBe(c.status);
+    expect(res.body.message).toEqual(expect.any(String));
+    expect(held()).toBe(before);
+    expect(uploads()).toBe(files);
+  });
+
+  it('a refused creation uses up no id', async () => {
+    const token = await t.login(CARLOS);
+    const { data } = t.be.app.state;
+    const next = (rows: { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1;
+    const expected = { portfolio: next(data.portfolio), certifications: next(data.certifications), recharges: next(data.recharges) };
+
+    await t.call('POST', '/v1/worker/me/portfolio', { token, body: { afterImages: [PNG_URL], description: [] } });
+    await t.call('POST', '/v1/worker/me/certifications', { token, body: { name: 'Curso', issuedAt: 2020 } });
+    await t.call('POST', '/v1/worker/me/wallet/recharge/requests', { token, body: { amount: 500, reference: false } });
+
+    const portfolio = await t.call('POST', '/v1/worker/me/portfolio', { token, body: { afterImages: [PNG_URL] } });
+    const cert = await t.call('POST', '/v1/worker/me/certifications', { token, body: { name: 'Curso' } });
+    const recharge = await t.call('POST', '/v1/worker/me/wallet/recharge/requests', { token, body: { amount: 500 } });
+    expect({ portfolio: portfolio.body.id, certifications: cert.body.id, recharges: recharge.body.id }).toEqual(expected);
+  });
+
+  it('a replaced profile picture frees the old file', async () => {
+    const token = await t.login(CARLOS);
+    await t.call('PATCH', '/v1/worker/me', { token, body: { avatarBase64: PNG_BASE64 } });
+    const files = uploads();
+    await t.call('PATCH', '/v1/worker/me', { token, body: { avatarBase64: PNG_BASE64 } });
+    expect(uploads()).toBe(files);
+  });
+});
+
+describe('accepted edges', () => {
+  it.each([
+    { name: 'a leap day', scheduledAt: '2028-02-29T10:00:00', status: 201 },
+    { name: 'minutes without seconds', scheduledAt: '2030-01-15T09:30', status: 201 },
+    { name: 'the 29th of February of a common year', scheduledAt: '2029-02-29T10:00:00', status: 400 },
+  ])('an order scheduled on $name answers $status', async ({ scheduledAt, status }) => {
+    const res = await t.call('POST', '/v1/orders', {
+      token: await t.login(ANA),
+      body: { categoryId: 1, description: 'Tomada queimada na sala', type: 'NORMAL', scheduledAt },
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it('a worker may open a chat with a client of their own orders, and about their own order', async () => {
+    const token = await t.login(CARLOS);
+    expect((await t.call('POST', '/v1/chat/conversations', { token, body: { workerId: 2, clientId: 1 } })).status).toBeLessThan(300);
+    expect((await t.call('POST', '/v1/chat/conversations', { token, body: { workerId: 2, clientId: 1, orderId: 103 } })).status).toBeLessThan(300);
+  });
+
+  it('signs in with the phone written as 00258 and spaced', async () => {
+    const res = await t.call('POST', '/auth/login', { body: { identifier: '00258 84 100 0001', password: 'vetulma123' } });
+    expect(res.status).toBe(200);
+    expect(res.body.user.email).toBe(ANA);
+  });
+});
+
+describe('a rejected or reassigned job', () => {
+  it('drops the quote of the worker who rejected it, so the next one completes at no price of theirs', async () => {
+    // The quoted seed order belongs to the first electrician; reject it and see the next one's view.
+    const order = t.be.app.state.data.orders.find((o) => o.status === 'QUOTED')!;
+    const quoter = [ANA, CARLOS, BEATRIZ, DERCIO].find((who) => t.be.app.state.data.users.find((u) => u.email === who)?.id === order.workerId);
+    expect(order.quotedPrice).toBeGreaterThan(0);
+    const token = await t.login(quoter ?? CARLOS);
+    const res = await t.call('PATCH', `/v1/worker/me/orders/${order.id}/reject`, { token, body: {} });
+    expect(res.status).toBe(200);
+    expect(res.body.quotedPrice ?? null).toBeNull();
+    expect(t.be.app.state.data.orders.find((o) => o.id === order.id)!.quotedPrice).toBeNull();
+  });
+});
+
+describe('refusals before routing', () => {
+  const raw = (method: string, path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = http.request(`${t.be.origin}${path}`, { method, headers }, (r) => {
+        const chunks: Buffer[] = [];
+        r.on('data', (c: Buffer) => chunks.push(c));
+        r.on('end', () => resolve({ status: r.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each<{ name: string; method: string; path: string; headers: Record<string, string>; status: number }>([
+    { name: 'a malformed escape', method: 'GET', path: '/api/v1/orders/%E0%A4%A', headers: {}, status: 400 },
+    { name: 'an over-long id', method: 'GET', path: `/api/v1/orders/${'9'.repeat(3000)}`, headers: {}, status: 414 },
+    { name: 'a preflight without a method', method: 'OPTIONS', path: '/api/v1/orders', headers: { origin: 'http://localhost:8081' }, status: 400 },
+  ])('$name answers $status with a Portuguese message that does not echo the address, and is logged', async ({ method, path, headers, status }) => {
+    t.be.app.state.log.length = 0;
+    const res = await raw(method, path, headers);
+    expect(res.status).toBe(status);
+    const body = JSON.parse(res.text);
+    expect(Object.keys(body)).toEqual(['message']);
+    expect(body.message).toMatch(/pedido|endereço/i);
+    expect(res.text).not.toContain('%E0');
+    expect(res.text).not.toContain('999');
+    expect(t.be.app.state.log).toEqual([expect.objectContaining({ method, status })]);
+  });
+});
+
+describe('test mode', () => {
+  it('answers its controls only to this machine', async () => {
+    // Reach one backend through this machine's network address, as a phone on the same network would.
+    const outside = Object.values(os.networkInterfaces())
+      .flat()
+      .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+    const app = createBackend({ testMode: true });
+    await app.listen({ port: 0, host: '0.0.0.0' });
+    const { port } = app.server.address() as AddressInfo;
+    try {
+      const get = (host: string, path: string) =>
+        new Promise<{ status: number; text: string }>((resolve, reject) => {
+          http
+            .get(`http://${host}:${port}/api${path}`, (r) => {
+              const chunks: Buffer[] = [];
+              r.on('data', (c: Buffer) => chunks.push(c));
+              r.on('end', () => resolve({ status: r.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+            })
+            .on('error', reject);
+        });
+      expect((await get('127.0.0.1', '/__test/log')).status).toBe(200);
+      if (outside) {
+        const refused = await get(outside, '/__test/log');
+        expect(refused.status).toBe(403);
+        expect(JSON.parse(refused.text).message).toEqual(expect.any(String));
+        expect((await get(outside, '/categories')).status).toBe(200);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.4.5.6', true],
+    ['::1', true],
+    ['[::1]', true],
+    ['::ffff:127.0.0.1', true],
+    ['localhost', true],
+    ['0.0.0.0', false],
+    ['::', false],
+    ['192.168.1.20', false],
+    ['127.example.com', false],
+  ])('%s is loopback: %s', (address, expected) => {
+    const { isLoopbackAddress } = require('../src/server');
+    expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});
