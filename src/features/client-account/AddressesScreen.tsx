@@ -1,5 +1,236 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { KV, VT } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { showDialog } from '@/platform/dialog';
+
+import { AddButton } from './AddButton';
+import { addEntry, editEntry, makeDefault, removeEntry, type DeviceEntry } from './deviceList';
+import { EntrySheet } from './EntrySheet';
+import { useDeviceList } from './useDeviceList';
+
+export type SavedAddress = DeviceEntry & { label: string; address: string };
+
+export const ADDRESSES_KEY = 'client_addresses';
+
+const LABELS = ['Casa', 'Trabalho', 'Outro'] as const;
+
+export const ADDRESS_LABEL_ICONS: Record<string, string> = {
+  Casa: 'home-outline',
+  Trabalho: 'briefcase-outline',
+  Outro: 'location-outline',
+};
+
+const labelIcon = (label: unknown) => (typeof label === 'string' && ADDRESS_LABEL_ICONS[label]) || 'location-outline';
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export default function AddressesScreen() {
-  return <PlaceholderScreen title="Endereços" />;
+  const router = useRouter();
+  const shown = useStillShown();
+  const { list, persist } = useDeviceList<SavedAddress>(AsyncStorage, ADDRESSES_KEY);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [editingId, setEditingId] = useState<string | null>(null);
+  const [label, setLabel] = useState<string>('Casa');
+  const [address, setAddress] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  const openNew = () => {
+    setEditingId(null);
+    setLabel('Casa');
+    setAddress('');
+    setSheetOpen(true);
+  };
+
+  const openEdit = (entry: SavedAddress) => {
+    setEditingId(entry.id);
+    setLabel(text(entry.label) || 'Casa');
+    setAddress(text(entry.address));
+    setSheetOpen(true);
+  };
+
+  const handleSave = async () => {
+    if (saving) return;
+    if (address.trim() === '') {
+      Toast.show({ type: 'error', text1: 'Introduza a morada' });
+      return;
+    }
+    const next = editingId !== null ? editEntry(list, editingId, { label, address }) : addEntry<SavedAddress>(list, { label, address });
+    setSaving(true);
+    try {
+      await persist(next);
+    } catch {
+      // Not reported: the list already shows the change and the sheet stays open.
+      if (shown.current) setSaving(false);
+      return;
+    }
+    if (!shown.current) return;
+    setSaving(false);
+    setSheetOpen(false);
+    Toast.show({ type: 'success', text1: 'Morada guardada' });
+  };
+
+  const askDelete = (entry: SavedAddress) => {
+    showDialog('Remover morada', 'Tens a certeza?', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Remover', style: 'destructive', onPress: () => void persist(removeEntry(list, entry.id)).catch(() => undefined) },
+    ]);
+  };
+
+  const choose = (id: string) => void persist(makeDefault(list, id)).catch(() => undefined);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScreenHeader title="Moradas guardadas" onBack={() => router.back()} right={<AddButton label="Nova morada" onPress={openNew} />} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {list.length === 0 ? (
+          <View style={styles.empty}>
+            <Icon name="location-outline" size={64} color={KV.hairline} />
+            <Text style={styles.emptyTitle}>Sem moradas guardadas</Text>
+            <Text style={styles.emptyText}>Adicione moradas para usar rapidamente ao fazer pedidos.</Text>
+            <Button label="Adicionar morada" icon="add" onPress={openNew} />
+          </View>
+        ) : (
+          <>
+            {list.map((entry) => (
+              <View key={entry.id} style={styles.card}>
+                <View style={styles.tile}>
+                  <Icon name={labelIcon(entry.label)} size={20} color={KV.brand.green} />
+                </View>
+                <View style={styles.cardBody}>
+                  <View style={styles.labelRow}>
+                    <Text style={styles.label}>{text(entry.label)}</Text>
+                    {entry.isDefault ? (
+                      <View style={styles.badge}>
+                        <Text style={styles.badgeText}>PADRÃO</Text>
+                      </View>
+                    ) : null}
+                  </View>
+                  <Text style={styles.address} numberOfLines={2}>
+                    {text(entry.address)}
+                  </Text>
+                </View>
+                <Pressable onPress={() => openEdit(entry)} accessibilityRole="button" accessibilityLabel={`Editar ${text(entry.label)}`} hitSlop={6} style={styles.iconButton}>
+                  <Icon name="pencil" size={17} color={KV.ink70} />
+                </Pressable>
+                <Pressable onPress={() => askDelete(entry)} accessibilityRole="button" accessibilityLabel={`Remover ${text(entry.label)}`} hitSlop={6} style={styles.iconButton}>
+                  <Icon name="trash" size={17} color={KV.error} />
+                </Pressable>
+              </View>
+            ))}
+            <Pressable style={styles.addRow} onPress={openNew} accessibilityRole="button">
+              <Icon name="add-circle" size={20} color={KV.brand.green} />
+              <Text style={styles.addRowText}>Adicionar nova morada</Text>
+            </Pressable>
+          </>
+        )}
+
+        {list.length > 1 ? (
+          <View style={styles.defaults}>
+            <Text style={styles.sectionTitle} accessibilityRole="header">
+              DEFINIR COMO PADRÃO
+            </Text>
+            <View style={styles.defaultsCard} accessibilityRole="radiogroup">
+              {list.map((entry, i) => (
+                <Pressable
+                  key={entry.id}
+                  style={[styles.radioRow, i > 0 && styles.divider]}
+                  onPress={() => choose(entry.id)}
+                  accessibilityRole="radio"
+                  aria-checked={entry.isDefault}
+                >
+                  <View style={[styles.radio, entry.isDefault && styles.radioOn]}>{entry.isDefault ? <View style={styles.radioDot} /> : null}</View>
+                  <Text style={styles.radioText}>{`${text(entry.label)} — ${text(entry.address)}`}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <EntrySheet visible={sheetOpen} title={editingId !== null ? 'Editar morada' : 'Nova morada'} onClose={() => setSheetOpen(false)}>
+        <Text style={styles.fieldLabel}>Etiqueta</Text>
+        <View style={styles.chips} accessibilityRole="radiogroup">
+          {LABELS.map((l) => {
+            const on = label === l;
+            return (
+              <Pressable
+                key={l}
+                style={[styles.chip, on && styles.chipOn]}
+                onPress={() => setLabel(l)}
+                accessibilityRole="radio"
+                aria-checked={on}
+              >
+                <Icon name={ADDRESS_LABEL_ICONS[l]} size={16} color={on ? '#FFFFFF' : KV.ink70} />
+                <Text style={[styles.chipText, on && styles.chipTextOn]}>{l}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Text style={styles.fieldLabel}>Morada completa</Text>
+        <TextInput
+          style={styles.multiline}
+          value={address}
+          onChangeText={setAddress}
+          placeholder="Av. 24 de Julho, 1209, Maputo…"
+          placeholderTextColor={KV.muted}
+          accessibilityLabel="Morada completa"
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+        />
+        <Button label="Guardar morada" onPress={handleSave} loading={saving} disabled={saving} fullWidth />
+      </EntrySheet>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  content: { padding: 18, gap: 12, paddingBottom: 40 },
+  empty: { alignItems: 'center', gap: 10, paddingTop: 60, paddingHorizontal: 20 },
+  emptyTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
+  emptyText: { fontSize: 13.5, color: KV.muted, textAlign: 'center', marginBottom: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: VT.radius.md, backgroundColor: KV.surface, ...VT.shadow.sm },
+  tile: { width: 42, height: 42, borderRadius: 12, backgroundColor: KV.brand.greenLight, alignItems: 'center', justifyContent: 'center' },
+  cardBody: { flex: 1, gap: 3 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontSize: 15, fontWeight: '800', color: KV.ink },
+  badge: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: VT.radius.full, backgroundColor: KV.success },
+  badgeText: { fontSize: 10, fontWeight: '800', color: '#FFFFFF' },
+  address: { fontSize: 13, color: KV.ink70 },
+  iconButton: { width: 34, height: 34, borderRadius: 10, backgroundColor: KV.bgAlt, alignItems: 'center', justifyContent: 'center' },
+  addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14, borderRadius: VT.radius.md, borderWidth: 1.5, borderStyle: 'dashed', borderColor: KV.brand.green },
+  addRowText: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
+  defaults: { gap: 8, marginTop: 8 },
+  sectionTitle: { fontSize: 12, fontWeight: '800', color: KV.muted, letterSpacing: 0.6 },
+  defaultsCard: { borderRadius: VT.radius.md, backgroundColor: KV.surface, ...VT.shadow.sm },
+  radioRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  divider: { borderTopWidth: 1, borderTopColor: KV.hairlineSoft },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: KV.hairline, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: KV.brand.green },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: KV.brand.green },
+  radioText: { flex: 1, fontSize: 13.5, color: KV.ink },
+  fieldLabel: { fontSize: 12, fontWeight: '700', color: KV.ink70 },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 9, borderRadius: VT.radius.full, borderWidth: 1.5, borderColor: KV.hairline },
+  chipOn: { backgroundColor: KV.ink, borderColor: KV.ink },
+  chipText: { fontSize: 13, fontWeight: '700', color: KV.ink70 },
+  chipTextOn: { color: '#FFFFFF' },
+  multiline: {
+    minHeight: 88,
+    padding: 12,
+    fontSize: 14,
+    color: KV.ink,
+    borderRadius: VT.input.radius,
+    borderWidth: VT.input.borderWidth,
+    borderColor: KV.hairline,
+  },
+});

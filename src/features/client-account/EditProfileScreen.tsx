@@ -1,5 +1,282 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import * as Location from 'expo-location';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Icon } from '@/components/Icon';
+import { Input } from '@/components/Input';
+import { DEFAULT_REGION, type MapRegion } from '@/components/mapRegion';
+import { OpenStreetMap } from '@/components/OpenStreetMap';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { KV, VT } from '@/constants/theme';
+import { useCurrentLocation } from '@/hooks/useCurrentLocation';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { API } from '@/services/api';
+import { apiClient, apiMessage } from '@/services/apiClient';
+import type { User } from '@/services/authService';
+import { useAuthStore } from '@/store/useAuthStore';
+import { initials } from '@/utils/format';
+
+import { profileBody, startRegion, type AddressMode } from './profileBody';
+
+// The map reports its centre after each move; a report that repeats the centre is no move.
+const SAME_CENTRE = 0.00001;
+
+const isUser = (v: unknown): v is User => typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as User).id === 'number';
 
 export default function EditProfileScreen() {
-  return <PlaceholderScreen title="Editar perfil" />;
+  const router = useRouter();
+  const shown = useStillShown();
+  const setUser = useAuthStore((s) => s.setUser);
+  // The fields are filled once; later store changes do not refill them.
+  const [first] = useState(() => {
+    const user = useAuthStore.getState().user;
+    return { user, ...startRegion(user, DEFAULT_REGION) };
+  });
+
+  const [name, setName] = useState(first.user?.name ?? '');
+  const [phone, setPhone] = useState(first.user?.phone ?? '');
+  const [province, setProvince] = useState(first.user?.province ?? '');
+  const [mode, setMode] = useState<AddressMode>('map');
+  const [region, setRegion] = useState<MapRegion>(first.region);
+  const [saving, setSaving] = useState(false);
+  const positionChosen = useRef(first.positionChosen);
+  const savingRef = useRef(false);
+
+  const located = useCallback((next: MapRegion) => {
+    positionChosen.current = true;
+    setRegion(next);
+  }, []);
+  const { locating, locate } = useCurrentLocation(located);
+
+  useEffect(() => {
+    // Asked once so the system prompt comes early; the answer is not used here.
+    Location.requestForegroundPermissionsAsync().catch(() => undefined);
+  }, []);
+
+  const onMapMoved = useCallback((next: MapRegion) => {
+    setRegion((current) => {
+      const moved = Math.abs(next.latitude - current.latitude) > SAME_CENTRE || Math.abs(next.longitude - current.longitude) > SAME_CENTRE;
+      if (moved) positionChosen.current = true;
+      return { ...next };
+    });
+  }, []);
+
+  const save = async () => {
+    if (savingRef.current) return;
+    if (name.trim() === '') {
+      Toast.show({ type: 'error', text1: 'Nome obrigatório' });
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    const body = profileBody({ name, phone, province, mode, region, positionChosen: positionChosen.current });
+    try {
+      const { data } = await apiClient.patch(API.ME, body);
+      if (!isUser(data)) throw new Error('Resposta sem utilizador');
+      setUser(data);
+      Toast.show({ type: 'success', text1: 'Perfil actualizado' });
+      if (shown.current) router.back();
+    } catch (error) {
+      Toast.show({ type: 'error', text1: 'Erro ao guardar', text2: apiMessage(error) ?? 'Tenta novamente.' });
+    } finally {
+      savingRef.current = false;
+      if (shown.current) setSaving(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScreenHeader title="Editar perfil" subtitle="Cliente" onBack={() => router.back()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.photo}>
+          <View style={styles.tile}>
+            <Text style={styles.tileText}>{initials(name)}</Text>
+            <View style={styles.camera}>
+              <Icon name="camera" size={14} color="#FFFFFF" />
+            </View>
+          </View>
+          <Text style={styles.photoLink}>Alterar foto de perfil</Text>
+        </View>
+
+        <Text style={styles.section} accessibilityRole="header">
+          DADOS PESSOAIS
+        </Text>
+        <Input label="Nome completo" leftIcon="person" value={name} onChangeText={setName} placeholder="O seu nome" autoCapitalize="words" />
+        <View style={styles.readOnlyBlock}>
+          <Text style={styles.label}>Email</Text>
+          <View style={styles.readOnly}>
+            <Icon name="mail" size={18} color={KV.muted} />
+            <Text style={styles.readOnlyText} numberOfLines={1}>
+              {first.user?.email ?? ''}
+            </Text>
+            <Icon name="lock-closed" size={16} color={KV.muted} />
+          </View>
+        </View>
+        <Input label="Telefone" leftIcon="call" value={phone} onChangeText={setPhone} placeholder="+258 8X XXX XXXX" keyboardType="phone-pad" />
+
+        <Text style={styles.section} accessibilityRole="header">
+          MORADA
+        </Text>
+        <View style={styles.modes} accessibilityRole="radiogroup">
+          {(
+            [
+              ['map', 'Escolher no mapa'],
+              ['text', 'Escrever morada'],
+            ] as const
+          ).map(([value, label]) => {
+            const on = mode === value;
+            return (
+              <Pressable
+                key={value}
+                style={[styles.mode, on && styles.modeOn]}
+                onPress={() => setMode(value)}
+                accessibilityRole="radio"
+                aria-checked={on}
+              >
+                <Text style={[styles.modeText, on && styles.modeTextOn]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        {mode === 'map' ? (
+          <View style={styles.mapCard}>
+            <View style={styles.mapBox}>
+              <OpenStreetMap style={styles.map} region={region} onRegionChangeComplete={onMapMoved} scrollEnabled zoomEnabled showsMarker={false} />
+              {/* The saved point is the map's centre, so the pin marks it. */}
+              <View style={styles.pin} pointerEvents="none">
+                <Icon name="location" size={34} color={KV.brand.red} />
+              </View>
+              <Pressable
+                style={[styles.locate, locating && styles.locateBusy]}
+                onPress={locate}
+                disabled={locating}
+                accessibilityRole="button"
+                accessibilityLabel="Usar localização atual"
+                aria-disabled={locating}
+                aria-busy={locating}
+              >
+                {locating ? (
+                  <ActivityIndicator size="small" color={KV.brand.green} />
+                ) : (
+                  <>
+                    <Icon name="locate" size={15} color={KV.brand.green} />
+                    <Text style={styles.locateText}>Usar localização atual</Text>
+                  </>
+                )}
+              </Pressable>
+            </View>
+            <View style={styles.provinceRow}>
+              <Icon name="location" size={18} color={KV.muted} />
+              <TextInput
+                style={styles.provinceField}
+                value={province}
+                onChangeText={setProvince}
+                placeholder="Província / localização"
+                placeholderTextColor={KV.muted}
+              />
+            </View>
+          </View>
+        ) : (
+          <Input leftIcon="location" value={province} onChangeText={setProvince} placeholder="Maputo Cidade" />
+        )}
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Pressable style={styles.cancel} onPress={() => router.back()} accessibilityRole="button">
+          <Text style={styles.cancelText}>Cancelar</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.saveButton, saving && styles.saveBusy]}
+          onPress={save}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityLabel="Guardar alterações"
+          aria-disabled={saving}
+          aria-busy={saving}
+        >
+          {saving ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <>
+              <Icon name="checkmark" size={18} color="#FFFFFF" />
+              <Text style={styles.saveText}>Guardar alterações</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  content: { padding: 18, gap: 14, paddingBottom: 28 },
+  photo: { alignItems: 'center', gap: 8 },
+  tile: { width: 84, height: 84, borderRadius: 24, backgroundColor: KV.brand.greenLight, alignItems: 'center', justifyContent: 'center' },
+  tileText: { fontSize: 28, fontWeight: '800', color: KV.brand.green },
+  camera: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: KV.brand.green,
+    borderWidth: 2,
+    borderColor: KV.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoLink: { fontSize: 13, fontWeight: '700', color: KV.brand.green },
+  section: { fontSize: 12, fontWeight: '800', color: KV.muted, letterSpacing: 0.6, marginTop: 6 },
+  label: { fontSize: 12, fontWeight: '700', color: KV.ink70 },
+  readOnlyBlock: { gap: 7 },
+  readOnly: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    height: VT.input.height,
+    paddingHorizontal: 14,
+    borderRadius: VT.input.radius,
+    borderWidth: VT.input.borderWidth,
+    borderColor: KV.hairline,
+    backgroundColor: KV.bgAlt,
+  },
+  readOnlyText: { flex: 1, fontSize: 14, color: KV.muted },
+  modes: { flexDirection: 'row', gap: 8, padding: 4, borderRadius: VT.radius.sm, backgroundColor: KV.bgAlt },
+  mode: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
+  modeOn: { backgroundColor: KV.surface, ...VT.shadow.sm },
+  modeText: { fontSize: 13, fontWeight: '700', color: KV.muted },
+  modeTextOn: { color: KV.brand.green },
+  mapCard: { borderRadius: VT.radius.md, backgroundColor: KV.surface, overflow: 'hidden', ...VT.shadow.sm },
+  mapBox: { height: 220 },
+  map: { flex: 1 },
+  pin: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingBottom: 34 },
+  locate: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: VT.radius.full,
+    backgroundColor: KV.surface,
+    ...VT.shadow.sm,
+  },
+  locateBusy: { opacity: 0.8 },
+  locateText: { fontSize: 12.5, fontWeight: '700', color: KV.brand.green },
+  provinceRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, borderTopWidth: 1, borderTopColor: KV.hairline },
+  provinceField: { flex: 1, fontSize: 14, color: KV.ink, paddingVertical: 14 },
+  footer: { flexDirection: 'row', gap: 10, padding: 14, backgroundColor: KV.surface, borderTopWidth: 1, borderTopColor: KV.hairline },
+  cancel: { flex: 1, height: 52, borderRadius: VT.btn.radius, borderWidth: 1.5, borderColor: KV.hairline, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 15, fontWeight: '700', color: KV.ink },
+  saveButton: { flex: 2, height: 52, borderRadius: VT.btn.radius, backgroundColor: KV.brand.green, flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
+  saveBusy: { opacity: 0.6 },
+  saveText: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
+});

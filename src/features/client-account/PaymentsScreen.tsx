@@ -1,5 +1,234 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { KV, tint, VT } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { showDialog } from '@/platform/dialog';
+import { tokenStorage } from '@/platform/tokenStorage';
+
+import { AddButton } from './AddButton';
+import { addEntry, editEntry, makeDefault, removeEntry, type DeviceEntry } from './deviceList';
+import { EntrySheet } from './EntrySheet';
+import { cleanNumber, displayNumber, MOBILE_MONEY_OPERATORS, operatorOf } from './mobileMoney';
+import { useDeviceList } from './useDeviceList';
+
+export type PaymentMethod = DeviceEntry & { type: string; phone: string };
+
+export const PAYMENTS_KEY = 'client_payments';
+
+function ProviderBadge({ type }: { type: unknown }) {
+  const operator = operatorOf(type);
+  if (!operator) return null;
+  return (
+    <View style={[styles.provider, { backgroundColor: operator.color }]}>
+      <Text style={styles.providerText}>{operator.name.toUpperCase()}</Text>
+    </View>
+  );
+}
 
 export default function PaymentsScreen() {
-  return <PlaceholderScreen title="Pagamentos" />;
+  const router = useRouter();
+  const shown = useStillShown();
+  // Payment numbers sit in the secure store with the session, as the banner promises.
+  const { list, persist } = useDeviceList<PaymentMethod>(tokenStorage, PAYMENTS_KEY);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [editingId, setEditingId] = useState<string | null>(null);
+  const [type, setType] = useState('mpesa');
+  const [number, setNumber] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  const openNew = () => {
+    setEditingId(null);
+    setType('mpesa');
+    setNumber('');
+    setSheetOpen(true);
+  };
+
+  const openEdit = (entry: PaymentMethod) => {
+    setEditingId(entry.id);
+    setType(typeof entry.type === 'string' ? entry.type : 'mpesa');
+    setNumber(typeof entry.phone === 'string' ? entry.phone : '');
+    setSheetOpen(true);
+  };
+
+  const handleSave = async () => {
+    if (saving) return;
+    const phone = cleanNumber(number);
+    if (phone === null) {
+      Toast.show({ type: 'error', text1: 'Número inválido' });
+      return;
+    }
+    const next = editingId !== null ? editEntry(list, editingId, { type, phone }) : addEntry<PaymentMethod>(list, { type, phone });
+    setSaving(true);
+    try {
+      await persist(next);
+    } catch {
+      if (shown.current) setSaving(false);
+      return;
+    }
+    if (!shown.current) return;
+    setSaving(false);
+    setSheetOpen(false);
+    Toast.show({ type: 'success', text1: 'Método guardado' });
+  };
+
+  const askDelete = (entry: PaymentMethod) => {
+    showDialog('Remover método', 'Tens a certeza?', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Remover', style: 'destructive', onPress: () => void persist(removeEntry(list, entry.id)).catch(() => undefined) },
+    ]);
+  };
+
+  const choose = (id: string) => void persist(makeDefault(list, id)).catch(() => undefined);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScreenHeader title="Pagamentos" onBack={() => router.back()} right={<AddButton label="Novo método" onPress={openNew} />} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.banner}>
+          <Icon name="shield-checkmark" size={18} color={KV.success} />
+          <Text style={styles.bannerText}>Os seus dados são encriptados e nunca partilhados com terceiros.</Text>
+        </View>
+
+        {list.length === 0 ? (
+          <View style={styles.empty}>
+            <Icon name="card-outline" size={64} color={KV.hairline} />
+            <Text style={styles.emptyTitle}>Sem métodos de pagamento</Text>
+            <Text style={styles.emptyText}>Adicione M-Pesa, e-Mola ou mKesh para pagar serviços facilmente.</Text>
+            <Button label="Adicionar método" icon="add" onPress={openNew} />
+          </View>
+        ) : (
+          <>
+            {list.map((entry) => {
+              const colour = operatorOf(entry.type)?.color ?? KV.brand.green;
+              const shownNumber = displayNumber(entry.phone);
+              return (
+                <View key={entry.id} style={styles.card}>
+                  <View style={[styles.tile, { backgroundColor: tint(colour, '18') }]}>
+                    <Icon name="phone-portrait" size={20} color={colour} />
+                  </View>
+                  <View style={styles.cardBody}>
+                    <View style={styles.badges}>
+                      <ProviderBadge type={entry.type} />
+                      {entry.isDefault ? (
+                        <View style={styles.badge}>
+                          <Text style={styles.badgeText}>PADRÃO</Text>
+                        </View>
+                      ) : null}
+                    </View>
+                    <Text style={styles.number}>{shownNumber}</Text>
+                    {!entry.isDefault ? (
+                      <Pressable onPress={() => choose(entry.id)} accessibilityRole="button" hitSlop={6}>
+                        <Text style={styles.link}>Definir como padrão</Text>
+                      </Pressable>
+                    ) : null}
+                  </View>
+                  <Pressable onPress={() => openEdit(entry)} accessibilityRole="button" accessibilityLabel={`Editar ${shownNumber}`} hitSlop={6} style={styles.iconButton}>
+                    <Icon name="pencil" size={17} color={KV.ink70} />
+                  </Pressable>
+                  <Pressable onPress={() => askDelete(entry)} accessibilityRole="button" accessibilityLabel={`Remover ${shownNumber}`} hitSlop={6} style={styles.iconButton}>
+                    <Icon name="trash" size={17} color={KV.error} />
+                  </Pressable>
+                </View>
+              );
+            })}
+            <Pressable style={styles.addRow} onPress={openNew} accessibilityRole="button">
+              <Icon name="add-circle" size={20} color={KV.brand.green} />
+              <Text style={styles.addRowText}>Adicionar método de pagamento</Text>
+            </Pressable>
+          </>
+        )}
+      </ScrollView>
+
+      <EntrySheet visible={sheetOpen} title={editingId !== null ? 'Editar método' : 'Novo método'} onClose={() => setSheetOpen(false)}>
+        <Text style={styles.fieldLabel}>Operador</Text>
+        <View style={styles.operators} accessibilityRole="radiogroup">
+          {MOBILE_MONEY_OPERATORS.map((op) => {
+            const on = type === op.id;
+            return (
+              <Pressable
+                key={op.id}
+                style={[styles.operator, on && { borderColor: op.color, backgroundColor: tint(op.color, '0D') }]}
+                onPress={() => setType(op.id)}
+                accessibilityRole="radio"
+                aria-checked={on}
+              >
+                <View style={[styles.tile, { backgroundColor: tint(op.color, '18') }]}>
+                  <Icon name="phone-portrait" size={18} color={op.color} />
+                </View>
+                <View style={styles.cardBody}>
+                  <Text style={styles.operatorName}>{op.name}</Text>
+                  <Text style={styles.operatorPrefix}>{`Números: ${op.prefix}X XXX XXXX`}</Text>
+                </View>
+                {on ? <Icon name="checkmark-circle" size={20} color={op.color} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        <Text style={styles.fieldLabel}>Número de telefone</Text>
+        <View style={styles.phoneRow}>
+          <Text style={styles.flag}>🇲🇿</Text>
+          <Text style={styles.code}>+258</Text>
+          <TextInput
+            style={styles.phoneField}
+            value={number}
+            onChangeText={setNumber}
+            placeholder="8X XXX XXXX"
+            placeholderTextColor={KV.muted}
+            keyboardType="phone-pad"
+            maxLength={12}
+            accessibilityLabel="Número de telefone"
+          />
+        </View>
+        <Button label="Guardar método" onPress={handleSave} loading={saving} disabled={saving} fullWidth />
+      </EntrySheet>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  content: { padding: 18, gap: 12, paddingBottom: 40 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: VT.radius.sm, backgroundColor: KV.brand.greenLight },
+  bannerText: { flex: 1, fontSize: 12.5, color: KV.ink70 },
+  empty: { alignItems: 'center', gap: 10, paddingTop: 40, paddingHorizontal: 20 },
+  emptyTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
+  emptyText: { fontSize: 13.5, color: KV.muted, textAlign: 'center', marginBottom: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: VT.radius.md, backgroundColor: KV.surface, ...VT.shadow.sm },
+  tile: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cardBody: { flex: 1, gap: 4 },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  provider: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: 6 },
+  providerText: { fontSize: 10, fontWeight: '800', color: '#FFFFFF' },
+  badge: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: VT.radius.full, backgroundColor: KV.success },
+  badgeText: { fontSize: 10, fontWeight: '800', color: '#FFFFFF' },
+  number: { fontSize: 15, fontWeight: '700', color: KV.ink },
+  link: { fontSize: 12.5, fontWeight: '700', color: KV.brand.green },
+  iconButton: { width: 34, height: 34, borderRadius: 10, backgroundColor: KV.bgAlt, alignItems: 'center', justifyContent: 'center' },
+  addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14, borderRadius: VT.radius.md, borderWidth: 1.5, borderStyle: 'dashed', borderColor: KV.brand.green },
+  addRowText: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
+  fieldLabel: { fontSize: 12, fontWeight: '700', color: KV.ink70 },
+  operators: { gap: 8 },
+  operator: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: VT.radius.sm, borderWidth: 1.5, borderColor: KV.hairline },
+  operatorName: { fontSize: 14.5, fontWeight: '800', color: KV.ink },
+  operatorPrefix: { fontSize: 12, color: KV.muted },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    height: VT.input.height,
+    borderRadius: VT.input.radius,
+    borderWidth: VT.input.borderWidth,
+    borderColor: KV.hairline,
+  },
+  flag: { fontSize: 18 },
+  code: { fontSize: 14, fontWeight: '700', color: KV.ink },
+  phoneField: { flex: 1, fontSize: 14, color: KV.ink, paddingVertical: 12 },
+});
