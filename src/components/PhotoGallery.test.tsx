@@ -3,7 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, ScrollView } from 'react-native';
 
-import { FullScreenViewer, PhotoGallery } from '@/components/PhotoGallery';
+import { FullScreenViewer } from '@/components/FullScreenViewer';
+import { PhotoGallery } from '@/components/PhotoGallery';
 
 // No native worklet runtime in jest.
 
@@ -15,6 +16,13 @@ const strip = () => screen.getByTestId('gallery-strip');
 const counter = () => screen.queryByText(/^\d+\/\d+$/)?.props.children;
 const tick = (ms = 3500) => act(() => jest.advanceTimersByTime(ms));
 const offset = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+// The viewer is loaded on its first opening; let that load settle.
+async function openPhoto(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
 const viewerOpen = () => screen.UNSAFE_getAllByType(Modal).some((m) => m.props.visible);
 
 let scrollTo: jest.SpyInstance;
@@ -52,14 +60,14 @@ describe('PhotoGallery', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
   });
 
-  it('with one photo shows no dots or counter and never advances, yet opens the viewer without a counter', () => {
+  it('with one photo shows no dots or counter and never advances, yet opens the viewer without a counter', async () => {
     render(<PhotoGallery photos={['a.jpg']} width={WIDTH} />);
     expect(screen.queryByTestId('gallery-dots')).toBeNull();
     expect(counter()).toBeUndefined();
     tick(20000);
     expect(scrollTo).not.toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
 
-    fireEvent.press(screen.getByLabelText('Foto 1 de 1'));
+    await openPhoto('Foto 1 de 1');
     expect(viewerOpen()).toBe(true);
     expect(screen.queryByText(/ \/ /)).toBeNull();
   });
@@ -108,12 +116,12 @@ describe('PhotoGallery', () => {
     expect(counter()).toBe('3/3');
   });
 
-  it('holds still while the viewer is open and resumes from its own page after closing', () => {
+  it('holds still while the viewer is open and resumes from its own page after closing', async () => {
     render(<PhotoGallery photos={PHOTOS} width={WIDTH} />);
     tick();
     expect(counter()).toBe('2/3');
 
-    fireEvent.press(screen.getByLabelText('Foto 2 de 3'));
+    await openPhoto('Foto 2 de 3');
     expect(viewerOpen()).toBe(true);
     // the viewer's own paging does not move the strip
     fireEvent(screen.getByTestId('viewer-pager'), 'momentumScrollEnd', offset(0));
@@ -128,9 +136,9 @@ describe('PhotoGallery', () => {
     expect(counter()).toBe('3/3');
   });
 
-  it('opens the viewer on the pressed photo, whatever it showed before', () => {
+  it('opens the viewer on the pressed photo, whatever it showed before', async () => {
     render(<PhotoGallery photos={PHOTOS} width={WIDTH} />);
-    fireEvent.press(screen.getByLabelText('Foto 1 de 3'));
+    await openPhoto('Foto 1 de 3');
     fireEvent(screen.getByTestId('viewer-pager'), 'momentumScrollEnd', offset(WINDOW_WIDTH));
     expect(screen.getByText('2 / 3')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));

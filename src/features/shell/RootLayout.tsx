@@ -2,10 +2,10 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { DialogHost } from '@/platform/dialog';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { headerless } from './stackOptions';
@@ -20,7 +20,7 @@ export default function RootLayout() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <StatusBar style="auto" />
       <Stack screenOptions={headerless}>
         <Stack.Screen name="index" />
@@ -30,7 +30,7 @@ export default function RootLayout() {
       </Stack>
       <Toast />
       <DialogHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+/** The root every gesture of the app hangs from on Android. */
+export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+}
