@@ -47,7 +47,9 @@ export function DetailCards({ order, onOpenClient }: Props) {
         </View>
         <View>
           <Heading>ESTADO</Heading>
-          <Text style={[styles.statusLabel, { color }]}>{statusLabel(order.status)}</Text>
+          <Text style={[styles.statusLabel, { color }]} testID="order-status">
+            {statusLabel(order.status)}
+          </Text>
         </View>
       </View>
 
@@ -164,7 +166,7 @@ function PhotoStrip({ photos }: { photos: string[] }) {
           {photos.map((uri, i) => (
             <View
               key={`${i}:${uri}`}
-              testID={i === inView ? 'dot-current' : undefined}
+              testID={i === inView ? `dot-${i}-current` : `dot-${i}`}
               style={[styles.dot, i === inView ? styles.dotOn : styles.dotOff]}
             />
           ))}
