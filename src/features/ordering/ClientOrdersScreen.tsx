@@ -138,7 +138,7 @@ function OrderCard({ order, icon, onPress }: { order: Order; icon: string; onPre
   const color = statusColor(order.status);
   const price = typeof order.finalPrice === 'number' && order.finalPrice !== 0 ? money(order.finalPrice) : null;
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`order-${order.id}`}>
       <View style={styles.cardRow}>
         <View style={[styles.iconTile, { backgroundColor: tint(color, '2E') }]}>
           <Icon name={icon} size={20} color={color} />
