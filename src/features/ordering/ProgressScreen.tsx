@@ -80,7 +80,7 @@ export default function ProgressScreen() {
           </View>
           <View style={styles.summaryText}>
             <Text style={styles.nowHeading}>ESTADO ACTUAL</Text>
-            <Text style={styles.nowLabel}>{statusLabel(order.status, PROGRESS_STATUS_LABELS)}</Text>
+            <Text style={styles.nowLabel} testID="progress-status">{statusLabel(order.status, PROGRESS_STATUS_LABELS)}</Text>
             {order.status === 'IN_PROGRESS' && (
               <View style={styles.onSite}>
                 <View style={styles.whiteDot} />
