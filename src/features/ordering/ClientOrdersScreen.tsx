@@ -83,7 +83,7 @@ export default function ClientOrdersScreen() {
                 key={name}
                 onPress={() => setTab(name)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
               >
                 <Text style={[styles.chipText, { color: selected ? '#FFFFFF' : KV.ink70 }]}>{name}</Text>

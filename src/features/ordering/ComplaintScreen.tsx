@@ -91,7 +91,7 @@ export default function ComplaintScreen() {
                 key={r.id}
                 onPress={() => setReason(r.id)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 style={[styles.row, on ? styles.rowOn : styles.rowOff]}
               >
                 <View style={[styles.iconTile, { backgroundColor: on ? '#1F8A5B22' : KV.bgAlt }]}>
@@ -123,7 +123,7 @@ export default function ComplaintScreen() {
                 key={o.id}
                 onPress={() => toggleOutcome(o.id)}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 style={[styles.row, on ? styles.outcomeOn : styles.rowOff]}
               >
                 <View style={[styles.box, on && styles.boxOn]}>

@@ -79,7 +79,7 @@ export default function RateScreen() {
               onPress={() => setRating(n)}
               accessibilityRole="radio"
               accessibilityLabel={n === 1 ? '1 estrela' : `${n} estrelas`}
-              accessibilityState={{ checked: n === rating }}
+              aria-checked={n === rating}
               hitSlop={4}
             >
               <Icon name={n <= rating ? 'star' : 'star-outline'} size={40} color={n <= rating ? STAR : KV.hairline} />
@@ -98,7 +98,7 @@ export default function RateScreen() {
                 key={tag}
                 onPress={() => toggleTag(tag)}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
               >
                 <Text style={[styles.chipText, { color: on ? GREEN : KV.ink70 }]}>{on ? `✓ ${tag}` : tag}</Text>
