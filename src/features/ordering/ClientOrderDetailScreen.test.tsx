@@ -119,6 +119,13 @@ describe('what each status shows', () => {
     expect(screen.getByText('"Muito bom"')).toBeOnTheScreen();
   });
 
+  it('fields of the wrong kind count as absent instead of breaking the screen', async () => {
+    await openDetail({ ...ORDER, clientName: 5, description: { text: 'x' }, address: ['rua'], review: { rating: 4, comment: 9 }, status: 'COMPLETED' });
+    expect(screen.getByText('Sem descrição.')).toBeOnTheScreen();
+    expect(screen.getByText('4.0')).toBeOnTheScreen();
+    expect(screen.queryByText(/rua/)).toBeNull();
+  });
+
   it('card fallbacks: no client name, no description, no price, unreadable date', async () => {
     await openDetail({ id: 42, status: 'PENDING', createdAt: 'ontem', finalPrice: 0 });
     expect(screen.getByText('Sem descrição.')).toBeOnTheScreen();

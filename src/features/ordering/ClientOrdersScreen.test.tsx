@@ -86,6 +86,8 @@ it('opens on "Em curso" with its orders in the joined order, and counts every ta
   expect(within(tab('Em curso')).getByText('4')).toBeOnTheScreen();
   expect(within(tab('Concluídos')).getByText('1')).toBeOnTheScreen();
   expect(within(tab('Cancelados')).getByText('1')).toBeOnTheScreen();
+  // One category load for every row's icon.
+  expect(stub.requests('GET /categories')).toHaveLength(1);
 });
 
 it('changing tabs filters what it holds and sends nothing; an empty tab says so', async () => {

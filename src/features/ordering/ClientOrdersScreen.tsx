@@ -21,6 +21,7 @@ import {
   type OrderTab,
 } from './client-orders/orderList';
 import { LIST_STATUS_LABELS, statusColor, statusLabel } from './client-orders/orderStatus';
+import { textOf } from './client-orders/params';
 
 const GREEN = KV.brand.green;
 const INK = '#1A1A2E';
@@ -151,7 +152,7 @@ function OrderCard({ order, icon, onPress }: { order: Order; icon: string; onPre
             <Text style={styles.date}>{fmtDateShort(order.createdAt)}</Text>
           </View>
           <Text style={styles.worker} numberOfLines={1}>
-            {order.workerName || 'À espera de profissional'}
+            {textOf(order.workerName) || 'À espera de profissional'}
           </Text>
           <View style={styles.line}>
             <View style={[styles.statusBadge, { backgroundColor: tint(color, '20'), borderColor: tint(color, '30') }]}>

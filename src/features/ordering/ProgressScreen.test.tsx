@@ -90,8 +90,8 @@ it('the worker card shows only with a worker name', async () => {
   expect(screen.getByText('Pedido #42 · Canalização')).toBeOnTheScreen();
 });
 
-it('without a worker there is no worker card', async () => {
-  await openProgress({ status: 'PENDING', workerName: null });
+it.each([null, '', 7])('with the worker name %p there is no worker card', async (workerName) => {
+  await openProgress({ status: 'PENDING', workerName });
   expect(screen.queryByText('PROFISSIONAL')).toBeNull();
 });
 

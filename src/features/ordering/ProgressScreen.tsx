@@ -19,7 +19,7 @@ import {
   stepIndex,
 } from './client-orders/orderStatus';
 import { stepTimes } from './client-orders/orderTimes';
-import { paramText } from './client-orders/params';
+import { paramText, textOf } from './client-orders/params';
 import { ScreenHeader } from './client-orders/ScreenHeader';
 
 const GREEN = '#1F8A5B';
@@ -113,15 +113,15 @@ export default function ProgressScreen() {
           )}
         </View>
 
-        {!!order.workerName && (
+        {!!textOf(order.workerName) && (
           <View style={styles.card}>
             <Text style={styles.heading}>PROFISSIONAL</Text>
             <View style={styles.workerRow}>
               <View style={styles.workerTile}>
-                <Text style={styles.workerInitials}>{initials(order.workerName)}</Text>
+                <Text style={styles.workerInitials}>{initials(textOf(order.workerName))}</Text>
               </View>
               <View style={styles.grow}>
-                <Text style={styles.workerName}>{order.workerName}</Text>
+                <Text style={styles.workerName}>{textOf(order.workerName)}</Text>
                 <Text style={styles.muted}>{order.categoryName}</Text>
               </View>
               <Icon name="shield-checkmark" size={18} color={GREEN} />

@@ -21,6 +21,7 @@ import { fmtDate, oneDecimal } from '@/utils/format';
 import { clientViewParams } from './clientCard';
 import { OrderMapPreview } from './OrderMapPreview';
 import { OrderTimeline } from './OrderTimeline';
+import { textOf } from './params';
 import { ORDER_TIMELINE_STEPS, statusColor, statusIcon, statusLabel, stepIndex } from './orderStatus';
 import { yearOf } from './orderTimes';
 import { TintAvatar } from './TintAvatar';
@@ -54,12 +55,12 @@ export function DetailCards({ order, onOpenClient }: Props) {
       </View>
 
       <Pressable style={[styles.card, styles.row]} onPress={() => onOpenClient(clientViewParams(order))} accessibilityRole="button">
-        <TintAvatar name={order.clientName} size={46} />
+        <TintAvatar name={textOf(order.clientName)} size={46} />
         <View style={styles.grow}>
           <Heading>CLIENTE</Heading>
           <View style={styles.nameRow}>
             <Text style={styles.strong} numberOfLines={1}>
-              {order.clientName || '—'}
+              {textOf(order.clientName) || '—'}
             </Text>
             <Icon name="shield-checkmark" size={13} color={GREEN} />
           </View>
@@ -80,12 +81,12 @@ export function DetailCards({ order, onOpenClient }: Props) {
         </View>
         <View style={styles.divider} />
         <Heading>DESCRIÇÃO</Heading>
-        <Text style={styles.body}>{order.description || 'Sem descrição.'}</Text>
+        <Text style={styles.body}>{textOf(order.description) || 'Sem descrição.'}</Text>
       </View>
 
       {photos.length > 0 && <PhotoStrip photos={photos} />}
 
-      <OrderMapPreview latitude={order.latitude} longitude={order.longitude} address={order.address} />
+      <OrderMapPreview latitude={order.latitude} longitude={order.longitude} address={textOf(order.address)} />
 
       <View style={styles.pair}>
         <View style={[styles.card, styles.half]}>
@@ -119,7 +120,7 @@ export function DetailCards({ order, onOpenClient }: Props) {
             ))}
             <Text style={styles.ratingValue}>{oneDecimal(order.clientRating)}</Text>
           </View>
-          {!!order.clientComment && <Text style={styles.comment}>{`"${order.clientComment}"`}</Text>}
+          {!!textOf(order.clientComment) && <Text style={styles.comment}>{`"${textOf(order.clientComment)}"`}</Text>}
         </View>
       )}
     </>
