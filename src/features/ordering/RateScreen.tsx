@@ -15,7 +15,7 @@ export const RATING_LABELS: Readonly<Record<number, string>> = { 1: 'Mau', 2: 'F
 
 export const RATING_TAGS = ['Pontual', 'Profissional', 'Limpo', 'Bom preço', 'Comunicação', 'Rapidez', 'Qualidade'] as const;
 
-const SAMPLE_WORKER = 'Carlos Mondlane';
+const SAMPLE_WORKER = 'Tomás Cumbe';
 const STAR = '#F39C12';
 
 // The form records nothing yet: it only acknowledges the client and returns.
