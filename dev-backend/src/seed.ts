@@ -344,6 +344,40 @@ export function buildSeed(now: Date, media: MediaStore): Data {
     { userId: 2, amount: 2500, paymentAccountId: 2, reference: 'EM88231', proof: photo('proof-3', '#FFFFFF', '#E08A1F'), status: 'PENDING' as const, reviewComment: null, createdAt: ago(60) },
   ].map((r, i) => ({ id: i + 1, ...r }));
 
+  // Ana's jobs with another worker: one under way with a recorded step, and one finished
+  // before her rated one, still without a review or a final price.
+  orders.push(
+    order(
+      {
+        status: 'IN_PROGRESS',
+        categoryId: 2,
+        clientId: SEED_IDS.client,
+        workerId: 10,
+        description: 'Fuga de água debaixo do lava-loiça.',
+        startedAt: ago(30),
+        workStep: 'ARRIVED_AT_LOCATION',
+        progress: 20,
+        latitude: -25.9621,
+        longitude: 32.5889,
+      },
+      150,
+    ),
+    order(
+      {
+        status: 'COMPLETED',
+        categoryId: 10,
+        clientId: SEED_IDS.client,
+        workerId: 19,
+        description: 'Cortar a relva e podar a sebe do quintal.',
+        startedAt: ago(8 * day + 180),
+        completedAt: ago(8 * day),
+        workStep: 'CLIENT_APPROVED',
+        progress: 100,
+      },
+      8 * day + 240,
+    ),
+  );
+
   return {
     users,
     workers,

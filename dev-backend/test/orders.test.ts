@@ -87,7 +87,7 @@ describe('reading orders', () => {
     const token = await t.login(ANA);
     const all = await t.call('GET', '/v1/orders', { token, query: { size: '50' } });
     const statuses = new Set(all.body.content.map((o: { status: string }) => o.status));
-    expect([...statuses].sort()).toEqual(['ACCEPTED', 'CANCELLED', 'COMPLETED', 'DISPUTED', 'PENDING', 'QUOTED']);
+    expect([...statuses].sort()).toEqual(['ACCEPTED', 'CANCELLED', 'COMPLETED', 'DISPUTED', 'IN_PROGRESS', 'PENDING', 'QUOTED']);
     const done = await t.call('GET', '/v1/orders', { token, query: { status: 'COMPLETED' } });
     expect(done.body.content.every((o: { status: string }) => o.status === 'COMPLETED')).toBe(true);
     expect(done.body.content[0]).toMatchObject({ finalPrice: 1500, review: { rating: 5 } });

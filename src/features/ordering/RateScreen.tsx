@@ -1,9 +1,175 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-import { textParam } from '@/features/shell/routeParams';
+import { Icon } from '@/components/Icon';
+import { KV } from '@/constants/theme';
+import { useScreenTimer } from '@/hooks/useScreenLife';
 
+import { FormFrame, GREEN, Section, TextArea } from './client-orders/FormParts';
+import { TintAvatar } from './client-orders/TintAvatar';
+
+export const RATING_LABELS: Readonly<Record<number, string>> = { 1: 'Mau', 2: 'Fraco', 3: 'Razoável', 4: 'Bom', 5: 'Excelente' };
+
+export const RATING_TAGS = ['Pontual', 'Profissional', 'Limpo', 'Bom preço', 'Comunicação', 'Rapidez', 'Qualidade'] as const;
+
+const SAMPLE_WORKER = 'Tomás Cumbe';
+const STAR = '#F39C12';
+
+// The form records nothing yet: it only acknowledges the client and returns.
 export default function RateScreen() {
-  const params = useLocalSearchParams<{ id?: string }>();
-  return <PlaceholderScreen title="Avaliar serviço" params={{ id: textParam(params.id) }} />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const later = useScreenTimer();
+  const [rating, setRating] = useState(5);
+  const [tags, setTags] = useState<ReadonlySet<string>>(() => new Set(['Pontual', 'Profissional', 'Limpo']));
+  const [comment, setComment] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const pending = useRef(false);
+
+  const toggleTag = (tag: string) =>
+    setTags((current) => {
+      const next = new Set(current);
+      if (next.has(tag)) next.delete(tag);
+      else next.add(tag);
+      return next;
+    });
+
+  const handleSubmit = () => {
+    if (pending.current) return;
+    pending.current = true;
+    setSubmitting(true);
+    // Dropped if the user leaves first: no toast and no return from another screen.
+    later(() => {
+      Toast.show({ type: 'success', text1: 'Avaliação enviada', text2: 'Obrigado pelo seu feedback!' });
+      router.back();
+      pending.current = false;
+      setSubmitting(false);
+    }, 600);
+  };
+
+  return (
+    <FormFrame
+      title="Avaliar serviço"
+      subtitle="Como correu?"
+      onBack={() => router.back()}
+      topInset={insets.top}
+      bottomInset={insets.bottom}
+      submitting={submitting}
+      onSubmit={handleSubmit}
+      sendText="Enviar avaliação"
+      sendIcon={<Icon name="checkmark" size={18} color="#FFFFFF" />}
+    >
+      <View style={styles.job}>
+        <TintAvatar name={SAMPLE_WORKER} size={48} />
+        <View style={styles.grow}>
+          <Text style={styles.jobName}>{SAMPLE_WORKER}</Text>
+          <Text style={styles.muted}>Reparação de fuga · hoje 09:30</Text>
+        </View>
+      </View>
+
+      <View style={styles.center}>
+        <Text style={styles.question}>Que nota dá ao serviço?</Text>
+        <View style={styles.stars} accessibilityRole="radiogroup">
+          {[1, 2, 3, 4, 5].map((n) => (
+            <Pressable
+              key={n}
+              onPress={() => setRating(n)}
+              accessibilityRole="radio"
+              accessibilityLabel={n === 1 ? '1 estrela' : `${n} estrelas`}
+              aria-checked={n === rating}
+              hitSlop={4}
+            >
+              <Icon name={n <= rating ? 'star' : 'star-outline'} size={40} color={n <= rating ? STAR : KV.hairline} />
+            </Pressable>
+          ))}
+        </View>
+        <Text style={styles.ratingText}>{`${rating}.0 · ${RATING_LABELS[rating]}`}</Text>
+      </View>
+
+      <Section title="O que correu bem?">
+        <View style={styles.chips}>
+          {RATING_TAGS.map((tag) => {
+            const on = tags.has(tag);
+            return (
+              <Pressable
+                key={tag}
+                onPress={() => toggleTag(tag)}
+                accessibilityRole="checkbox"
+                aria-checked={on}
+                style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+              >
+                <Text style={[styles.chipText, { color: on ? GREEN : KV.ink70 }]}>{on ? `✓ ${tag}` : tag}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </Section>
+
+      <Section title="Comentário " hint="(opcional)">
+        <TextArea
+          value={comment}
+          onChangeText={setComment}
+          placeholder="Partilhe a sua experiência..."
+          label="Comentário (opcional)"
+        />
+      </Section>
+
+      <Section title="Adicionar fotos do antes/depois">
+        <View style={styles.tiles}>
+          {[
+            { text: 'antes', icon: 'image' },
+            { text: 'depois', icon: 'image' },
+            { text: 'Adicionar', icon: 'add' },
+          ].map((tile) => (
+            <View key={tile.text} style={[styles.tile, tile.icon === 'add' && styles.tileAdd]}>
+              <Icon name={tile.icon} size={20} color={KV.muted} />
+              <Text style={styles.tileText}>{tile.text}</Text>
+            </View>
+          ))}
+        </View>
+      </Section>
+    </FormFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  job: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    backgroundColor: KV.surface,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+    borderRadius: 16,
+  },
+  jobName: { fontSize: 15, fontWeight: '800', color: '#1A1A2E' },
+  muted: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
+  center: { alignItems: 'center', gap: 10 },
+  question: { fontSize: 15, fontWeight: '700', color: '#1A1A2E' },
+  stars: { flexDirection: 'row', gap: 8 },
+  ratingText: { color: STAR, fontWeight: '800', fontSize: 15 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7 },
+  chipOn: { backgroundColor: '#1F8A5B14', borderColor: GREEN },
+  chipOff: { backgroundColor: KV.surface, borderColor: KV.hairline },
+  chipText: { fontSize: 13, fontWeight: '600' },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: {
+    flex: 1,
+    height: 72,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+    backgroundColor: KV.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  tileAdd: { borderStyle: 'dashed' },
+  tileText: { fontSize: 11.5, color: KV.muted },
+});

@@ -1,0 +1,211 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { ImageLightbox } from '@/components/ImageLightbox';
+import { money } from '@/constants/money';
+import { KV, tint } from '@/constants/theme';
+import type { Order } from '@/services/ordersService';
+import { fmtDate, oneDecimal } from '@/utils/format';
+
+import { clientViewParams } from './clientCard';
+import { OrderMapPreview } from './OrderMapPreview';
+import { OrderTimeline } from './OrderTimeline';
+import { textOf } from './params';
+import { ORDER_TIMELINE_STEPS, statusColor, statusIcon, statusLabel, stepIndex } from './orderStatus';
+import { yearOf } from './orderTimes';
+import { TintAvatar } from './TintAvatar';
+
+const GREEN = KV.brand.green;
+const INK = '#1A1A2E';
+// Fixed at load, like the other full-width strips.
+const PHOTO_WIDTH = Dimensions.get('window').width - 28;
+
+const hasRating = (order: Order) => typeof order.clientRating === 'number' && order.clientRating !== 0;
+
+type Props = { order: Order; onOpenClient: (params: Record<string, string>) => void };
+
+export function DetailCards({ order, onOpenClient }: Props) {
+  const color = statusColor(order.status);
+  const photos = Array.isArray(order.photos) ? order.photos.filter((p): p is string => typeof p === 'string' && !!p) : [];
+  const price = typeof order.finalPrice === 'number' && order.finalPrice !== 0 ? money(order.finalPrice) : '—';
+
+  return (
+    <>
+      <View style={[styles.card, styles.statusCard, { borderLeftColor: color }]}>
+        <View style={[styles.tile42, { backgroundColor: tint(color, '1E') }]}>
+          <Icon name={statusIcon(order.status)} size={22} color={color} />
+        </View>
+        <View>
+          <Heading>ESTADO</Heading>
+          <Text style={[styles.statusLabel, { color }]} testID="order-status">
+            {statusLabel(order.status)}
+          </Text>
+        </View>
+      </View>
+
+      <Pressable style={[styles.card, styles.row]} onPress={() => onOpenClient(clientViewParams(order))} accessibilityRole="button">
+        <TintAvatar name={textOf(order.clientName)} size={46} />
+        <View style={styles.grow}>
+          <Heading>CLIENTE</Heading>
+          <View style={styles.nameRow}>
+            <Text style={styles.strong} numberOfLines={1}>
+              {textOf(order.clientName) || '—'}
+            </Text>
+            <Icon name="shield-checkmark" size={13} color={GREEN} />
+          </View>
+          <Text style={styles.muted}>{`desde ${yearOf(order.createdAt)}`}</Text>
+        </View>
+        <Text style={styles.see}>Ver →</Text>
+      </Pressable>
+
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <View style={[styles.tile38, { backgroundColor: '#1F8A5B1E' }]}>
+            <Icon name="construct" size={18} color={GREEN} />
+          </View>
+          <View style={styles.grow}>
+            <Heading>CATEGORIA</Heading>
+            <Text style={styles.strong}>{order.categoryName}</Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <Heading>DESCRIÇÃO</Heading>
+        <Text style={styles.body}>{textOf(order.description) || 'Sem descrição.'}</Text>
+      </View>
+
+      {photos.length > 0 && <PhotoStrip photos={photos} />}
+
+      <OrderMapPreview latitude={order.latitude} longitude={order.longitude} address={textOf(order.address)} />
+
+      <View style={styles.pair}>
+        <View style={[styles.card, styles.half]}>
+          <Icon name="calendar" size={16} color={GREEN} />
+          <Heading>AGENDADO</Heading>
+          <Text style={styles.strong}>{fmtDate(order.createdAt)}</Text>
+        </View>
+        <View style={[styles.card, styles.half]}>
+          <Icon name="cash" size={16} color={GREEN} />
+          <Heading>VALOR</Heading>
+          <Text style={styles.strong}>{price}</Text>
+        </View>
+      </View>
+
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Progresso do pedido</Text>
+        <OrderTimeline steps={ORDER_TIMELINE_STEPS} current={stepIndex(order.status)} />
+      </View>
+
+      {order.status === 'COMPLETED' && hasRating(order) && (
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>A sua avaliação</Text>
+          <View style={styles.stars}>
+            {[1, 2, 3, 4, 5].map((n) => (
+              <Icon
+                key={n}
+                name={n <= (order.clientRating ?? 0) ? 'star' : 'star-outline'}
+                size={20}
+                color={KV.brand.yellow}
+              />
+            ))}
+            <Text style={styles.ratingValue}>{oneDecimal(order.clientRating)}</Text>
+          </View>
+          {!!textOf(order.clientComment) && <Text style={styles.comment}>{`"${textOf(order.clientComment)}"`}</Text>}
+        </View>
+      )}
+    </>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return <Text style={styles.heading}>{children}</Text>;
+}
+
+function PhotoStrip({ photos }: { photos: string[] }) {
+  const [inView, setInView] = useState(0);
+  const [opened, setOpened] = useState<number | null>(null);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setInView(Math.round(e.nativeEvent.contentOffset.x / PHOTO_WIDTH));
+  return (
+    <View style={[styles.card, styles.photoCard]}>
+      <View style={styles.spread}>
+        <Heading>IMAGENS</Heading>
+        <Text style={styles.muted}>toque para ampliar</Text>
+      </View>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.strip}
+        testID="photo-strip"
+      >
+        {photos.map((uri, i) => (
+          <Pressable
+            key={`${i}:${uri}`}
+            onPress={() => setOpened(i)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Ampliar imagem ${i + 1} de ${photos.length}`}
+          >
+            <Image source={{ uri }} style={styles.photo} resizeMode="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {photos.length >= 2 && (
+        <View style={styles.dots}>
+          {photos.map((uri, i) => (
+            <View
+              key={`${i}:${uri}`}
+              testID={i === inView ? `dot-${i}-current` : `dot-${i}`}
+              style={[styles.dot, i === inView ? styles.dotOn : styles.dotOff]}
+            />
+          ))}
+        </View>
+      )}
+      <ImageLightbox visible={opened !== null} images={photos} initialIndex={opened ?? 0} onClose={() => setOpened(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline, borderRadius: 16, padding: 14, gap: 6 },
+  statusCard: { flexDirection: 'row', alignItems: 'center', gap: 12, borderLeftWidth: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tile42: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tile38: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: 11, fontWeight: '700', color: KV.muted, letterSpacing: 0.6, textTransform: 'uppercase' },
+  statusLabel: { fontSize: 15, fontWeight: '800', marginTop: 2 },
+  strong: { fontSize: 14.5, fontWeight: '700', color: INK, flexShrink: 1 },
+  muted: { fontSize: 12, color: KV.muted },
+  see: { color: GREEN, fontWeight: '700', fontSize: 13 },
+  divider: { height: 1, backgroundColor: KV.hairline, marginVertical: 8 },
+  body: { fontSize: 13.5, color: KV.ink70, lineHeight: 19 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  photoCard: { overflow: 'hidden' },
+  // Out to the card's outer edges, so a page is exactly one photo wide.
+  strip: { marginHorizontal: -15, width: PHOTO_WIDTH },
+  photo: { width: PHOTO_WIDTH, height: 190 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 6 },
+  dot: { height: 6, borderRadius: 3 },
+  dotOn: { width: 12, backgroundColor: GREEN },
+  dotOff: { width: 6, backgroundColor: KV.hairline },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  cardTitle: { fontSize: 15, fontWeight: '800', color: INK, marginBottom: 8 },
+  stars: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  ratingValue: { marginLeft: 8, fontSize: 14, fontWeight: '800', color: INK },
+  comment: { color: KV.ink70, fontSize: 13, marginTop: 6 },
+});

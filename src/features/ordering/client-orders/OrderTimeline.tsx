@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { KV } from '@/constants/theme';
+
+import type { TimelineStep } from './orderStatus';
+
+const GREEN = KV.brand.green;
+const INK = '#1A1A2E';
+
+// The detail draws a compact timeline; the progress screen a roomier one with step times.
+const LOOKS = {
+  detail: { gap: 18, glow: { opacity: 0.3, radius: 8, elevation: 4 }, inner: 7, check: 11, label: 13, desc: 11 },
+  progress: { gap: 20, glow: { opacity: 0.35, radius: 10, elevation: 5 }, inner: 8, check: 12, label: 13.5, desc: 11.5 },
+} as const;
+
+type Props = {
+  steps: readonly TimelineStep[];
+  /** Index of the current step; -1 when none is reached. */
+  current: number;
+  variant?: keyof typeof LOOKS;
+  /** A time text per step id, shown under the step when not empty. */
+  times?: Readonly<Record<string, string>>;
+};
+
+export function OrderTimeline({ steps, current, variant = 'detail', times }: Props) {
+  const look = LOOKS[variant];
+  return (
+    <View>
+      {steps.map((step, i) => {
+        const reached = i <= current;
+        const isCurrent = i === current;
+        const last = i === steps.length - 1;
+        const time = times?.[step.id];
+        return (
+          <View key={step.id} style={[styles.row, !last && { paddingBottom: look.gap }]} testID={`step-${step.id}`}>
+            {!last && <View style={[styles.connector, { backgroundColor: reached && !isCurrent ? GREEN : KV.hairline }]} />}
+            <View
+              style={[
+                styles.dot,
+                reached ? styles.dotReached : styles.dotIdle,
+                isCurrent && {
+                  shadowColor: GREEN,
+                  shadowOffset: { width: 0, height: 0 },
+                  shadowOpacity: look.glow.opacity,
+                  shadowRadius: look.glow.radius,
+                  elevation: look.glow.elevation,
+                },
+              ]}
+            >
+              {isCurrent ? (
+                <View style={{ width: look.inner, height: look.inner, borderRadius: look.inner / 2, backgroundColor: '#FFFFFF' }} />
+              ) : reached ? (
+                <Icon name="checkmark" size={look.check} color="#FFFFFF" />
+              ) : null}
+            </View>
+            <View style={styles.texts}>
+              <Text
+                style={{ fontSize: look.label, color: reached ? INK : KV.muted, fontWeight: isCurrent ? '800' : '600' }}
+              >
+                {step.label}
+              </Text>
+              <Text style={[styles.desc, { fontSize: look.desc }]}>{step.desc}</Text>
+              {!!time && <Text style={styles.time}>{time}</Text>}
+              {variant === 'detail' && isCurrent && <Text style={styles.now}>● em curso</Text>}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 14 },
+  // From under the 24-wide dot down to the next one, on its centre line.
+  connector: { position: 'absolute', left: 11, top: 24, bottom: 0, width: 2 },
+  dot: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dotReached: { backgroundColor: GREEN, borderColor: GREEN },
+  dotIdle: { backgroundColor: '#FFFFFF', borderColor: KV.hairline },
+  texts: { flex: 1 },
+  desc: { color: KV.muted, marginTop: 2 },
+  time: { fontSize: 10.5, color: KV.muted, fontStyle: 'italic', marginTop: 2 },
+  now: { color: GREEN, fontWeight: '700', fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,16 @@
+import type { Order } from '@/services/ordersService';
+
+import { yearOf } from './orderTimes';
+
+/** What the client view is opened with; fields the order lacks are left out. */
+export function clientViewParams(order: Order): Record<string, string> {
+  const id = typeof order.clientId === 'number' && Number.isFinite(order.clientId) ? order.clientId : order.id;
+  const params: Record<string, string> = {
+    id: String(id),
+    avatarUrl: typeof order.clientAvatarUrl === 'string' ? order.clientAvatarUrl : '',
+    since: yearOf(order.createdAt),
+  };
+  if (typeof order.clientName === 'string') params.name = order.clientName;
+  if (typeof order.clientPhone === 'string') params.phone = order.clientPhone;
+  return params;
+}
