@@ -197,8 +197,6 @@ export function buildSeed(now: Date, media: MediaStore): Data {
     order({ status: 'PENDING', categoryId: 1, clientId: 5, description: 'Instalar campainha eléctrica no portão.' }, 40),
     order({ status: 'PENDING', categoryId: 3, clientId: 1, description: 'Pintar a sala e o corredor, duas demãos.', workerId: SEED_IDS.both }, 2 * 60),
     order({ status: 'COMPLETED', categoryId: 2, clientId: 3, description: 'Torneira da cozinha a pingar.', workerId: 10, finalPrice: 800, completedAt: ago(15 * day), progress: 100, review: { rating: 4, comment: null } }, 16 * day),
-    // Done before prices were recorded: it counts as a service and adds nothing to what was spent.
-    order({ status: 'COMPLETED', categoryId: 3, clientId: 1, description: 'Pintura do muro do quintal.', workerId: SEED_IDS.both, startedAt: ago(30 * day + 180), completedAt: ago(30 * day), progress: 100, workStep: 'CLIENT_APPROVED' }, 31 * day),
   ];
 
   const reviews = [
