@@ -20,5 +20,11 @@ module.exports = {
       roots: ['<rootDir>/dev-backend'],
       transformIgnorePatterns,
     },
+    {
+      // Build scripts are plain Node modules.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+    },
   ],
 };

@@ -1,7 +1,10 @@
-// Exports the app for one platform; for android also prints the Hermes bundle's size.
+// Exports the app for one platform, prints the size of what starts the app and fails over its budget.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+const { checkBudget } = createRequire(import.meta.url)('./bundleBudget.cjs');
 
 const platform = process.argv[2];
 if (platform !== 'android' && platform !== 'web') {
@@ -22,15 +25,16 @@ const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--outpu
 });
 if (run.status !== 0) process.exit(run.status ?? 1);
 
-if (platform === 'android') {
-  const dir = join(outDir, '_expo', 'static', 'js', 'android');
-  const bundles = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
-  if (bundles.length === 0) {
-    console.error('No Hermes bundle was written');
-    process.exit(1);
-  }
-  for (const f of bundles) {
-    const bytes = statSync(join(dir, f)).size;
-    console.log(`Android Hermes bundle ${f}: ${(bytes / 1024 / 1024).toFixed(2)} MB (${bytes} bytes)`);
-  }
+// The file whose size is budgeted: the Hermes bundle, or the web entry script.
+const dir = join(outDir, '_expo', 'static', 'js', platform);
+const pattern = platform === 'android' ? /\.hbc$/ : /^entry-.*\.js$/;
+const files = readdirSync(dir).filter((f) => pattern.test(f));
+if (files.length !== 1) {
+  console.error(`Expected one ${platform === 'android' ? 'Hermes bundle' : 'web entry script'} in ${dir}, found ${files.length}`);
+  process.exit(1);
 }
+const bytes = statSync(join(dir, files[0])).size;
+const others = readdirSync(dir).filter((f) => f !== files[0] && /\.(js|hbc)$/.test(f));
+const { ok, line } = checkBudget(platform, bytes);
+console.log(`${line} [${files[0]}]${others.length ? `; ${others.length} chunk(s) loaded later` : ''}`);
+if (!ok) process.exit(1);
