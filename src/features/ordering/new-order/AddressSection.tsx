@@ -40,7 +40,7 @@ export function AddressSection({ form, update }: { form: OrderForm; update: Form
               key={mode.id}
               onPress={() => update({ addressMode: mode.id })}
               accessibilityRole="radio"
-              accessibilityState={{ checked: current }}
+              aria-checked={current}
               style={[styles.mode, current && styles.modeCurrent]}
             >
               <Icon name={mode.icon} size={16} color={current ? KV.brand.green : KV.muted} />
@@ -58,7 +58,7 @@ export function AddressSection({ form, update }: { form: OrderForm; update: Form
               key={card.address}
               onPress={() => update({ savedAddress: card.address })}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[styles.card, chosen && styles.cardChosen]}
             >
               <View style={styles.cardIcon}>
@@ -107,7 +107,8 @@ export function AddressSection({ form, update }: { form: OrderForm; update: Form
               disabled={locating}
               accessibilityRole="button"
               accessibilityLabel="Usar localização atual"
-              accessibilityState={{ disabled: locating, busy: locating }}
+              aria-disabled={locating}
+              aria-busy={locating}
               style={styles.locate}
             >
               {locating ? (

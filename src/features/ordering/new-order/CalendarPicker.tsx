@@ -46,9 +46,10 @@ export function CalendarPicker({ selected, onSelect }: Props) {
                 key={cell.text}
                 onPress={() => onSelect(cell.text)}
                 disabled={cell.disabled}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`${cell.day} de ${MONTH_NAMES[month.getMonth()]}`}
-                accessibilityState={{ disabled: cell.disabled, selected: chosen }}
+                aria-checked={chosen}
+                aria-disabled={cell.disabled}
                 style={styles.cell}
               >
                 <View style={[styles.day, cell.today && !chosen && styles.today, chosen && styles.chosen]}>
@@ -83,7 +84,7 @@ export function TimeSlots({ form, update }: { form: OrderForm; update: FormUpdat
             key={slot}
             onPress={() => update({ slot: chosen ? '' : slot })}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={[styles.slot, chosen && styles.slotChosen]}
           >
             <Icon name="time" size={15} color={chosen ? '#FFFFFF' : KV.muted} />

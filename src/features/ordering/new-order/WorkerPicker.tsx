@@ -110,7 +110,7 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="Fechar" />
+        <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar lista de trabalhadores" />
         <View style={styles.sheet}>
           <View style={styles.handle} />
           <View style={styles.sheetHeader}>
@@ -128,7 +128,7 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
             <Pressable
               onPress={() => setPick(AUTO)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: autoPicked }}
+              aria-checked={autoPicked}
               style={[styles.row, autoPicked && styles.rowPicked]}
             >
               <View style={[styles.shieldBig, autoPicked && styles.shieldBigPicked]}>
@@ -168,7 +168,7 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
                     key={String(w.id)}
                     onPress={() => setPick(w.id)}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: picked }}
+                    aria-checked={picked}
                     style={[styles.row, picked && styles.rowPicked]}
                   >
                     <Initials name={w.name} />
