@@ -103,3 +103,22 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 });
+
+/**
+ * `startSignedIn` for screens that hold a script-only frame (the map): init scripts run in
+ * every frame, and such a frame may not touch storage, so the seed runs in the top window only.
+ */
+export async function startSignedInBesideFrames(page: Page, backend: Backend, identifier: string): Promise<Tokens> {
+  const tokens = await backend.signIn(identifier);
+  await page.addInitScript(
+    ({ keys, tokens: t }) => {
+      if (window !== window.top || sessionStorage.getItem('__e2e_seeded')) return;
+      localStorage.setItem(keys[0], t.token);
+      localStorage.setItem(keys[1], t.refreshToken);
+      sessionStorage.setItem('__e2e_seeded', '1');
+    },
+    { keys: [TOKEN_KEY, REFRESH_KEY], tokens },
+  );
+  await page.goto('/');
+  return tokens;
+}

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { mapPageHtml } from '../src/components/mapPage';
 import { LEAFLET_CSS_DIGEST, LEAFLET_JS_DIGEST } from '../src/components/mapSettings';
 import { expectAccessible } from './axe';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedInBesideFrames, test } from './fixtures';
 import { E2E_MAP_ENV } from './settings.mjs';
 
 // Screens below the top of a stack stay in the page, hidden; only the shown one counts.
@@ -74,7 +74,7 @@ const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAA
 const DESCRIPTION = 'Instalar três tomadas novas na sala';
 
 test('a client orders with the map moved by a search, a day and slot, a chosen worker and a photo', async ({ page, backend, request }) => {
-  const tokens = await startSignedIn(page, backend, 'ana@vetulma.mz');
+  const tokens = await startSignedInBesideFrames(page, backend, 'ana@vetulma.mz');
   await expect(shown(page.getByRole('tab', { name: 'Início', exact: true }))).toHaveCount(1);
   const restored = page.waitForResponse((r) => r.url().endsWith('/api/auth/me') && r.ok());
   await page.goto('/orders/new');
@@ -157,7 +157,7 @@ test('a client orders with the map moved by a search, a day and slot, a chosen w
 });
 
 test('opened from a worker profile, the form starts on that worker and their first category', async ({ page, backend }) => {
-  await startSignedIn(page, backend, 'ana@vetulma.mz');
+  await startSignedInBesideFrames(page, backend, 'ana@vetulma.mz');
   await expect(shown(page.getByRole('tab', { name: 'Início', exact: true }))).toHaveCount(1);
   await page.goto('/orders/new?workerId=2');
   await expect(shown(page.getByText('Toque para alterar'))).toHaveCount(1);
