@@ -178,7 +178,7 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
                           {w.name}
                         </Text>
                         {w.status === 'APPROVED' && (
-                          <View accessible accessibilityLabel="Verificado">
+                          <View accessible accessibilityRole="image" accessibilityLabel="Verificado">
                             <Icon name="shield-checkmark" size={14} color={KV.brand.green} />
                           </View>
                         )}
