@@ -53,6 +53,8 @@ export function OpenStreetMap({
         startInLoadingState
         cacheEnabled
         scrollEnabled={false}
+        // Inside the form's scrolling column the map still takes the drags.
+        nestedScrollEnabled
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
