@@ -51,8 +51,8 @@ describe('the map view in a browser', () => {
   const saved = { add: window.addEventListener, remove: window.removeEventListener };
   beforeEach(() => {
     listeners = [];
-    window.addEventListener = ((type: string, fn: Listener) => type === 'message' && listeners.push(fn)) as typeof window.addEventListener;
-    window.removeEventListener = ((type: string, fn: Listener) => (listeners = listeners.filter((l) => l !== fn))) as typeof window.removeEventListener;
+    window.addEventListener = ((type: string, fn: Listener) => type === 'message' && listeners.push(fn)) as unknown as typeof window.addEventListener;
+    window.removeEventListener = ((type: string, fn: Listener) => (listeners = listeners.filter((l) => l !== fn))) as unknown as typeof window.removeEventListener;
   });
   afterEach(() => {
     window.addEventListener = saved.add;
