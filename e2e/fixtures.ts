@@ -59,7 +59,8 @@ export class Backend {
 export async function seedTokens(page: Page, tokens: Tokens): Promise<void> {
   await page.addInitScript(
     ({ keys, tokens: t }) => {
-      if (sessionStorage.getItem('__e2e_seeded')) return;
+      // Init scripts run in every frame too, and the map's script-only frame may not touch storage.
+      if (window !== window.top || sessionStorage.getItem('__e2e_seeded')) return;
       localStorage.setItem(keys[0], t.token);
       localStorage.setItem(keys[1], t.refreshToken);
       sessionStorage.setItem('__e2e_seeded', '1');

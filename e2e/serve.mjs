@@ -5,12 +5,12 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { E2E_API_URL, E2E_PORT } from './settings.mjs';
+import { E2E_API_URL, E2E_MAP_ENV, E2E_PORT } from './settings.mjs';
 
 function builtFor(dir) {
   const js = join(dir, '_expo', 'static', 'js', 'web');
   if (!existsSync(join(dir, 'index.html')) || !existsSync(js)) return false;
-  return readdirSync(js).some((f) => f.endsWith('.js') && readFileSync(join(js, f), 'utf8').includes(E2E_API_URL));
+  return readdirSync(js).some((f) => f.endsWith('.js') && readFileSync(join(js, f), 'utf8').includes(E2E_MAP_ENV.EXPO_PUBLIC_GEOCODER_URL));
 }
 
 let webDir = 'dist-web';
@@ -19,7 +19,7 @@ if (process.env.E2E_FRESH_BUILD === '1' || !builtFor(webDir)) {
   console.log(`[e2e] exporting the web build for ${E2E_API_URL} into ${webDir}`);
   const run = spawnSync('node', ['scripts/export.mjs', 'web'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_URL: E2E_API_URL, EXPORT_DIR: webDir },
+    env: { ...process.env, EXPO_PUBLIC_API_URL: E2E_API_URL, ...E2E_MAP_ENV, EXPORT_DIR: webDir },
   });
   if (run.status !== 0) process.exit(run.status ?? 1);
 }

@@ -16,6 +16,13 @@ function lanAddress() {
 
 const publicHost = process.env.PUBLIC_HOST || (host === '0.0.0.0' ? lanAddress() : host);
 const apiUrl = process.env.EXPO_PUBLIC_API_URL || `http://${publicHost}:${port}/api`;
+// The map's library, tiles and geocoder from the same backend, so the dev app needs no internet.
+const backendOrigin = apiUrl.replace(/\/api$/, '');
+const mapEnv = {
+  EXPO_PUBLIC_MAP_LIBRARY_URL: process.env.EXPO_PUBLIC_MAP_LIBRARY_URL || `${backendOrigin}/vendor/leaflet`,
+  EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL || `${backendOrigin}/tiles`,
+  EXPO_PUBLIC_GEOCODER_URL: process.env.EXPO_PUBLIC_GEOCODER_URL || `${apiUrl}/geo`,
+};
 const devOrigins = [...new Set(['localhost', '127.0.0.1', publicHost])].map((h) => `http://${h}:8081`);
 
 const children = [];
@@ -32,6 +39,7 @@ console.log(`Backend for the app: ${apiUrl}`);
 run('npx', ['tsx', 'dev-backend/src/main.ts'], { HOST: host, PORT: port, CORS_ORIGINS: process.env.CORS_ORIGINS || devOrigins.join(',') });
 run('npx', ['expo', 'start', '--web', ...(host === '0.0.0.0' ? ['--lan'] : []), ...process.argv.slice(2)], {
   EXPO_PUBLIC_API_URL: apiUrl,
+  ...mapEnv,
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
   // Otherwise the dev server rewrites tsconfig.json's include list on every start.

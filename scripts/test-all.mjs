@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { E2E_API_URL } from '../e2e/settings.mjs';
+import { E2E_API_URL, E2E_MAP_ENV } from '../e2e/settings.mjs';
 
 const reportDir = 'test-results';
 rmSync(reportDir, { recursive: true, force: true });
@@ -15,7 +15,7 @@ const steps = [
   { name: 'unit', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${reportDir}/jest.json`], report: 'jest' },
   { name: 'build:android', cmd: ['npm', 'run', '-s', 'build:android'] },
   // The web build is the one the browser tests serve, so it points at their backend.
-  { name: 'build:web', cmd: ['npm', 'run', '-s', 'build:web'], env: { EXPO_PUBLIC_API_URL: E2E_API_URL } },
+  { name: 'build:web', cmd: ['npm', 'run', '-s', 'build:web'], env: { EXPO_PUBLIC_API_URL: E2E_API_URL, ...E2E_MAP_ENV } },
 ];
 if (existsSync('playwright.config.ts')) {
   steps.push({

@@ -11,6 +11,7 @@ import { registerAccountRoutes } from './routesAccount';
 import { registerAuthRoutes } from './routesAuth';
 import { registerCatalogRoutes } from './routesCatalog';
 import { registerChatRoutes } from './routesChat';
+import { registerMapFiles, registerMapRoutes } from './routesMap';
 import { registerOrderRoutes } from './routesOrders';
 import { registerTestRoutes, TEST_PREFIX } from './routesTest';
 import { buildSeed } from './seed';
@@ -160,6 +161,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       registerOrderRoutes(ctx);
       registerChatRoutes(ctx);
       registerAccountRoutes(ctx);
+      registerMapRoutes(ctx);
     },
     { prefix: '/api' },
   );
@@ -170,6 +172,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       console.log(`[backend] ${req.method} ${apiPath(req)} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
     });
   }
+
+  registerMapFiles(app);
 
   app.get('/media/:name', async (req, reply) => {
     const file = state.media.get((req.params as { name: string }).name);

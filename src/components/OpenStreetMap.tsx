@@ -1,5 +1,10 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { deliverMapMessage, mapPageHtml } from './mapPage';
 import type { MapRegion } from './mapRegion';
+import { MAP_SETTINGS } from './mapSettings';
 
 export type { MapRegion };
 
@@ -13,7 +18,53 @@ export type OpenStreetMapProps = {
   showsMarker?: boolean;
 };
 
-// Placeholder surface until the tile map lands; keeps the props every caller will use.
-export function OpenStreetMap({ style }: OpenStreetMapProps) {
-  return <View style={[{ backgroundColor: '#e5e5e5' }, style]} />;
+// The page is written here and nowhere else: any other address it tries to open is refused.
+const stayOnPage = (request: { url: string }) => request.url === 'about:blank';
+
+/** A tile map in a web view; to move it the caller gives a new region, which writes a new page. */
+export function OpenStreetMap({
+  style,
+  region,
+  onRegionChangeComplete,
+  onMapReady,
+  scrollEnabled = true,
+  zoomEnabled = true,
+  showsMarker = true,
+}: OpenStreetMapProps) {
+  const html = mapPageHtml(region, { scrollEnabled, zoomEnabled, showsMarker }, MAP_SETTINGS, 'webview');
+  // Same text, same source object: the web view keeps the page it shows.
+  const source = useMemo(() => ({ html }), [html]);
+  const handlers = useRef({ onRegionChangeComplete, onMapReady });
+  useEffect(() => {
+    handlers.current = { onRegionChangeComplete, onMapReady };
+  });
+
+  return (
+    <View style={[styles.frame, style]}>
+      <WebView
+        source={source}
+        style={styles.web}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={stayOnPage}
+        setSupportMultipleWindows={false}
+        onMessage={(event: WebViewMessageEvent) => deliverMapMessage(event.nativeEvent.data, handlers.current)}
+        javaScriptEnabled
+        domStorageEnabled
+        startInLoadingState
+        cacheEnabled
+        scrollEnabled={false}
+        // Inside the form's scrolling column the map still takes the drags.
+        nestedScrollEnabled
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        allowsLinkPreview={false}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#e5e5e5', overflow: 'hidden' },
+  web: { flex: 1, backgroundColor: '#e5e5e5' },
+});

@@ -1,22 +1,28 @@
 import * as Location from 'expo-location';
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { KV } from '@/constants/theme';
 import { apiMessage } from '@/services/apiClient';
-import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
+import { CategoriesService, toCategoryTile, type Category } from '@/services/categoriesService';
 import { ClientOrdersService } from '@/services/ordersService';
+import { findCategoryByName } from '@/services/useCategories';
+import { WorkersService, type Worker } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
+import { AddressSection } from './new-order/AddressSection';
+import { CalendarPicker, TimeSlots } from './new-order/CalendarPicker';
 import { CategoryDropdown, CategoryTrigger } from './new-order/CategoryCombo';
 import { DescriptionField } from './new-order/DescriptionField';
 import { FormSection } from './new-order/FormSection';
 import { OrderHeader } from './new-order/OrderHeader';
 import { OrderTypeCards } from './new-order/OrderTypeCards';
+import { PhotosSection } from './new-order/PhotosSection';
 import { SendFooter } from './new-order/SendFooter';
+import { WorkerPickerModal, WorkerSection } from './new-order/WorkerPicker';
 import { buildOrderBody, initialOrderForm, missingFields, type OrderForm } from './new-order/orderForm';
 
 // Search row plus the list's greatest height, with a margin.
@@ -26,7 +32,13 @@ export default function NewOrderScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<OrderForm>(() => initialOrderForm());
-  const [tiles, setTiles] = useState<CategoryTile[]>([]);
+  const [categories, setCategories] = useState<Category[] | null>(null);
+  const tiles = useMemo(() => (categories ?? []).map(toCategoryTile), [categories]);
+  const [pickerShown, setPickerShown] = useState(false);
+  // The worker whose profile opened the form, offered as the choice once it and the tiles are in.
+  const { workerId } = useLocalSearchParams<{ workerId?: string }>();
+  const [invitedWorker, setInvitedWorker] = useState<Worker | null>(null);
+  const invitationSettled = useRef(false);
   const [submitting, setSubmitting] = useState(false);
   const [comboBottom, setComboBottom] = useState(0);
   // State updates land a render later; the ref stops a second tap in the same frame.
@@ -42,13 +54,39 @@ export default function NewOrderScreen() {
       .catch(() => undefined);
     CategoriesService.list()
       .then((list) => {
-        if (alive) setTiles(list.map(toCategoryTile));
+        if (alive) setCategories(list);
       })
       .catch(() => undefined);
     return () => {
       alive = false;
     };
   }, []);
+
+  useEffect(() => {
+    // Only a plain id is looked up; anything else is no invitation at all.
+    if (typeof workerId !== 'string' || !/^[0-9]{1,12}$/.test(workerId)) return;
+    let alive = true;
+    WorkersService.getById(workerId)
+      .then((worker) => {
+        if (alive && typeof worker === 'object' && worker !== null && typeof worker.id === 'number') setInvitedWorker(worker);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [workerId]);
+
+  useEffect(() => {
+    if (invitationSettled.current || !invitedWorker || !categories) return;
+    invitationSettled.current = true;
+    const first = Array.isArray(invitedWorker.categories) ? invitedWorker.categories[0] : undefined;
+    const category = findCategoryByName(categories, typeof first === 'string' ? first : undefined);
+    // A category the client already chose wins; so does a worker whose category is unknown here.
+    setForm((f) => (f.categoryId !== null || !category ? f : { ...f, categoryId: String(category.id), worker: invitedWorker }));
+  }, [invitedWorker, categories]);
+
+  const chosenTile = tiles.find((t) => t.id === form.categoryId);
+  const catLabel = chosenTile?.label ?? '';
 
   const handleSubmit = async () => {
     if (inFlight.current) return;
@@ -94,11 +132,27 @@ export default function NewOrderScreen() {
           >
             <CategoryTrigger form={form} update={update} tiles={tiles} />
           </FormSection>
+          {chosenTile && (
+            <FormSection title="TRABALHADOR">
+              <WorkerSection worker={form.worker} catLabel={catLabel} onOpen={() => setPickerShown(true)} />
+            </FormSection>
+          )}
           <FormSection title="DESCRIÇÃO *">
             <DescriptionField form={form} update={update} />
           </FormSection>
+          <FormSection title="ENDEREÇO *">
+            <AddressSection form={form} update={update} />
+          </FormSection>
           <FormSection title="TIPO">
             <OrderTypeCards form={form} update={update} />
+          </FormSection>
+          <FormSection title="IMAGENS">
+            <PhotosSection form={form} update={update} />
+          </FormSection>
+          <FormSection title="DATA E HORA">
+            <CalendarPicker selected={form.day} onSelect={(day) => update({ day })} />
+            <Text style={styles.subheading}>HORA</Text>
+            <TimeSlots form={form} update={update} />
           </FormSection>
 
           {form.comboOpen && (
@@ -119,6 +173,15 @@ export default function NewOrderScreen() {
         </View>
       </ScrollView>
       <SendFooter submitting={submitting} onSend={handleSubmit} />
+      <WorkerPickerModal
+        visible={pickerShown}
+        catLabel={catLabel}
+        onClose={() => setPickerShown(false)}
+        onConfirm={(worker) => {
+          update({ worker });
+          setPickerShown(false);
+        }}
+      />
     </KeyboardAvoidingView>
   );
 }
@@ -128,4 +191,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { padding: 16, paddingBottom: 32 },
   dropdown: { position: 'absolute', left: 0, right: 0, zIndex: 10 },
+  subheading: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.8, color: KV.muted, marginTop: 16, marginBottom: 9 },
 });

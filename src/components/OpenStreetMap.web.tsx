@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { deliverMapMessage, mapPageHtml } from './mapPage';
+import { MAP_SETTINGS } from './mapSettings';
+import type { MapRegion, OpenStreetMapProps } from './OpenStreetMap';
+
+export type { MapRegion, OpenStreetMapProps };
+
+/**
+ * The browser form of the map view: the same page in a frame that may run scripts and
+ * nothing else, so it has no origin of its own and cannot read the app's stored session.
+ */
+export function OpenStreetMap({
+  style,
+  region,
+  onRegionChangeComplete,
+  onMapReady,
+  scrollEnabled = true,
+  zoomEnabled = true,
+  showsMarker = true,
+}: OpenStreetMapProps) {
+  const html = mapPageHtml(region, { scrollEnabled, zoomEnabled, showsMarker }, MAP_SETTINGS, 'frame');
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef({ onRegionChangeComplete, onMapReady });
+  useEffect(() => {
+    handlers.current = { onRegionChangeComplete, onMapReady };
+  });
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Only this view's own frame speaks to it; other windows and frames are ignored.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      deliverMapMessage(event.data, handlers.current);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  return (
+    <View style={[styles.frame, style]}>
+      <iframe ref={frame} title="Mapa" srcDoc={html} sandbox="allow-scripts" style={FRAME_STYLE} />
+    </View>
+  );
+}
+
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#e5e5e5' } as const;
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#e5e5e5', overflow: 'hidden' },
+});

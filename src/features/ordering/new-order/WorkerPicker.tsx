@@ -1,0 +1,272 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { Stars } from '@/components/Stars';
+import { KV, VT } from '@/constants/theme';
+import { WorkersService, type Worker } from '@/services/workersService';
+import { initials, oneDecimal } from '@/utils/format';
+
+const AUTO = 'auto';
+
+/** This form's initials tile: fixed corner, green wash, never a photo. */
+function Initials({ name, size = 48 }: { name?: string | null; size?: number }) {
+  return (
+    <View style={[styles.initials, { width: size, height: size }]}>
+      <Text style={[styles.initialsText, { fontSize: size * 0.33 }]}>{initials(name)}</Text>
+    </View>
+  );
+}
+
+const firstCategory = (worker: Worker, fallback: string) =>
+  (Array.isArray(worker.categories) && typeof worker.categories[0] === 'string' && worker.categories[0]) || fallback;
+
+/** The "TRABALHADOR" row of the form: the chosen worker, or the administrator's choice. */
+export function WorkerSection({ worker, catLabel, onOpen }: { worker: Worker | null; catLabel: string; onOpen: () => void }) {
+  return (
+    <Pressable onPress={onOpen} accessibilityRole="button" style={styles.section}>
+      {worker ? (
+        <>
+          <Initials name={worker.name} size={34} />
+          <View style={styles.grow}>
+            <Text style={styles.sectionTitle} numberOfLines={1}>
+              {worker.name}
+            </Text>
+            <Text style={styles.sectionLine} numberOfLines={1}>
+              {`${firstCategory(worker, catLabel)} · ★ ${oneDecimal(worker.rating)}`}
+            </Text>
+          </View>
+          <Text style={styles.sectionAction}>Alterar</Text>
+        </>
+      ) : (
+        <>
+          <View style={styles.shield}>
+            <Icon name="shield-checkmark" size={17} color={KV.brand.green} />
+          </View>
+          <View style={styles.grow}>
+            <Text style={styles.sectionTitle}>Deixar ao critério do admin</Text>
+            <Text style={styles.sectionLine}>Atribuímos o melhor profissional disponível</Text>
+          </View>
+          <Text style={styles.sectionAction}>Escolher</Text>
+        </>
+      )}
+      <Icon name="chevron-forward" size={16} color={KV.muted} />
+    </Pressable>
+  );
+}
+
+type PickerProps = {
+  visible: boolean;
+  catLabel: string;
+  onClose: () => void;
+  onConfirm: (worker: Worker | null) => void;
+};
+
+/** A bottom sheet of the category's available workers, loaded anew at each showing. */
+export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: PickerProps) {
+  const [workers, setWorkers] = useState<Worker[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [pick, setPick] = useState<string | number>(AUTO);
+  const showing = useRef(0);
+
+  // Each showing with a category starts from "auto" with the spinner on (set while rendering,
+  // so the first frame of the sheet already shows it).
+  const loadKey = visible && catLabel !== '' ? catLabel : null;
+  const [shownKey, setShownKey] = useState<string | null>(null);
+  if (loadKey !== shownKey) {
+    setShownKey(loadKey);
+    if (loadKey !== null) {
+      setPick(AUTO);
+      setLoading(true);
+    }
+  }
+
+  useEffect(() => {
+    // Any answer for an earlier showing or category is dropped: it could name another category's worker.
+    const mine = ++showing.current;
+    if (loadKey === null) return;
+    WorkersService.list({ category: loadKey, size: 20 })
+      .then((list) => (Array.isArray(list) ? list.filter((w) => typeof w === 'object' && w !== null && w.available === true) : []))
+      .catch(() => [] as Worker[])
+      .then((list) => {
+        if (mine !== showing.current) return;
+        setWorkers(list);
+        setLoading(false);
+      });
+  }, [loadKey]);
+  useEffect(
+    () => () => {
+      showing.current++;
+    },
+    [],
+  );
+
+  const handleConfirm = () => {
+    if (pick === AUTO) onConfirm(null);
+    else onConfirm(workers.find((w) => w.id === pick) ?? null);
+  };
+
+  const autoPicked = pick === AUTO;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar lista de trabalhadores" />
+        <View style={styles.sheet}>
+          <View style={styles.handle} />
+          <View style={styles.sheetHeader}>
+            <View style={styles.grow}>
+              <Text style={styles.sheetTitle} accessibilityRole="header">
+                Escolher trabalhador
+              </Text>
+              <Text style={styles.sheetSubtitle}>{`${catLabel} · ${workers.length} disponíveis`}</Text>
+            </View>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
+              <Icon name="close" size={18} color={KV.ink} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            <Pressable
+              onPress={() => setPick(AUTO)}
+              accessibilityRole="radio"
+              aria-checked={autoPicked}
+              style={[styles.row, autoPicked && styles.rowPicked]}
+            >
+              <View style={[styles.shieldBig, autoPicked && styles.shieldBigPicked]}>
+                <Icon name="shield-checkmark" size={20} color={KV.brand.green} />
+              </View>
+              <View style={styles.grow}>
+                <View style={styles.titleLine}>
+                  <Text style={styles.rowTitle}>Deixar ao critério do admin</Text>
+                  <Text style={styles.badge}>RECOMENDADO</Text>
+                </View>
+                <Text style={styles.rowLine}>Atribuímos o melhor profissional disponível na sua zona.</Text>
+              </View>
+              <View style={[styles.mark, autoPicked && styles.markOn]} />
+            </Pressable>
+
+            {workers.length > 0 && (
+              <View style={styles.divider}>
+                <View style={styles.rule} />
+                <Text style={styles.dividerText}>ou escolha directamente</Text>
+                <View style={styles.rule} />
+              </View>
+            )}
+
+            {loading ? (
+              <ActivityIndicator color={KV.brand.green} style={styles.spinner} />
+            ) : workers.length === 0 ? (
+              <View style={styles.empty}>
+                <Icon name="search" size={22} color={KV.muted} />
+                <Text style={styles.emptyText}>Nenhum profissional disponível para esta categoria</Text>
+              </View>
+            ) : (
+              workers.map((w) => {
+                const picked = pick === w.id;
+                const zone = typeof w.zone === 'string' && w.zone !== '' ? ` · ${w.zone}` : '';
+                return (
+                  <Pressable
+                    key={String(w.id)}
+                    onPress={() => setPick(w.id)}
+                    accessibilityRole="radio"
+                    aria-checked={picked}
+                    style={[styles.row, picked && styles.rowPicked]}
+                  >
+                    <Initials name={w.name} />
+                    <View style={styles.grow}>
+                      <View style={styles.titleLine}>
+                        <Text style={styles.rowTitle} numberOfLines={1}>
+                          {w.name}
+                        </Text>
+                        {w.status === 'APPROVED' && (
+                          <View accessible accessibilityRole="image" accessibilityLabel="Verificado">
+                            <Icon name="shield-checkmark" size={14} color={KV.brand.green} />
+                          </View>
+                        )}
+                      </View>
+                      <Text style={styles.rowLine} numberOfLines={1}>{`${firstCategory(w, catLabel)}${zone}`}</Text>
+                      <View style={styles.starsLine}>
+                        <Stars rating={w.rating} />
+                        <Text style={styles.rowLine}>{`· ${typeof w.totalJobs === 'number' ? w.totalJobs : 0} serviços`}</Text>
+                      </View>
+                    </View>
+                    <View style={[styles.mark, picked && styles.markOn]} />
+                  </Pressable>
+                );
+              })
+            )}
+          </ScrollView>
+          <Pressable onPress={handleConfirm} accessibilityRole="button" style={styles.confirm}>
+            <Icon name="checkmark" size={18} color="#FFFFFF" />
+            <Text style={styles.confirmText}>Confirmar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  initials: { borderRadius: 13, backgroundColor: '#1F8A5B18', alignItems: 'center', justifyContent: 'center' },
+  initialsText: { fontWeight: '800', color: KV.brand.green },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: VT.radius.md,
+    borderWidth: 1.5,
+    borderColor: KV.hairline,
+    backgroundColor: KV.surface,
+  },
+  shield: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F8A5B14' },
+  sectionTitle: { fontSize: 14, fontWeight: '800', color: KV.ink },
+  sectionLine: { fontSize: 12, color: KV.muted, marginTop: 2 },
+  sectionAction: { fontSize: 12.5, fontWeight: '700', color: KV.brand.green },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: { height: '80%', backgroundColor: KV.surface, borderTopLeftRadius: VT.radius.xl, borderTopRightRadius: VT.radius.xl, paddingBottom: 16 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: KV.hairline, marginTop: 8 },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  sheetTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
+  sheetSubtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
+  close: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: KV.bgAlt },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: VT.radius.md,
+    borderWidth: 1.5,
+    borderColor: KV.hairline,
+  },
+  rowPicked: { borderColor: KV.brand.green, backgroundColor: KV.brand.greenLight },
+  shieldBig: { width: 48, height: 48, borderRadius: 13, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F8A5B14' },
+  shieldBigPicked: { backgroundColor: '#1F8A5B33' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rowTitle: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: KV.ink },
+  badge: { fontSize: 9.5, fontWeight: '800', color: KV.brand.green, backgroundColor: '#1F8A5B18', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
+  rowLine: { fontSize: 12, color: KV.muted, marginTop: 2 },
+  starsLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: KV.hairline },
+  markOn: { borderColor: KV.brand.green, backgroundColor: KV.brand.green },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 4 },
+  rule: { flex: 1, height: 1, backgroundColor: KV.hairline },
+  dividerText: { fontSize: 11.5, color: KV.muted },
+  spinner: { marginTop: 24 },
+  empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
+  emptyText: { fontSize: 13, color: KV.muted, textAlign: 'center' },
+  confirm: {
+    marginHorizontal: 16,
+    height: VT.btn.height,
+    borderRadius: VT.btn.radius,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: KV.brand.green,
+  },
+  confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+});
