@@ -320,6 +320,25 @@ export function buildSeed(now: Date, media: MediaStore): Data {
     { userId: 3, type: 'NEW_ORDER', title: 'Novo pedido', body: 'Ana Macuácua pediu: Pintura.', createdAt: ago(2 * 60), read: false },
   ].map((n, i) => ({ id: i + 1, ...n }));
 
+  // The two-role account on each side of a conversation (as client, not with the
+  // worker demo account), and worker notifications outside the known codes.
+  conversations.push(
+    { id: 4, clientId: SEED_IDS.both, workerId: 13, orderId: null, createdAt: ago(5 * 60) },
+    { id: 5, clientId: SEED_IDS.otherClient, workerId: SEED_IDS.both, orderId: null, createdAt: ago(7 * 60) },
+  );
+  messages.push(
+    ...[
+      { conversationId: 4, senderId: SEED_IDS.both, content: 'Olá Inês, pode limpar o escritório no sábado?', createdAt: ago(5 * 60), read: true },
+      { conversationId: 4, senderId: 13, content: 'Posso sim, às 9h.', createdAt: ago(4 * 60), read: false },
+      { conversationId: 5, senderId: SEED_IDS.otherClient, content: 'Boa tarde, faz pintura de muros?', createdAt: ago(7 * 60), read: false },
+    ].map((m, i) => ({ id: messages.length + i + 1, ...m })),
+  );
+  const workerNotifications: Omit<NotificationRow, 'id'>[] = [
+    { userId: SEED_IDS.worker, type: 'ORDER_COMPLETED', title: 'Serviço concluído', body: 'O pedido #106 foi dado como concluído.', createdAt: ago(9 * day), read: true },
+    { userId: SEED_IDS.worker, type: 'PLAN_EXPIRING', title: 'O seu plano termina em breve', createdAt: ago(12 * day), read: true },
+  ];
+  notifications.push(...workerNotifications.map((n, i) => ({ id: notifications.length + i + 1, ...n })));
+
   const transactions = [
     { userId: 2, type: 'CREDIT' as const, title: 'Recarga aprovada', description: 'M-Pesa 84 555 0000', amount: 5000, createdAt: ago(30 * day) },
     { userId: 2, type: 'BONUS' as const, title: 'Bónus de boas-vindas', description: 'Oferta da plataforma', amount: 500, createdAt: ago(29 * day) },
@@ -341,25 +360,6 @@ export function buildSeed(now: Date, media: MediaStore): Data {
     { userId: 2, amount: 1000, paymentAccountId: 3, reference: null, proof: null, status: 'REJECTED' as const, reviewComment: 'Comprovativo em falta.', createdAt: ago(10 * day) },
     { userId: 2, amount: 2500, paymentAccountId: 2, reference: 'EM88231', proof: photo('proof-3', '#FFFFFF', '#E08A1F'), status: 'PENDING' as const, reviewComment: null, createdAt: ago(60) },
   ].map((r, i) => ({ id: i + 1, ...r }));
-
-  // The two-role account on each side of a conversation (as client, not with the
-  // worker demo account), and worker notifications outside the known codes.
-  conversations.push(
-    { id: 4, clientId: SEED_IDS.both, workerId: 13, orderId: null, createdAt: ago(5 * 60) },
-    { id: 5, clientId: SEED_IDS.otherClient, workerId: SEED_IDS.both, orderId: null, createdAt: ago(7 * 60) },
-  );
-  messages.push(
-    ...[
-      { conversationId: 4, senderId: SEED_IDS.both, content: 'Olá Inês, pode limpar o escritório no sábado?', createdAt: ago(5 * 60), read: true },
-      { conversationId: 4, senderId: 13, content: 'Posso sim, às 9h.', createdAt: ago(4 * 60), read: false },
-      { conversationId: 5, senderId: SEED_IDS.otherClient, content: 'Boa tarde, faz pintura de muros?', createdAt: ago(7 * 60), read: false },
-    ].map((m, i) => ({ id: messages.length + i + 1, ...m })),
-  );
-  const workerNotifications: Omit<NotificationRow, 'id'>[] = [
-    { userId: SEED_IDS.worker, type: 'ORDER_COMPLETED', title: 'Serviço concluído', body: 'O pedido #106 foi dado como concluído.', createdAt: ago(9 * day), read: true },
-    { userId: SEED_IDS.worker, type: 'PLAN_EXPIRING', title: 'O seu plano termina em breve', createdAt: ago(12 * day), read: true },
-  ];
-  notifications.push(...workerNotifications.map((n, i) => ({ id: notifications.length + i + 1, ...n })));
 
   return {
     users,
