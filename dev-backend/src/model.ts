@@ -130,7 +130,7 @@ export type ConversationRow = { id: number; clientId: number; workerId: number; 
 
 export type MessageRow = { id: number; conversationId: number; senderId: number; content: string; createdAt: string; read: boolean };
 
-export type NotificationRow = { id: number; userId: number; type: string; title: string; body: string; createdAt: string; read: boolean };
+export type NotificationRow = { id: number; userId: number; type: string; title: string; body?: string; createdAt: string; read: boolean };
 
 export type TransactionType = 'CREDIT' | 'COMMISSION' | 'DEBIT' | 'BONUS';
 

@@ -1,6 +1,6 @@
 // The data every start (and every test reset) begins with. Dates are relative to the
 // moment of seeding, so lists read "há 5 min" and "Hoje" as they would in real use.
-import type { Data, OrderRow, Role } from './model';
+import type { Data, NotificationRow, OrderRow, Role } from './model';
 import { portrait, scene, type MediaStore } from './media';
 import { hashPassword } from './passwords';
 
@@ -309,7 +309,7 @@ export function buildSeed(now: Date, media: MediaStore): Data {
     { conversationId: 3, senderId: 1, content: 'Ficou óptima, obrigada!', createdAt: ago(3 * day - 30), read: true },
   ].map((m, i) => ({ id: i + 1, ...m }));
 
-  const notifications = [
+  const notifications: NotificationRow[] = [
     { userId: 1, type: 'ORDER_ACCEPTED', title: 'Pedido aceite', body: 'Carlos Mondlane aceitou o seu pedido #103.', createdAt: ago(30), read: false },
     { userId: 1, type: 'QUOTE_RECEIVED', title: 'Orçamento recebido', body: 'Recebeu um orçamento de 3 500 MT.', createdAt: ago(3 * 60), read: false },
     { userId: 1, type: 'NEW_MESSAGE', title: 'Nova mensagem', body: 'Carlos Mondlane: Levo o material necessário.', createdAt: ago(day + 60), read: true },
@@ -319,6 +319,25 @@ export function buildSeed(now: Date, media: MediaStore): Data {
     { userId: 2, type: 'WORKER_APPROVED', title: 'Conta verificada', body: 'A sua identidade foi validada.', createdAt: ago(60 * day), read: true },
     { userId: 3, type: 'NEW_ORDER', title: 'Novo pedido', body: 'Ana Macuácua pediu: Pintura.', createdAt: ago(2 * 60), read: false },
   ].map((n, i) => ({ id: i + 1, ...n }));
+
+  // The two-role account on each side of a conversation (as client, not with the
+  // worker demo account), and worker notifications outside the known codes.
+  conversations.push(
+    { id: 4, clientId: SEED_IDS.both, workerId: 13, orderId: null, createdAt: ago(5 * 60) },
+    { id: 5, clientId: SEED_IDS.otherClient, workerId: SEED_IDS.both, orderId: null, createdAt: ago(7 * 60) },
+  );
+  messages.push(
+    ...[
+      { conversationId: 4, senderId: SEED_IDS.both, content: 'Olá Inês, pode limpar o escritório no sábado?', createdAt: ago(5 * 60), read: true },
+      { conversationId: 4, senderId: 13, content: 'Posso sim, às 9h.', createdAt: ago(4 * 60), read: false },
+      { conversationId: 5, senderId: SEED_IDS.otherClient, content: 'Boa tarde, faz pintura de muros?', createdAt: ago(7 * 60), read: false },
+    ].map((m, i) => ({ id: messages.length + i + 1, ...m })),
+  );
+  const workerNotifications: Omit<NotificationRow, 'id'>[] = [
+    { userId: SEED_IDS.worker, type: 'ORDER_COMPLETED', title: 'Serviço concluído', body: 'O pedido #106 foi dado como concluído.', createdAt: ago(9 * day), read: true },
+    { userId: SEED_IDS.worker, type: 'PLAN_EXPIRING', title: 'O seu plano termina em breve', createdAt: ago(12 * day), read: true },
+  ];
+  notifications.push(...workerNotifications.map((n, i) => ({ id: notifications.length + i + 1, ...n })));
 
   const transactions = [
     { userId: 2, type: 'CREDIT' as const, title: 'Recarga aprovada', description: 'M-Pesa 84 555 0000', amount: 5000, createdAt: ago(30 * day) },

@@ -1,5 +1,188 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Icon } from '@/components/Icon';
+import { KV, tint } from '@/constants/theme';
+import { API } from '@/services/api';
+import { apiClient } from '@/services/apiClient';
+
+import { groupBy, readNotifications, toRow, type NotificationRow } from './notifications';
+
+async function fetchRows(): Promise<NotificationRow[]> {
+  const { data } = await apiClient.get(API.NOTIFICATIONS, { params: { size: 50 } });
+  const now = Date.now();
+  return readNotifications(data, { pages: true }).map((n) => toRow(n, now));
+}
 
 export default function ClientNotificationsScreen() {
-  return <PlaceholderScreen title="Notificações" />;
+  const router = useRouter();
+  const [rows, setRows] = useState<NotificationRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [marking, setMarking] = useState(false);
+  const alive = useRef(true);
+  const latestLoad = useRef(0);
+  const markingNow = useRef(false);
+
+  // Only the latest load decides what shows; a failed one leaves the previous rows.
+  const load = useCallback(() => {
+    const ticket = ++latestLoad.current;
+    return fetchRows()
+      .then((next) => {
+        if (alive.current && ticket === latestLoad.current) setRows(next);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const ticket = ++latestLoad.current;
+    fetchRows()
+      .then((next) => {
+        if (alive.current && ticket === latestLoad.current) setRows(next);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (alive.current) setLoading(false);
+      });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const refresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    load().finally(() => {
+      if (alive.current) setRefreshing(false);
+    });
+  };
+
+  // Only what the backend did shows: the rows turn read once it has answered.
+  const markAll = async () => {
+    if (markingNow.current) return;
+    markingNow.current = true;
+    setMarking(true);
+    try {
+      await apiClient.patch(API.NOTIFICATIONS_READ);
+      if (!alive.current) return;
+      setRows((current) => current.map((r) => ({ ...r, unread: false })));
+      Toast.show({ type: 'success', text1: 'Todas marcadas como lidas' });
+    } catch {
+      // Nothing changed, so nothing is said.
+    } finally {
+      markingNow.current = false;
+      if (alive.current) setMarking(false);
+    }
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={KV.brand.green} accessibilityLabel="A carregar" />
+      </View>
+    );
+  } else if (rows.length === 0) {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.center}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
+      >
+        <Icon name="notifications-off" size={48} color={KV.hairline} />
+        <Text style={styles.emptyText}>Sem notificações</Text>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
+      >
+        {groupBy(rows).map((group) => (
+          <View key={group.label} style={styles.group}>
+            <Text style={styles.groupLabel} accessibilityRole="header">
+              {group.label.toUpperCase()}
+            </Text>
+            <View style={styles.card}>
+              {group.rows.map((row, i) => (
+                <View key={row.id}>
+                  {i > 0 ? <View style={styles.divider} /> : null}
+                  <View style={[styles.row, row.unread && styles.rowUnread]} testID={`notification-${row.id}`}>
+                    <View style={[styles.iconTile, { backgroundColor: tint(row.color, '18') }]}>
+                      <Icon name={row.icon} size={20} color={row.color} />
+                    </View>
+                    <View style={styles.rowText}>
+                      <View style={styles.titleLine}>
+                        <Text style={[styles.rowTitle, row.unread && styles.rowTitleUnread]} numberOfLines={1}>
+                          {row.title}
+                        </Text>
+                        <Text style={styles.age}>{row.time}</Text>
+                      </View>
+                      <Text style={styles.rowBody}>{row.body}</Text>
+                    </View>
+                    {row.unread ? <View style={styles.dot} accessibilityRole="image" accessibilityLabel="Não lida" /> : null}
+                  </View>
+                </View>
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']}>
+      <View style={styles.header}>
+        <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
+          <Icon name="arrow-back" size={22} color={KV.ink} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Notificações
+        </Text>
+        <Pressable
+          onPress={markAll}
+          disabled={marking}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: marking, busy: marking }}
+          hitSlop={8}
+          style={marking && styles.dimmed}
+        >
+          <Text style={styles.markAll}>Marcar todas</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: KV.bg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  back: { width: 40, height: 40, borderRadius: 12, backgroundColor: KV.surface, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '800', color: KV.ink },
+  markAll: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
+  dimmed: { opacity: 0.5 },
+  body: { flex: 1 },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  emptyText: { fontSize: 15, color: KV.muted },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  group: { marginTop: 12 },
+  groupLabel: { fontSize: 12, fontWeight: '800', color: KV.muted, letterSpacing: 0.6, marginBottom: 8 },
+  card: { backgroundColor: KV.surface, borderRadius: 16, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KV.hairline },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 14 },
+  rowUnread: { backgroundColor: tint(KV.brand.green, '08') },
+  iconTile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  rowText: { flex: 1, gap: 3 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowTitle: { flex: 1, fontSize: 14.5, fontWeight: '600', color: KV.ink },
+  rowTitleUnread: { fontWeight: '800' },
+  age: { fontSize: 12, color: KV.muted },
+  rowBody: { fontSize: 13.5, color: KV.ink70, lineHeight: 19 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: KV.brand.green, marginTop: 4 },
+});

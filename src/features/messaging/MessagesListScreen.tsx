@@ -1,5 +1,31 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { KV } from '@/constants/theme';
+
+import { ConversationList } from './ConversationList';
+import { NewConversationSheet } from './NewConversationSheet';
 
 export default function MessagesListScreen() {
-  return <PlaceholderScreen title="Mensagens" />;
+  const [sheetShown, setSheetShown] = useState(false);
+  // A new key per opening gives the sheet an empty query and no results.
+  const [opening, setOpening] = useState(0);
+  const open = () => {
+    setOpening((n) => n + 1);
+    setSheetShown(true);
+  };
+  return (
+    <>
+      <ConversationList
+        side="client"
+        headerAction={
+          <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="Nova conversa" hitSlop={8}>
+            <Icon name="create" size={24} color={KV.brand.green} />
+          </Pressable>
+        }
+      />
+      <NewConversationSheet key={opening} visible={sheetShown} onClose={() => setSheetShown(false)} />
+    </>
+  );
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ConversationList } from './ConversationList';
 
 export default function WorkerMessagesScreen() {
-  return <PlaceholderScreen title="Conversas" />;
+  return <ConversationList side="worker" />;
 }

@@ -14,18 +14,6 @@ describe('screens read their route parameters with their defaults', () => {
     { url: '/(worker)/orders/complete?id=12&materialsTotal=abc', shown: { materialsTotal: '200' } },
     { url: '/(worker)/orders/complete?id=12&materialsTotal=350.5', shown: { materialsTotal: '350.5' } },
     { url: '/(worker)/orders/9', shown: { id: '9' } },
-    { url: '/(client)/messages/4', shown: { id: '4', otherName: 'Profissional', otherAvatar: '—' } },
-    { url: '/(client)/messages/4?otherName=Jo%C3%A3o', shown: { otherName: 'João' } },
-    { url: '/(worker)/messages/4', shown: { id: '4', otherName: 'Cliente' } },
-    {
-      url: '/(client)/client/0',
-      shown: { id: '—', name: 'Cliente', zone: 'Maputo', since: '2024', rating: '5', avatarUrl: '—' },
-    },
-    {
-      url: '/(client)/client/31?name=Ana&since=2021&rating=4.5&zone=Matola',
-      shown: { id: '31', name: 'Ana', since: '2021', rating: '4.5', zone: 'Matola' },
-    },
-    { url: '/(client)/client/x?rating=abc', shown: { id: '—', rating: '5' } },
     { url: '/(worker)/payment', shown: { plan: 'Premium' } },
     { url: '/(worker)/payment?plan=B%C3%A1sico', shown: { plan: 'Básico' } },
     { url: '/(worker)/recharge-done', shown: { amount: '0', mode: '—' } },

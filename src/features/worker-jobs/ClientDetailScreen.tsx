@@ -1,36 +1,269 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-import { numberParam, textParam } from '@/features/shell/routeParams';
+import { Avatar } from '@/components/Avatar';
+import { Icon } from '@/components/Icon';
+import { Stars } from '@/components/Stars';
+import { money } from '@/constants/money';
+import { KV, ORDER_STATUS, tint } from '@/constants/theme';
+import { openLink } from '@/platform/links';
+import { apiMessage } from '@/services/apiClient';
+import { ChatService } from '@/services/chatService';
+import { ClientOrdersService, type Order } from '@/services/ordersService';
+import { useAuthStore } from '@/store/useAuthStore';
+import { fmtDate, oneDecimal } from '@/utils/format';
 
-type Params = {
-  id?: string;
-  name?: string;
-  phone?: string;
-  email?: string;
-  avatarUrl?: string;
-  zone?: string;
-  since?: string;
-  rating?: string;
-};
+import { findConversation, historyFor, readClientParams, totalSpent, type ClientPage, type ClientParams } from './clientDetail';
 
 export default function ClientDetailScreen() {
-  const params = useLocalSearchParams<Params>();
-  const id = numberParam(params.id);
-  const rating = numberParam(params.rating);
+  const params = useLocalSearchParams<ClientParams>();
+  const page = readClientParams(params);
+  const idParam = Array.isArray(params.id) ? params.id[0] : params.id;
+  // The tab bar keeps this page alive, so another client's parameters start a fresh page and history.
+  return <ClientDetail key={`${idParam ?? ''}\n${page.name}`} page={page} />;
+}
+
+function ClientDetail({ page }: { page: ClientPage }) {
+  const router = useRouter();
+  const focused = useIsFocused();
+  const user = useAuthStore((s) => s.user);
+  const activeRole = useAuthStore((s) => s.activeRole);
+
+  const [history, setHistory] = useState<Order[]>([]);
+  const [loading, setLoading] = useState(true);
+  const focusedNow = useRef(focused);
+  const alive = useRef(true);
+  const opening = useRef(false);
+
+  useEffect(() => {
+    focusedNow.current = focused;
+  }, [focused]);
+
+  const shownName = page.name;
+  useEffect(() => {
+    alive.current = true;
+    ClientOrdersService.list({ size: 100 })
+      .then((orders) => {
+        if (alive.current) setHistory(historyFor(orders, shownName));
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (alive.current) setLoading(false);
+      });
+    return () => {
+      alive.current = false;
+    };
+  }, [shownName]);
+
+  const stillHere = () => alive.current && focusedNow.current;
+
+  const message = async () => {
+    if (page.clientId === null || !user || typeof user.id !== 'number') {
+      Toast.show({ type: 'error', text1: 'Não foi possível abrir chat' });
+      return;
+    }
+    const roles = Array.isArray(user.roles) ? user.roles : [];
+    if (activeRole !== 'WORKER' && !roles.includes('WORKER')) {
+      Toast.show({ type: 'error', text1: 'Apenas trabalhadores podem contactar clientes' });
+      return;
+    }
+    if (opening.current) return;
+    opening.current = true;
+    const clientId = page.clientId;
+    const workerId = user.id;
+    try {
+      const found = findConversation(await ChatService.listConversations(), clientId, workerId);
+      if (!stillHere()) return;
+      if (found) {
+        router.push({
+          pathname: '/(worker)/messages/[id]',
+          params: { id: String(found.id), otherName: page.name, otherAvatar: page.avatarUrl },
+        });
+        return;
+      }
+      const started = await ChatService.startConversation({ workerId, clientId });
+      if (!stillHere()) return;
+      if (!started || typeof started.id !== 'number') throw new Error('Conversation without an id');
+      router.push({
+        pathname: '/(worker)/messages/[id]',
+        params: {
+          id: String(started.id),
+          otherName: typeof started.clientName === 'string' ? started.clientName : page.name,
+          otherAvatar: typeof started.clientAvatarUrl === 'string' ? started.clientAvatarUrl : '',
+        },
+      });
+    } catch (error) {
+      if (alive.current) Toast.show({ type: 'error', text1: 'Erro ao abrir chat', text2: apiMessage(error) ?? 'Tente novamente.' });
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const call = async () => {
+    if (!page.phone) return;
+    const opened = await openLink(`tel:${page.phone}`);
+    if (!opened && alive.current) Toast.show({ type: 'error', text1: 'Não foi possível ligar' });
+  };
+
+  const spent = totalSpent(history);
+  const figures = [
+    { label: 'Pedidos', value: String(history.length) },
+    { label: 'Gasto total', value: spent > 0 ? money(spent) : '—' },
+    { label: 'Avaliação', value: oneDecimal(page.rating) },
+  ];
+  const contacts = [
+    { icon: 'call-outline', text: page.phone || '—' },
+    { icon: 'mail-outline', text: page.email || '—' },
+    { icon: 'location-outline', text: page.zone },
+  ];
+
   return (
-    <PlaceholderScreen
-      title="Cliente"
-      params={{
-        id: Number.isFinite(id) && id !== 0 ? id : null,
-        name: textParam(params.name) || 'Cliente',
-        phone: textParam(params.phone) ?? '',
-        email: textParam(params.email) ?? '',
-        avatarUrl: textParam(params.avatarUrl) || null,
-        zone: textParam(params.zone) || 'Maputo',
-        since: textParam(params.since) || '2024',
-        rating: Number.isFinite(rating) && rating !== 0 ? rating : 5,
-      }}
-    />
+    <SafeAreaView style={styles.safe} edges={['top']}>
+      <View style={styles.header}>
+        <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
+          <Icon name="arrow-back" size={22} color={KV.ink} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Detalhes do cliente
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.hero}>
+          <Avatar name={page.name} avatarUrl={page.avatarUrl || null} size={76} />
+          <View style={styles.nameLine}>
+            <Text style={styles.name}>{page.name}</Text>
+            <Icon name="shield-checkmark" size={18} color={KV.brand.green} />
+          </View>
+          <Text style={styles.zone}>{page.zone}</Text>
+          <View style={styles.ratingLine}>
+            <Stars value={page.rating} size={13} />
+            <Text style={styles.since}>{`· cliente desde ${page.since}`}</Text>
+          </View>
+        </View>
+
+        <View style={styles.actions}>
+          <Pressable onPress={message} accessibilityRole="button" style={({ pressed }) => [styles.action, styles.actionOutline, pressed && styles.pressed]}>
+            <Icon name="chatbubble" size={18} color={KV.brand.green} />
+            <Text style={[styles.actionText, { color: KV.brand.green }]}>Mensagem</Text>
+          </Pressable>
+          <Pressable onPress={call} accessibilityRole="button" style={({ pressed }) => [styles.action, styles.actionFilled, pressed && styles.pressed]}>
+            <Icon name="call" size={18} color="#FFFFFF" />
+            <Text style={[styles.actionText, { color: '#FFFFFF' }]}>Ligar</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.figures}>
+          {figures.map((f) => (
+            <View key={f.label} style={styles.figure}>
+              <Text style={styles.figureValue} testID={`figure-${f.label}`}>
+                {f.value}
+              </Text>
+              <Text style={styles.figureLabel}>{f.label}</Text>
+            </View>
+          ))}
+        </View>
+
+        <Text style={styles.section} accessibilityRole="header">
+          CONTACTO
+        </Text>
+        <View style={styles.card}>
+          {contacts.map((row, i) => (
+            <View key={row.icon} style={[styles.contact, i > 0 && styles.contactRule]}>
+              <View style={styles.contactIcon}>
+                <Icon name={row.icon} size={18} color={KV.brand.green} />
+              </View>
+              <Text style={styles.contactText}>{row.text}</Text>
+            </View>
+          ))}
+        </View>
+
+        <Text style={styles.section} accessibilityRole="header">
+          HISTÓRICO DE PEDIDOS
+        </Text>
+        {loading ? (
+          <ActivityIndicator size="small" color={KV.brand.green} accessibilityLabel="A carregar" style={styles.spinner} />
+        ) : history.length === 0 ? (
+          <Text style={styles.noHistory}>Sem histórico partilhado.</Text>
+        ) : (
+          history.map((order) => {
+            const look = ORDER_STATUS[String(order.status)] ?? ORDER_STATUS.PENDING;
+            return (
+              <Pressable
+                key={String(order.id)}
+                onPress={() => router.push({ pathname: '/(client)/orders/[id]', params: { id: String(order.id) } })}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.order, pressed && styles.pressed]}
+              >
+                <View style={[styles.orderIcon, { backgroundColor: tint(look.color, '18') }]}>
+                  <Icon name="construct" size={20} color={look.color} />
+                </View>
+                <View style={styles.orderText}>
+                  <Text style={styles.orderCategory} numberOfLines={1}>
+                    {order.categoryName}
+                  </Text>
+                  <Text style={styles.orderMeta}>{`Pedido #${order.id} · ${fmtDate(order.createdAt)}`}</Text>
+                </View>
+                <View style={[styles.badge, { backgroundColor: look.bg }]}>
+                  <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
+                </View>
+              </Pressable>
+            );
+          })
+        )}
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: KV.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: KV.hairline,
+    backgroundColor: KV.bg,
+  },
+  back: { width: 40, height: 40, borderRadius: 12, borderWidth: 1, borderColor: KV.hairline, backgroundColor: KV.surface, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '800', color: KV.ink },
+  body: { padding: 16, gap: 12 },
+  hero: { alignItems: 'center', gap: 6, paddingVertical: 8 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+  name: { fontSize: 20, fontWeight: '800', color: KV.ink },
+  zone: { fontSize: 14, color: KV.muted },
+  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  since: { fontSize: 13, color: KV.muted },
+  actions: { flexDirection: 'row', gap: 12 },
+  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48, borderRadius: 14 },
+  actionOutline: { backgroundColor: KV.surface, borderWidth: 1.5, borderColor: KV.brand.green },
+  actionFilled: { backgroundColor: KV.brand.green },
+  actionText: { fontSize: 15, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+  figures: { flexDirection: 'row', gap: 10 },
+  figure: { flex: 1, alignItems: 'center', backgroundColor: KV.surface, borderRadius: 14, paddingVertical: 14, gap: 4 },
+  figureValue: { fontSize: 16, fontWeight: '800', color: KV.ink },
+  figureLabel: { fontSize: 12, color: KV.muted },
+  section: { fontSize: 12, fontWeight: '700', color: KV.muted, letterSpacing: 0.6, marginTop: 8 },
+  card: { backgroundColor: KV.surface, borderRadius: 14, paddingHorizontal: 14 },
+  contact: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  contactRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KV.hairlineSoft },
+  contactIcon: { width: 34, height: 34, borderRadius: 10, backgroundColor: tint(KV.brand.green, '18'), alignItems: 'center', justifyContent: 'center' },
+  contactText: { flex: 1, fontSize: 14.5, color: KV.ink },
+  spinner: { marginVertical: 16 },
+  noHistory: { textAlign: 'center', fontSize: 14, color: KV.muted, marginVertical: 16 },
+  order: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: KV.surface, borderRadius: 14, padding: 12 },
+  orderIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  orderText: { flex: 1, gap: 2 },
+  orderCategory: { fontSize: 15, fontWeight: '700', color: KV.ink },
+  orderMeta: { fontSize: 12.5, color: KV.muted },
+  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
+  badgeText: { fontSize: 11.5, fontWeight: '700' },
+  bottomSpace: { height: 24 },
+});

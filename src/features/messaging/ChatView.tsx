@@ -1,0 +1,291 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon } from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
+import { KV } from '@/constants/theme';
+import { ChatService, type Message } from '@/services/chatService';
+import { useAuthStore } from '@/store/useAuthStore';
+
+import { appendSent, mergeLoaded, usableMessages } from './conversations';
+import { PersonTile } from './PersonTile';
+import { fmtTime } from './timeLabels';
+
+export const REFRESH_MS = 7000;
+const SCROLL_DELAY_MS = 80;
+
+type Props = {
+  /** The other party's name when the opener gave none. */
+  fallbackName: string;
+  /** The worker's screen fills the message area with the page loader. */
+  fullLoader: boolean;
+};
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** One conversation: its latest messages, refreshed every seven seconds, and the input bar. */
+export function ChatView({ fallbackName, fullLoader }: Props) {
+  const params = useLocalSearchParams<{ id?: string; otherName?: string; otherAvatar?: string }>();
+  const idText = first(params.id) ?? '';
+  const conversationId = /^[0-9]+$/.test(idText) ? Number(idText) : null;
+  // Another conversation starts with fresh state, never with the last one's messages.
+  return (
+    <Conversation
+      key={idText}
+      conversationId={conversationId}
+      otherName={first(params.otherName) || fallbackName}
+      otherAvatar={first(params.otherAvatar) || ''}
+      fullLoader={fullLoader}
+    />
+  );
+}
+
+type ConversationProps = { conversationId: number | null; otherName: string; otherAvatar: string; fullLoader: boolean };
+
+function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: ConversationProps) {
+  const router = useRouter();
+  const userId = useAuthStore((s) => s.user?.id);
+
+  const [messages, setMessages] = useState<Message[]>([]);
+  const [text, setText] = useState('');
+  const [loading, setLoading] = useState(conversationId !== null);
+  const [sending, setSending] = useState(false);
+
+  const shown = useRef<Message[]>([]);
+  const typed = useRef('');
+  const sendingNow = useRef(false);
+  // The conversation whose answers still count; null once the screen is gone.
+  const live = useRef<number | null>(null);
+  const list = useRef<FlatList<Message>>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const scrollSoon = useCallback((animated: boolean) => {
+    if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = null;
+      list.current?.scrollToEnd({ animated });
+    }, SCROLL_DELAY_MS);
+  }, []);
+
+  const show = useCallback(
+    (next: Message[], animated: boolean) => {
+      if (next === shown.current) return;
+      shown.current = next;
+      setMessages(next);
+      scrollSoon(animated);
+    },
+    [scrollSoon],
+  );
+
+  const changeText = (value: string) => {
+    typed.current = value;
+    setText(value);
+  };
+
+  useEffect(() => {
+    live.current = conversationId;
+    if (conversationId === null) return undefined;
+
+    const load = (firstLoad: boolean) => {
+      ChatService.getMessages(conversationId, 0, 50)
+        .then((answer) => {
+          if (live.current !== conversationId) return;
+          show(mergeLoaded(shown.current, usableMessages(answer)), !firstLoad);
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          if (firstLoad && live.current === conversationId) setLoading(false);
+        });
+    };
+
+    load(true);
+    ChatService.markRead(conversationId).catch(() => undefined);
+    const timer = setInterval(() => load(false), REFRESH_MS);
+    return () => {
+      live.current = null;
+      clearInterval(timer);
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+      scrollTimer.current = null;
+    };
+  }, [conversationId, show]);
+
+  const canSend = text.trim() !== '' && !sending && conversationId !== null;
+
+  const send = async () => {
+    const content = typed.current.trim();
+    if (!content || sendingNow.current || conversationId === null) return;
+    sendingNow.current = true;
+    changeText('');
+    setSending(true);
+    try {
+      const answer = usableMessages([await ChatService.sendMessage(conversationId, content)]);
+      if (live.current !== conversationId) return;
+      // An answer without a usable id is left to the next refresh.
+      if (answer.length === 1) show(appendSent(shown.current, answer[0]), true);
+    } catch {
+      if (live.current !== conversationId) return;
+      // The failed text goes back in front of whatever was typed meanwhile.
+      const since = typed.current;
+      changeText(since ? `${content} ${since}` : content);
+    } finally {
+      sendingNow.current = false;
+      if (live.current === conversationId) setSending(false);
+    }
+  };
+
+  const renderMessage = ({ item }: { item: Message }) => {
+    const own = userId !== undefined && item.senderId === userId;
+    return (
+      <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
+        <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
+          <Text style={[styles.content, own && styles.contentOwn]}>{item.content}</Text>
+          <View style={styles.meta}>
+            <Text style={[styles.time, own && styles.timeOwn]}>{fmtTime(item.createdAt)}</Text>
+            {own ? (
+              <View accessibilityRole="image" accessibilityLabel={item.read ? 'Lida' : 'Enviada'}>
+                <Icon name={item.read ? 'checkmark-done' : 'checkmark'} size={14} color="#FFFFFF" />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  let body;
+  if (loading) {
+    body = fullLoader ? (
+      <PageLoader variant="full" size={80} />
+    ) : (
+      <View style={styles.center}>
+        <ActivityIndicator size="small" color={KV.brand.green} accessibilityLabel="A carregar" />
+      </View>
+    );
+  } else if (messages.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <Icon name="chatbubble" size={44} color={KV.hairline} />
+        <Text style={styles.emptyText}>Sem mensagens ainda. Diga olá!</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={list}
+        data={messages}
+        keyExtractor={(m) => String(m.id)}
+        renderItem={renderMessage}
+        contentContainerStyle={styles.listContent}
+        onLayout={() => list.current?.scrollToEnd({ animated: false })}
+        testID="chat-messages"
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+        <View style={styles.header}>
+          <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
+            <Icon name="arrow-back" size={22} color={KV.ink} />
+          </Pressable>
+          <PersonTile name={otherName} photo={otherAvatar} size={40} />
+          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+            {otherName}
+          </Text>
+        </View>
+        <View style={styles.flex}>{body}</View>
+        <View style={styles.inputBar}>
+          <TextInput
+            value={text}
+            onChangeText={changeText}
+            placeholder="Digite uma mensagem..."
+            placeholderTextColor={KV.muted}
+            accessibilityLabel="Digite uma mensagem..."
+            multiline
+            returnKeyType="send"
+            submitBehavior="submit"
+            onSubmitEditing={send}
+            style={styles.input}
+          />
+          <Pressable
+            onPress={send}
+            disabled={!canSend}
+            accessibilityRole="button"
+            accessibilityLabel="Enviar"
+            accessibilityState={{ disabled: !canSend, busy: sending }}
+            style={[styles.sendButton, { backgroundColor: canSend ? KV.brand.green : '#C4C7C5' }]}
+          >
+            {sending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Icon name="send" size={20} color="#FFFFFF" />}
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: KV.bg },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: KV.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: KV.hairline,
+  },
+  back: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: KV.bg },
+  name: { flex: 1, fontSize: 17, fontWeight: '700', color: KV.ink },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  emptyText: { fontSize: 15, color: KV.muted, textAlign: 'center' },
+  listContent: { paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
+  row: { flexDirection: 'row' },
+  rowOwn: { justifyContent: 'flex-end' },
+  rowOther: { justifyContent: 'flex-start' },
+  bubble: { maxWidth: '75%', borderRadius: 18, paddingHorizontal: 14, paddingVertical: 9 },
+  bubbleOwn: { backgroundColor: KV.brand.green, borderBottomRightRadius: 4 },
+  bubbleOther: { backgroundColor: KV.surface, borderWidth: 1, borderColor: '#E5E5E5', borderBottomLeftRadius: 4 },
+  content: { fontSize: 15, color: KV.ink, lineHeight: 21 },
+  contentOwn: { color: '#FFFFFF' },
+  meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, marginTop: 4 },
+  time: { fontSize: 11, color: KV.muted },
+  timeOwn: { color: 'rgba(255,255,255,0.85)' },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: KV.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: KV.hairline,
+  },
+  input: {
+    flex: 1,
+    maxHeight: 100,
+    minHeight: 44,
+    borderRadius: 22,
+    backgroundColor: KV.bg,
+    paddingHorizontal: 16,
+    paddingTop: 11,
+    paddingBottom: 11,
+    fontSize: 15,
+    color: KV.ink,
+  },
+  sendButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,219 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { EmptyState } from '@/components/EmptyState';
+import { Icon } from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
+import { KV, tint } from '@/constants/theme';
+import { ChatService, type Conversation } from '@/services/chatService';
+import { useAuthStore } from '@/store/useAuthStore';
+
+import { matchesFilter, shownParty, unreadBadge, usableConversations, type ListSide } from './conversations';
+import { PersonTile } from './PersonTile';
+import { formatTime } from './timeLabels';
+
+type Props = {
+  side: ListSide;
+  /** Drawn at the right of the title (the client's new-conversation button). */
+  headerAction?: ReactNode;
+};
+
+/** One list design for both areas; `side` picks the party shown, the route and the look. */
+export function ConversationList({ side, headerAction }: Props) {
+  const router = useRouter();
+  const userId = useAuthStore((s) => s.user?.id);
+  const [conversations, setConversations] = useState<Conversation[]>([]);
+  const [filter, setFilter] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  const refreshingNow = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    ChatService.listConversations()
+      .then((list) => {
+        if (alive.current) setConversations(usableConversations(list));
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (alive.current) setLoading(false);
+      });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(() => {
+    if (refreshingNow.current) return;
+    refreshingNow.current = true;
+    setRefreshing(true);
+    ChatService.listConversations()
+      .then((list) => {
+        if (alive.current) setConversations(usableConversations(list));
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        refreshingNow.current = false;
+        if (alive.current) setRefreshing(false);
+      });
+  }, []);
+
+  const client = side === 'client';
+  const rows = conversations
+    .map((c) => ({ c, party: shownParty(c, userId, side) }))
+    .filter(({ party }) => matchesFilter(party.name, filter));
+
+  const open = (c: Conversation, name: string, avatar: string) => {
+    router.push({
+      pathname: client ? '/(client)/messages/[id]' : '/(worker)/messages/[id]',
+      params: { id: String(c.id), otherName: name, otherAvatar: avatar },
+    });
+  };
+
+  const renderConv = ({ item }: { item: (typeof rows)[number] }) => {
+    const { c, party } = item;
+    const badge = unreadBadge(c.unreadCount);
+    const last = typeof c.lastMessage === 'string' ? c.lastMessage : '—';
+    return (
+      <Pressable
+        onPress={() => open(c, party.name, party.avatar)}
+        accessibilityRole="button"
+        style={({ pressed }) => [
+          styles.row,
+          client && styles.rowRule,
+          client && badge !== null && styles.rowUnread,
+          pressed && styles.pressed,
+        ]}
+      >
+        <PersonTile name={party.name} photo={party.avatar} size={client ? 48 : 52} round={!client} />
+        <View style={styles.rowText}>
+          <View style={styles.line}>
+            <Text style={styles.name} numberOfLines={1}>
+              {party.name}
+            </Text>
+            <Text style={[styles.time, badge !== null && styles.timeUnread, client && badge !== null && styles.bold]}>
+              {formatTime(c.lastMessageAt)}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={[styles.last, badge !== null && styles.lastUnread]} numberOfLines={1}>
+              {last}
+            </Text>
+            {badge !== null ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{badge}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+    );
+  };
+
+  let body;
+  if (loading) {
+    body = <PageLoader variant="full" size={72} />;
+  } else {
+    body = (
+      <FlatList
+        data={rows}
+        keyExtractor={(r) => String(r.c.id)}
+        renderItem={renderConv}
+        ItemSeparatorComponent={client ? undefined : WorkerRule}
+        contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
+        ListEmptyComponent={
+          client ? (
+            <EmptyState
+              icon="chatbubbles-outline"
+              title="Sem mensagens"
+              subtitle="Toque no ícone de edição para iniciar uma conversa com um profissional."
+            />
+          ) : (
+            <View style={styles.workerEmpty}>
+              <Icon name="chatbubbles" size={56} color={KV.hairline} />
+              <Text style={styles.workerEmptyTitle}>Sem mensagens</Text>
+              <Text style={styles.workerEmptyText}>Quando um cliente iniciar uma conversa consigo, aparecerá aqui.</Text>
+            </View>
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Mensagens
+        </Text>
+        {headerAction}
+      </View>
+      <View style={styles.filter}>
+        <Icon name="search" size={18} color={KV.muted} />
+        <TextInput
+          value={filter}
+          onChangeText={setFilter}
+          placeholder="Procurar conversa..."
+          placeholderTextColor={KV.muted}
+          accessibilityLabel="Procurar conversa..."
+          style={styles.filterInput}
+        />
+        {filter !== '' ? (
+          <Pressable onPress={() => setFilter('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
+            <Icon name="close-circle" size={18} color={KV.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+function WorkerRule() {
+  return <View style={styles.workerRule} />;
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: KV.bg },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
+  title: { fontSize: 24, fontWeight: '800', color: KV.ink },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: KV.surface,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+  },
+  filterInput: { flex: 1, fontSize: 15, color: KV.ink, height: '100%' },
+  body: { flex: 1 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: KV.surface },
+  rowRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KV.hairline },
+  rowUnread: { backgroundColor: tint(KV.brand.green, '0D') },
+  // Indented so the rule starts under the text, past the 52-unit photo.
+  workerRule: { height: StyleSheet.hairlineWidth, backgroundColor: KV.hairline, marginLeft: 80 },
+  pressed: { opacity: 0.85 },
+  rowText: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontSize: 15.5, fontWeight: '700', color: KV.ink },
+  time: { fontSize: 12, color: KV.muted },
+  timeUnread: { color: KV.brand.green },
+  bold: { fontWeight: '700' },
+  last: { flex: 1, fontSize: 13.5, color: KV.muted },
+  lastUnread: { color: KV.ink, fontWeight: '600' },
+  badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: KV.brand.green, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#FFFFFF', fontSize: 11.5, fontWeight: '800' },
+  workerEmpty: { alignItems: 'center', paddingHorizontal: 32, gap: 10 },
+  workerEmptyTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
+  workerEmptyText: { fontSize: 14, color: KV.muted, textAlign: 'center', lineHeight: 20 },
+});

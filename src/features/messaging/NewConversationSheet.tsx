@@ -1,0 +1,233 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
+import { KV, tint } from '@/constants/theme';
+import { ChatService } from '@/services/chatService';
+import { WorkersService, type Worker } from '@/services/workersService';
+
+import { PersonTile } from './PersonTile';
+
+export const SEARCH_PAUSE_MS = 350;
+
+type Props = { visible: boolean; onClose: () => void };
+
+const usableWorkers = (list: unknown): Worker[] =>
+  Array.isArray(list)
+    ? list.filter((w): w is Worker => typeof w === 'object' && w !== null && typeof (w as Worker).id === 'number')
+    : [];
+
+const workerName = (w: Worker) => (typeof w.name === 'string' ? w.name : '');
+
+function subtitleOf(w: Worker): string {
+  const category = Array.isArray(w.categories) && typeof w.categories[0] === 'string' ? w.categories[0] : '';
+  return category || (typeof w.zone === 'string' ? w.zone : '') || 'Profissional';
+}
+
+/**
+ * The client's sheet for finding a worker by name or category and opening a
+ * conversation with them. The opener mounts a fresh sheet for each opening, so
+ * each starts with an empty query and no results.
+ */
+export function NewConversationSheet({ visible, onClose }: Props) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<Worker[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [starting, setStarting] = useState<ReadonlySet<number>>(new Set());
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Only the answer to the latest scheduled query counts.
+  const latest = useRef(0);
+  const alive = useRef(true);
+  const startingNow = useRef(new Set<number>());
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const schedule = (value: string) => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    const q = value.trim();
+    const ticket = ++latest.current;
+    if (q === '') {
+      setResults([]);
+      setSearching(false);
+      return;
+    }
+    setSearching(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      WorkersService.search({ q, limit: 20 })
+        .then((list) => usableWorkers(list))
+        .catch(() => [] as Worker[])
+        .then((list) => {
+          if (!alive.current || ticket !== latest.current) return;
+          setResults(list);
+          setSearching(false);
+        });
+    }, SEARCH_PAUSE_MS);
+  };
+
+  const changeQuery = (value: string) => {
+    setQuery(value);
+    if (visible) schedule(value);
+  };
+
+  const start = async (w: Worker) => {
+    if (startingNow.current.has(w.id)) return;
+    startingNow.current.add(w.id);
+    setStarting(new Set(startingNow.current));
+    try {
+      const conversation = await ChatService.startConversation({ workerId: w.id });
+      const id = (conversation as { id?: unknown } | null)?.id;
+      if (!alive.current || typeof id !== 'number') return;
+      onClose();
+      router.push({
+        pathname: '/(client)/messages/[id]',
+        params: { id: String(id), otherName: workerName(w), otherAvatar: typeof w.avatarUrl === 'string' ? w.avatarUrl : '' },
+      });
+    } catch {
+      // The sheet stays open and the row can be pressed again.
+    } finally {
+      startingNow.current.delete(w.id);
+      if (alive.current) setStarting(new Set(startingNow.current));
+    }
+  };
+
+  const renderWorkerResult = ({ item }: { item: Worker }) => {
+    const busy = starting.has(item.id);
+    const name = workerName(item);
+    return (
+      <Pressable
+        onPress={() => start(item)}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        style={({ pressed }) => [styles.result, pressed && styles.pressed]}
+      >
+        <PersonTile name={name} photo={item.avatarUrl} size={44} />
+        <View style={styles.resultText}>
+          <Text style={styles.resultName} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.resultSub} numberOfLines={1}>
+            {subtitleOf(item)}
+          </Text>
+          {item.available === true ? (
+            <View style={styles.available}>
+              <View style={styles.dot} />
+              <Text style={styles.availableText}>Disponível</Text>
+            </View>
+          ) : null}
+        </View>
+        {busy ? <ActivityIndicator size="small" color={KV.brand.green} /> : <Icon name="chevron-forward" size={18} color={KV.muted} />}
+      </Pressable>
+    );
+  };
+
+  let body;
+  if (searching) {
+    body = <PageLoader variant="full" size={60} />;
+  } else if (query.trim() === '') {
+    body = (
+      <View style={styles.hint}>
+        <Icon name="people" size={40} color={KV.hairline} />
+        <Text style={styles.hintText}>Digite o nome ou categoria do profissional</Text>
+      </View>
+    );
+  } else if (results.length === 0) {
+    body = (
+      <View style={styles.hint}>
+        <Icon name="search" size={40} color={KV.hairline} />
+        <Text style={styles.hintText}>Nenhum profissional encontrado</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={results}
+        keyExtractor={(w) => String(w.id)}
+        renderItem={renderWorkerResult}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} accessibilityViewIsModal>
+          <View style={styles.handle} />
+          <View style={styles.sheetHeader}>
+            <Text style={styles.sheetTitle} accessibilityRole="header">
+              Nova conversa
+            </Text>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
+              <Icon name="close" size={22} color={KV.ink} />
+            </Pressable>
+          </View>
+          <View style={styles.search}>
+            <Icon name="search" size={18} color={KV.muted} />
+            <TextInput
+              value={query}
+              onChangeText={changeQuery}
+              placeholder="Buscar profissional por nome, categoria..."
+              placeholderTextColor={KV.muted}
+              accessibilityLabel="Buscar profissional por nome, categoria..."
+              autoFocus
+              returnKeyType="search"
+              style={styles.searchInput}
+            />
+            {query !== '' ? (
+              <Pressable onPress={() => changeQuery('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
+                <Icon name="close-circle" size={18} color={KV.muted} />
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.sheetBody}>{body}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  sheet: { maxHeight: '85%', minHeight: '60%', backgroundColor: KV.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 16, paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: KV.hairline, marginBottom: 10 },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  sheetTitle: { fontSize: 18, fontWeight: '800', color: KV.ink },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: KV.bg,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+  },
+  searchInput: { flex: 1, fontSize: 15, color: KV.ink, height: '100%' },
+  sheetBody: { flex: 1, marginTop: 8 },
+  hint: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
+  hintText: { fontSize: 14, color: KV.muted, textAlign: 'center' },
+  result: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KV.hairline },
+  pressed: { opacity: 0.8 },
+  resultText: { flex: 1, gap: 2 },
+  resultName: { fontSize: 15, fontWeight: '700', color: KV.ink },
+  resultSub: { fontSize: 13, color: KV.muted },
+  available: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 5, marginTop: 4, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: tint(KV.brand.green, '18') },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: KV.brand.green },
+  availableText: { fontSize: 11.5, fontWeight: '700', color: KV.brand.green },
+});

@@ -1,0 +1,114 @@
+import { Colors, KV } from '@/constants/theme';
+
+import { relativeDay, timeAgo } from './timeLabels';
+
+/** Codes the backend names; any other upper-snake code may come too. */
+export type NotificationType = 'NEW_ORDER' | 'QUOTE_RECEIVED' | 'ORDER_ACCEPTED' | 'WORKER_APPROVED' | (string & {});
+
+/** One notification as the backend sends it. */
+export type Notification = {
+  id: number;
+  type?: NotificationType | null;
+  title: string;
+  body?: string | null;
+  createdAt: string;
+  read?: boolean | null;
+};
+
+export type NotificationLook = { icon: string; color: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A record that is not an object, or has no usable id, cannot be keyed or drawn.
+function readOne(item: unknown): Notification | null {
+  if (!isRecord(item)) return null;
+  if (typeof item.id !== 'number' || !Number.isFinite(item.id)) return null;
+  return {
+    id: item.id,
+    type: typeof item.type === 'string' ? item.type : null,
+    title: typeof item.title === 'string' ? item.title : '',
+    body: typeof item.body === 'string' ? item.body : null,
+    createdAt: typeof item.createdAt === 'string' ? item.createdAt : '',
+    read: item.read === true,
+  };
+}
+
+/** The notifications of a reply: a bare array, or a page's `content` where `pages` is allowed. */
+export function readNotifications(body: unknown, { pages }: { pages: boolean }): Notification[] {
+  const items = Array.isArray(body) ? body : pages && isRecord(body) && Array.isArray(body.content) ? body.content : [];
+  return items.map(readOne).filter((n): n is Notification => n !== null);
+}
+
+export const isUnread = (n: Notification) => n.read !== true;
+
+// Tested in this order: a code holding both an order word and a payment word is an order.
+const CLIENT_RULES: { words: string[]; look: NotificationLook }[] = [
+  { words: ['ORDER', 'ACCEPT', 'REJECT', 'COMPLETE'], look: { icon: 'briefcase-outline', color: KV.success } },
+  { words: ['PAY', 'WALLET', 'MPESA'], look: { icon: 'wallet-outline', color: KV.warn } },
+  { words: ['RATING', 'REVIEW'], look: { icon: 'star-outline', color: '#F39C12' } },
+  { words: ['MESSAGE', 'CHAT'], look: { icon: 'chatbubble-outline', color: '#1E6FB8' } },
+];
+const CLIENT_DEFAULT: NotificationLook = { icon: 'notifications-outline', color: KV.brand.green };
+
+/** The client list's look of a type: by the words its code contains. */
+export function typeToIcon(type: string | null | undefined): NotificationLook {
+  const code = (type ?? '').toUpperCase();
+  return CLIENT_RULES.find((rule) => rule.words.some((w) => code.includes(w)))?.look ?? CLIENT_DEFAULT;
+}
+
+/** The worker list's looks, by exact code. */
+export const NOTIFICATION_TYPE_ICONS: Record<string, NotificationLook> = {
+  NEW_ORDER: { icon: 'briefcase-outline', color: Colors.brand[500] },
+  QUOTE_RECEIVED: { icon: 'cash-outline', color: Colors.success[500] },
+  ORDER_ACCEPTED: { icon: 'checkmark-circle-outline', color: Colors.success[500] },
+  WORKER_APPROVED: { icon: 'shield-checkmark-outline', color: Colors.brand[500] },
+  DEFAULT: { icon: 'notifications-outline', color: Colors.gray[500] },
+};
+
+export function workerLook(type: string | null | undefined): NotificationLook {
+  const own = typeof type === 'string' && Object.prototype.hasOwnProperty.call(NOTIFICATION_TYPE_ICONS, type);
+  return own ? NOTIFICATION_TYPE_ICONS[type as string] : NOTIFICATION_TYPE_ICONS.DEFAULT;
+}
+
+export type NotificationRow = {
+  id: string;
+  group: string;
+  icon: string;
+  color: string;
+  title: string;
+  body: string;
+  time: string;
+  unread: boolean;
+};
+
+export function toRow(n: Notification, now: number = Date.now()): NotificationRow {
+  const look = typeToIcon(n.type);
+  return {
+    id: String(n.id),
+    group: relativeDay(n.createdAt, now),
+    icon: look.icon,
+    color: look.color,
+    title: n.title,
+    body: n.body ?? '',
+    time: timeAgo(n.createdAt, now),
+    unread: isUnread(n),
+  };
+}
+
+export type RowGroup = { label: string; rows: NotificationRow[] };
+
+/** Day groups in the order they are first met, rows in reply order; nothing is sorted. */
+export function groupBy(rows: NotificationRow[]): RowGroup[] {
+  const groups: RowGroup[] = [];
+  const byLabel = new Map<string, RowGroup>();
+  for (const row of rows) {
+    let group = byLabel.get(row.group);
+    if (!group) {
+      group = { label: row.group, rows: [] };
+      byLabel.set(row.group, group);
+      groups.push(group);
+    }
+    group.rows.push(row);
+  }
+  return groups;
+}
