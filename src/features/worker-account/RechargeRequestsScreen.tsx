@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -33,8 +33,7 @@ export default function RechargeRequestsScreen() {
   // The list can report its end more than once before the page arrives; ask each next page once.
   const nextInFlight = useRef<number | null>(null);
 
-  const loadPage = useCallback(
-    async (page: number, append: boolean) => {
+  const loadPage = async (page: number, append: boolean) => {
       try {
         const items = pageItems(await WalletService.getMyRechargeRequests(page, REQUESTS_PAGE_SIZE));
         if (!shown.current) return;
@@ -49,13 +48,15 @@ export default function RechargeRequestsScreen() {
           setRefreshing(false);
         }
       }
-    },
-    [shown],
-  );
+  };
 
-  useEffect(() => {
+  const firstPage = useEffectEvent(() => {
     void loadPage(0, false);
-  }, [loadPage]);
+  });
+  useEffect(() => {
+    // Started a tick later, so the effect itself sets nothing.
+    void Promise.resolve().then(() => firstPage());
+  }, []);
 
   const onRefresh = () => {
     setRefreshing(true);

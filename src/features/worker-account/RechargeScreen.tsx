@@ -49,9 +49,6 @@ export default function RechargeScreen() {
   const [accounts, setAccounts] = useState<PaymentAccount[]>([]);
   const [accountsLoading, setAccountsLoading] = useState(true);
   const [sending, setSending] = useState(false);
-  // The dialog's button and a second tap read the form and the flag as they are now.
-  const formNow = useRef(form);
-  formNow.current = form;
   const inFlight = useRef(false);
   const picking = useRef(false);
 
@@ -86,11 +83,11 @@ export default function RechargeScreen() {
     }
   };
 
-  const doSubmit = async () => {
+  // Built from the form as drawn when pressed; the dialog keeps the form from changing meanwhile.
+  const doSubmit = async (sent: RechargeForm) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    const sent = formNow.current;
     try {
       await WalletService.submitRechargeRequest(buildRechargeBody(sent));
       if (shown.current) {
@@ -110,17 +107,17 @@ export default function RechargeScreen() {
 
   const handleSubmit = () => {
     if (inFlight.current) return;
-    if (amountOf(formNow.current) === 0) {
+    if (amount === 0) {
       Toast.show({ type: 'info', text1: 'Indique um montante válido' });
       return;
     }
-    if (formNow.current.proof) {
-      void doSubmit();
+    if (form.proof) {
+      void doSubmit(form);
       return;
     }
     showDialog('Comprovativo em falta', 'Deseja submeter sem anexar comprovativo?', [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Submeter mesmo assim', onPress: () => void doSubmit() },
+      { text: 'Submeter mesmo assim', onPress: () => void doSubmit(form) },
     ]);
   };
 

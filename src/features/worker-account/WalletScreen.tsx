@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +28,7 @@ export default function WalletScreen() {
   const [filter, setFilter] = useState<FilterId>('ALL');
   const retrying = useRef(false);
 
-  const loadData = useCallback(async () => {
+  const loadData = async () => {
     if (userId === undefined || userId === null) return;
     setWalletError(false);
     const walletRead = WalletService.getWallet(userId).then(
@@ -49,14 +49,19 @@ export default function WalletScreen() {
       () => undefined,
     );
     await Promise.all([walletRead, movementsRead]);
-  }, [userId, shown]);
+  };
 
-  useEffect(() => {
-    if (userId === undefined || userId === null) return;
+  // Runs at creation and whenever the signed-in user becomes another one.
+  const loadForUser = useEffectEvent(() => {
     loadData().finally(() => {
       if (shown.current) setLoading(false);
     });
-  }, [userId, loadData, shown]);
+  });
+  useEffect(() => {
+    if (userId === undefined || userId === null) return;
+    // Started a tick later, so the effect itself sets nothing.
+    void Promise.resolve().then(() => loadForUser());
+  }, [userId]);
 
   const retry = async () => {
     if (retrying.current) return;

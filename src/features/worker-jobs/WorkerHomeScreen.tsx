@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -46,10 +46,8 @@ export default function WorkerHomeScreen() {
   // The switch and a load can cross: a profile read before the latest press must not undo it.
   const switchPresses = useRef(0);
   const sending = useRef(false);
-  const availableNow = useRef(available);
-  availableNow.current = available;
 
-  const stageTwo = useCallback(async () => {
+  const stageTwo = async () => {
     const [list, adsAnswer, categories, count] = await Promise.allSettled([
       WorkersService.list({ size: 6 }),
       apiClient.get(API.ADS, { params: { status: 'ACTIVE' } }),
@@ -61,10 +59,10 @@ export default function WorkerHomeScreen() {
     if (adsAnswer.status === 'fulfilled') setAds(listOf<Ad>(adsAnswer.value.data));
     if (categories.status === 'fulfilled') setTiles(categories.value.slice(0, 8).map(toCategoryTile));
     if (count.status === 'fulfilled') setUnread(unreadFrom(count.value.data));
-  }, [shown]);
+  };
 
   /** Resolves when the first stage is applied; the second runs on by itself. */
-  const load = useCallback(async () => {
+  const load = async () => {
     const pressesAtStart = switchPresses.current;
     let ok = false;
     try {
@@ -82,11 +80,15 @@ export default function WorkerHomeScreen() {
       if (shown.current) setFirstLoadDone(true);
     }
     if (ok) void stageTwo();
-  }, [shown, stageTwo]);
+  };
 
-  useEffect(() => {
+  const firstLoad = useEffectEvent(() => {
     void load();
-  }, [load]);
+  });
+  useEffect(() => {
+    // Started a tick later, so the effect itself sets nothing.
+    void Promise.resolve().then(() => firstLoad());
+  }, []);
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -101,7 +103,8 @@ export default function WorkerHomeScreen() {
     if (sending.current) return;
     sending.current = true;
     switchPresses.current += 1;
-    const previous = availableNow.current;
+    // A second press waits for the first, so the value drawn now is the one to flip.
+    const previous = available;
     const next = !previous;
     setAvailable(next);
     setBusy(true);
