@@ -61,7 +61,7 @@ export function JobCard({ job, onPress }: { job: Order; onPress?: () => void }) 
         </Text>
         {progress !== null ? (
           <View style={styles.bar} testID="job-progress">
-            <View style={[styles.barFill, { width: `${progress}%` }]} />
+            <View style={[styles.barFill, { width: `${progress}%` }]} testID="job-progress-fill" />
           </View>
         ) : null}
       </View>
