@@ -180,7 +180,7 @@ describe('the jobs', () => {
     else expect(card).not.toHaveTextContent(/MT/);
   });
 
-  it.each([
+  it.each<[string, object, `${number}%` | null]>([
     ['IN_PROGRESS with progress 40', job(7, 'IN_PROGRESS', { progress: 40 }), '40%'],
     ['IN_PROGRESS without progress', job(7, 'IN_PROGRESS'), null],
     ['ACCEPTED with progress 40', job(7, 'ACCEPTED', { progress: 40 }), null],
