@@ -98,7 +98,7 @@ export default function RechargeRequestsScreen() {
             </View>
           }
           ListFooterComponent={
-            hasMore && requests.length > 0 ? <ActivityIndicator color={KV.brand.green} style={styles.more} /> : null
+            hasMore && requests.length > 0 ? <ActivityIndicator color={KV.brand.green} style={styles.more} testID="requests-more" /> : null
           }
         />
       )}
