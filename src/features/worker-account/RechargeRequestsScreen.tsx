@@ -82,6 +82,8 @@ export default function RechargeRequestsScreen() {
         <ActivityIndicator color={KV.brand.green} style={styles.loader} />
       ) : (
         <FlatList
+          // Cards hold nothing focusable; the list itself takes the keyboard so it can scroll.
+          focusable
           data={requests}
           keyExtractor={(item, i) => (item.id === undefined || item.id === null ? `#${i}` : String(item.id))}
           renderItem={({ item }) => <RequestCard request={item} />}

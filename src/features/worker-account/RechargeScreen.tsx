@@ -148,6 +148,7 @@ export default function RechargeScreen() {
                 onPress={() => update({ preset: value, custom: '' })}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: marked }}
+                aria-checked={marked}
                 style={[styles.cell, marked && styles.cellMarked]}
               >
                 <Text style={[styles.cellText, marked && styles.cellTextMarked]}>{presetText(value)}</Text>
@@ -184,6 +185,7 @@ export default function RechargeScreen() {
                   onPress={() => update({ accountId: selected ? null : account.id })}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   style={[styles.account, selected && styles.accountSelected]}
                 >
                   <View style={[styles.accountTile, { backgroundColor: account.type === BANK ? '#1F4FB8' : '#E63329' }]}>

@@ -184,6 +184,7 @@ export default function WalletScreen() {
                   onPress={() => setFilter(f.id)}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   style={[styles.chip, chosen && styles.chipChosen]}
                 >
                   <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{f.label}</Text>

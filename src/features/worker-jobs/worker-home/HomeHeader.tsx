@@ -48,6 +48,7 @@ export function HomeHeader({ unread, available, busy, onBell, onToggle }: Props)
         disabled={busy}
         accessibilityRole="switch"
         accessibilityState={{ checked: available, disabled: busy, busy }}
+        aria-checked={available}
         style={[styles.card, available ? styles.cardOn : styles.cardOff]}
       >
         <View style={[styles.dotRing, available && styles.dotRingOn]}>
