@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -75,6 +75,7 @@ const routes = {
   '(worker)/_layout': Stackless,
   '(worker)/recharge': RechargeScreen,
   '(worker)/recharge-done': DoneStub,
+  '(worker)/wallet': () => <Text>Ecrã da carteira</Text>,
 };
 
 async function openForm() {
@@ -234,6 +235,19 @@ describe('sending', () => {
     fireEvent.press(sendButton());
     await screen.findByText('Confirmação 1000 request');
     expect(posts()).toHaveLength(1);
+  });
+
+  it('an answer arriving after the worker moved on opens nothing', async () => {
+    stub.on('POST /v1/worker/me/wallet/recharge/requests', { status: 201, body: {}, delayMs: 200 });
+    await openForm();
+    await attach();
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    act(() => router.push('/(worker)/wallet'));
+    await screen.findByText('Ecrã da carteira');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByText(/^Confirmação/)).toBeNull();
+    expect(screen.getByText('Ecrã da carteira')).toBeOnTheScreen();
   });
 
   it.each([

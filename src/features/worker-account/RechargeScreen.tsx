@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -44,6 +44,12 @@ export default function RechargeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const shown = useStillShown();
+  // A tab screen stays mounted when left; only the screen in view may move on.
+  const focused = useIsFocused();
+  const inView = useRef(focused);
+  useEffect(() => {
+    inView.current = focused;
+  }, [focused]);
 
   const [form, setForm] = useState<RechargeForm>(initialRechargeForm);
   const [accounts, setAccounts] = useState<PaymentAccount[]>([]);
@@ -90,7 +96,7 @@ export default function RechargeScreen() {
     setSending(true);
     try {
       await WalletService.submitRechargeRequest(buildRechargeBody(sent));
-      if (shown.current) {
+      if (shown.current && inView.current) {
         router.push({ pathname: '/(worker)/recharge-done', params: { amount: String(amountOf(sent)), mode: 'request' } });
       }
     } catch (error) {
