@@ -13,8 +13,9 @@ export function pageItems(answer: unknown): RechargeRequest[] {
 
 /** The held requests followed by the new ones, each id at most once (a page may shift while the backend adds). */
 export function appendRequests(held: RechargeRequest[], page: RechargeRequest[]): RechargeRequest[] {
-  const seen = new Set(held.map((r) => String(r.id)));
-  return [...held, ...page.filter((r) => !seen.has(String(r.id)))];
+  const hasId = (r: RechargeRequest) => typeof r.id === 'number' || typeof r.id === 'string';
+  const seen = new Set(held.filter(hasId).map((r) => String(r.id)));
+  return [...held, ...page.filter((r) => !hasId(r) || !seen.has(String(r.id)))];
 }
 
 const STATUS: Readonly<Record<string, { label: string; color: string }>> = {
