@@ -1,16 +1,131 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-import { numberParam, textParam } from '@/features/shell/routeParams';
+import { Icon } from '@/components/Icon';
+import { money } from '@/constants/money';
+import { KV, VT, tint } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { WalletService } from '@/services/walletService';
+import { useAuthStore } from '@/store/useAuthStore';
 
 export default function RechargeDoneScreen() {
-  const params = useLocalSearchParams<{ amount?: string; mode?: string }>();
-  const amount = numberParam(params.amount);
-  const mode = textParam(params.mode);
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const shown = useStillShown();
+  const params = useLocalSearchParams<{ amount?: string | string[]; mode?: string | string[] }>();
+  const userId = useAuthStore((s) => s.user?.id);
+  const [balance, setBalance] = useState<number | null>(null);
+
+  const amount = amountParam(firstOf(params.amount));
+  const requestMode = firstOf(params.mode) === 'request';
+
+  useEffect(() => {
+    if (userId === undefined || userId === null) return;
+    WalletService.getWallet(userId)
+      .then((wallet: unknown) => {
+        if (!shown.current) return;
+        const value = typeof wallet === 'object' && wallet !== null ? (wallet as { balance?: unknown }).balance : undefined;
+        setBalance(typeof value === 'number' && Number.isFinite(value) ? value : null);
+      })
+      .catch(() => {
+        if (shown.current) setBalance(null);
+      });
+  }, [userId, shown]);
+
   return (
-    <PlaceholderScreen
-      title={mode === 'request' ? 'Pedido de recarga enviado' : 'Recarga concluída'}
-      params={{ amount: Number.isFinite(amount) ? amount : 0, mode }}
-    />
+    <View style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
+      <View style={styles.centre}>
+        <View style={styles.ring}>
+          <View style={styles.disc}>
+            <Icon name="checkmark" size={40} color="#FFFFFF" strokeWidth={3} />
+          </View>
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {requestMode ? 'Pedido enviado!' : 'Conta recarregada!'}
+        </Text>
+        {requestMode ? (
+          <Text style={styles.text}>
+            O pedido de recarga de <Text style={styles.strong}>{money(amount)}</Text> foi submetido.{'\n'}Aguarde a validação do
+            administrador.
+          </Text>
+        ) : (
+          <Text style={styles.text}>
+            Foram adicionados <Text style={styles.strong}>{money(amount)}</Text> à sua carteira.
+            {balance !== null ? (
+              <>
+                {'\n'}Novo saldo: <Text style={styles.balance}>{money(balance)}</Text>.
+              </>
+            ) : null}
+          </Text>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => router.replace('/(worker)/wallet')}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
+        >
+          <Text style={styles.primaryLabel}>Ver carteira</Text>
+        </Pressable>
+        {requestMode ? (
+          <Pressable
+            onPress={() => router.replace('/(worker)/recharge-requests')}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.button, styles.outline, pressed && styles.pressed]}
+          >
+            <Text style={styles.outlineLabel}>Ver pedidos</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          onPress={() => router.replace('/(worker)/profile')}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, styles.outline, pressed && styles.pressed]}
+        >
+          <Text style={styles.outlineLabel}>Voltar ao perfil</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
+
+const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** The amount parameter as a number; absent or unreadable counts as 0. */
+function amountParam(text: string | undefined): number {
+  const value = text === undefined || text.trim() === '' ? 0 : Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.surface, paddingHorizontal: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  ring: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: tint(KV.brand.green, '14'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: KV.brand.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 24, fontWeight: '800', color: KV.ink, textAlign: 'center' },
+  text: { fontSize: 15, lineHeight: 22, color: KV.ink70, textAlign: 'center' },
+  strong: { fontWeight: '800', color: KV.ink },
+  balance: { fontWeight: '800', color: KV.brand.green },
+  buttons: { gap: 10 },
+  button: { height: VT.btn.height, borderRadius: VT.btn.radius, alignItems: 'center', justifyContent: 'center' },
+  primary: { backgroundColor: KV.brand.green, ...VT.shadow.green },
+  primaryLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  outline: { borderWidth: 1.5, borderColor: KV.brand.green },
+  outlineLabel: { color: KV.brand.green, fontSize: 15, fontWeight: '800' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,5 +1,179 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Icon } from '@/components/Icon';
+import { money } from '@/constants/money';
+import { KV, VT } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { WalletService, type RechargeRequest } from '@/services/walletService';
+
+import {
+  REQUESTS_PAGE_SIZE,
+  appendRequests,
+  filled,
+  pageItems,
+  requestDateText,
+  statusLook,
+} from './wallet/requestsPage';
+import { ScreenHeader } from './wallet/ScreenHeader';
 
 export default function RechargeRequestsScreen() {
-  return <PlaceholderScreen title="Pedidos de recarga" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const shown = useStillShown();
+
+  const [requests, setRequests] = useState<RechargeRequest[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [lastPage, setLastPage] = useState(0);
+  const [hasMore, setHasMore] = useState(true);
+  // The list can report its end more than once before the page arrives; ask each next page once.
+  const nextInFlight = useRef<number | null>(null);
+
+  const loadPage = async (page: number, append: boolean) => {
+      try {
+        const items = pageItems(await WalletService.getMyRechargeRequests(page, REQUESTS_PAGE_SIZE));
+        if (!shown.current) return;
+        setRequests((held) => (append ? appendRequests(held, items) : items));
+        setHasMore(items.length === REQUESTS_PAGE_SIZE);
+        setLastPage(page);
+      } catch {
+        if (shown.current) Toast.show({ type: 'error', text1: 'Erro ao carregar pedidos' });
+      } finally {
+        if (shown.current) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+  };
+
+  const firstPage = useEffectEvent(() => {
+    void loadPage(0, false);
+  });
+  useEffect(() => {
+    // Started a tick later, so the effect itself sets nothing.
+    void Promise.resolve().then(() => firstPage());
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void loadPage(0, false);
+  };
+
+  const loadMore = async () => {
+    if (loading || !hasMore || requests.length === 0) return;
+    const next = lastPage + 1;
+    if (nextInFlight.current === next) return;
+    nextInFlight.current = next;
+    try {
+      await loadPage(next, true);
+    } finally {
+      if (nextInFlight.current === next) nextInFlight.current = null;
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeader title="Pedidos de recarga" subtitle="Histórico de solicitações" onBack={() => router.back()} />
+      {loading && requests.length === 0 ? (
+        <ActivityIndicator color={KV.brand.green} style={styles.loader} />
+      ) : (
+        <FlatList
+          // Cards hold nothing focusable; the list itself takes the keyboard so it can scroll.
+          focusable
+          data={requests}
+          keyExtractor={(item, i) => (item.id === undefined || item.id === null ? `#${i}` : String(item.id))}
+          renderItem={({ item }) => <RequestCard request={item} />}
+          contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />
+          }
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Icon name="wallet" size={32} color={KV.muted} />
+              <Text style={styles.emptyText}>Ainda não fez nenhum pedido de recarga.</Text>
+            </View>
+          }
+          ListFooterComponent={
+            hasMore && requests.length > 0 ? <ActivityIndicator color={KV.brand.green} style={styles.more} testID="requests-more" /> : null
+          }
+        />
+      )}
+    </View>
+  );
 }
+
+function RequestCard({ request }: { request: RechargeRequest }) {
+  const look = statusLook(request.status);
+  const account = filled(request.paymentAccountLabel);
+  const reference = filled(request.reference);
+  const comment = filled(request.reviewComment);
+  const proof = filled(request.proofUrl);
+  return (
+    <View style={styles.card} testID="recharge-request">
+      <View style={styles.top}>
+        <View style={styles.flex}>
+          <Text style={styles.amount}>{money(request.amount)}</Text>
+          <Text style={styles.date}>{requestDateText(request.createdAt)}</Text>
+        </View>
+        <View style={[styles.badge, { backgroundColor: look.bg }]}>
+          <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
+        </View>
+      </View>
+      {account ? (
+        <View style={styles.line}>
+          <Icon name="briefcase" size={15} color={KV.muted} />
+          <Text style={styles.lineText}>{account}</Text>
+        </View>
+      ) : null}
+      {reference ? (
+        <View style={styles.line}>
+          <Icon name="document-text" size={15} color={KV.muted} />
+          <Text style={styles.lineText}>Ref: {reference}</Text>
+        </View>
+      ) : null}
+      {comment ? (
+        <View style={styles.comment}>
+          <Text style={styles.commentTitle}>Justificação:</Text>
+          <Text style={styles.commentText}>{comment}</Text>
+        </View>
+      ) : null}
+      {proof ? (
+        <Image
+          source={{ uri: proof }}
+          style={styles.proof}
+          resizeMode="cover"
+          accessibilityLabel="Comprovativo"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  flex: { flex: 1 },
+  loader: { marginTop: 48 },
+  list: { padding: 16, gap: 12 },
+  empty: { alignItems: 'center', paddingVertical: 48, gap: 10 },
+  emptyText: { fontSize: 14, color: KV.muted, textAlign: 'center' },
+  more: { marginVertical: 16 },
+  card: { backgroundColor: KV.surface, borderRadius: VT.radius.md, padding: 16, gap: 8, ...VT.shadow.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  amount: { fontSize: 20, fontWeight: '800', color: KV.ink },
+  date: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
+  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: VT.radius.full },
+  badgeText: { fontSize: 12, fontWeight: '800' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  lineText: { flex: 1, fontSize: 13, color: KV.ink70 },
+  comment: { backgroundColor: '#FFF3F3', borderRadius: VT.radius.xs, padding: 10, gap: 2 },
+  commentTitle: { fontSize: 12.5, fontWeight: '800', color: '#E63329' },
+  commentText: { fontSize: 13, color: KV.ink70 },
+  proof: { width: '100%', height: 160, borderRadius: VT.radius.sm, backgroundColor: KV.bgAlt },
+});

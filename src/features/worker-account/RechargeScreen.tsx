@@ -1,5 +1,397 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useIsFocused, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Icon } from '@/components/Icon';
+import { money } from '@/constants/money';
+import { KV, VT } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { showDialog } from '@/platform/dialog';
+import { apiMessage } from '@/services/apiClient';
+import { WalletService, type PaymentAccount } from '@/services/walletService';
+
+import { pickProof } from './wallet/pickProof';
+import {
+  RECHARGE_PRESETS,
+  activeAccounts,
+  amountOf,
+  buildRechargeBody,
+  digitsOnly,
+  initialRechargeForm,
+  type RechargeForm,
+} from './wallet/rechargeForm';
+import { ScreenHeader } from './wallet/ScreenHeader';
+
+const BANK = 'BANK_ACCOUNT';
+
+/** A preset as `money` writes it, without the currency. */
+const presetText = (value: number) => money(value).replace(/ MT$/, '');
 
 export default function RechargeScreen() {
-  return <PlaceholderScreen title="Recarregar saldo" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const shown = useStillShown();
+  // A tab screen stays mounted when left; only the screen in view may move on.
+  const focused = useIsFocused();
+  const inView = useRef(focused);
+  useEffect(() => {
+    inView.current = focused;
+  }, [focused]);
+
+  const [form, setForm] = useState<RechargeForm>(initialRechargeForm);
+  const [accounts, setAccounts] = useState<PaymentAccount[]>([]);
+  const [accountsLoading, setAccountsLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const picking = useRef(false);
+
+  const update = (patch: Partial<RechargeForm>) => setForm((f) => ({ ...f, ...patch }));
+
+  useEffect(() => {
+    WalletService.getPaymentAccounts()
+      .then((list) => {
+        if (!shown.current) return;
+        const active = activeAccounts(list);
+        setAccounts(active);
+        setForm((f) => ({ ...f, accountId: active.length > 0 ? active[0].id : null }));
+      })
+      .catch(() => {
+        if (shown.current) Toast.show({ type: 'error', text1: 'Erro ao carregar contas' });
+      })
+      .finally(() => {
+        if (shown.current) setAccountsLoading(false);
+      });
+  }, [shown]);
+
+  const amount = amountOf(form);
+
+  const attachProof = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const proof = await pickProof();
+      if (proof && shown.current) update({ proof });
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  // Built from the form as drawn when pressed; the dialog keeps the form from changing meanwhile.
+  const doSubmit = async (sent: RechargeForm) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      await WalletService.submitRechargeRequest(buildRechargeBody(sent));
+      if (shown.current && inView.current) {
+        router.push({ pathname: '/(worker)/recharge-done', params: { amount: String(amountOf(sent)), mode: 'request' } });
+      }
+    } catch (error) {
+      Toast.show({
+        type: 'error',
+        text1: 'Erro ao submeter pedido',
+        text2: apiMessage(error) ?? 'Verifica a tua ligação e tenta novamente.',
+      });
+    } finally {
+      inFlight.current = false;
+      if (shown.current) setSending(false);
+    }
+  };
+
+  const handleSubmit = () => {
+    if (inFlight.current) return;
+    if (amount === 0) {
+      Toast.show({ type: 'info', text1: 'Indique um montante válido' });
+      return;
+    }
+    if (form.proof) {
+      void doSubmit(form);
+      return;
+    }
+    showDialog('Comprovativo em falta', 'Deseja submeter sem anexar comprovativo?', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Submeter mesmo assim', onPress: () => void doSubmit(form) },
+    ]);
+  };
+
+  const blocked = accountsLoading || sending;
+  const sendLabel = `Submeter pedido de ${money(amount)}`;
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { paddingTop: insets.top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScreenHeader title="Pedido de recarga" subtitle="Envie o valor e submeta o comprovativo" onBack={() => router.back()} />
+      <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.amountCard}>
+          <Text style={styles.amountLabel}>MONTANTE A RECARREGAR</Text>
+          <Text style={styles.amountValue} testID="recharge-amount">
+            {money(amount)}
+          </Text>
+        </View>
+
+        <Text style={styles.section}>Montantes rápidos</Text>
+        <View style={styles.grid}>
+          {RECHARGE_PRESETS.map((value) => {
+            const marked = form.custom === '' && form.preset === value;
+            return (
+              <Pressable
+                key={value}
+                onPress={() => update({ preset: value, custom: '' })}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: marked }}
+                aria-checked={marked}
+                style={[styles.cell, marked && styles.cellMarked]}
+              >
+                <Text style={[styles.cellText, marked && styles.cellTextMarked]}>{presetText(value)}</Text>
+              </Pressable>
+            );
+          })}
+          <View style={[styles.cell, form.custom !== '' && styles.cellMarked]}>
+            <TextInput
+              value={form.custom}
+              onChangeText={(text) => update({ custom: digitsOnly(text) })}
+              placeholder="Outro"
+              placeholderTextColor={KV.muted}
+              keyboardType="number-pad"
+              accessibilityLabel="Outro montante"
+              style={[styles.customInput, form.custom !== '' && styles.cellTextMarked]}
+            />
+          </View>
+        </View>
+
+        <Text style={styles.section}>Conta de destino</Text>
+        {accountsLoading ? (
+          <ActivityIndicator color={KV.brand.green} style={styles.spinner} />
+        ) : accounts.length === 0 ? (
+          <View style={styles.noAccounts}>
+            <Text style={styles.noAccountsText}>Nenhuma conta de destino disponível.</Text>
+          </View>
+        ) : (
+          <View style={styles.accounts} accessibilityRole="radiogroup">
+            {accounts.map((account, i) => {
+              const selected = form.accountId !== null && account.id === form.accountId;
+              return (
+                <Pressable
+                  key={`${String(account.id)}-${i}`}
+                  onPress={() => update({ accountId: selected ? null : account.id })}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
+                  style={[styles.account, selected && styles.accountSelected]}
+                >
+                  <View style={[styles.accountTile, { backgroundColor: account.type === BANK ? '#1F4FB8' : '#E63329' }]}>
+                    <Icon name={account.type === BANK ? 'briefcase' : 'phone-portrait'} size={18} color="#FFFFFF" />
+                  </View>
+                  <View style={styles.flex}>
+                    <Text style={styles.provider}>{textOf(account.provider)}</Text>
+                    <Text style={styles.accountNumber}>{textOf(account.accountNumber)}</Text>
+                    {textOf(account.accountName) ? (
+                      <Text style={styles.holder}>Titular: {textOf(account.accountName)}</Text>
+                    ) : null}
+                    {textOf(account.notes) ? <Text style={styles.notes}>{textOf(account.notes)}</Text> : null}
+                  </View>
+                  <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+
+        <Text style={styles.section}>Referência do envio</Text>
+        <TextInput
+          value={form.reference}
+          onChangeText={(reference) => update({ reference })}
+          placeholder="Ex: MP12345678"
+          placeholderTextColor={KV.muted}
+          autoCapitalize="characters"
+          maxLength={150}
+          accessibilityLabel="Referência do envio"
+          style={styles.field}
+        />
+
+        <Text style={styles.section}>Comprovativo</Text>
+        {form.proof ? (
+          <View style={styles.proof}>
+            <Image source={{ uri: form.proof.uri }} style={styles.proofImage} resizeMode="cover" accessibilityIgnoresInvertColors />
+            <Pressable
+              onPress={() => update({ proof: null })}
+              accessibilityRole="button"
+              accessibilityLabel="Remover comprovativo"
+              hitSlop={8}
+              style={styles.removeProof}
+            >
+              <Icon name="close" size={16} color="#FFFFFF" />
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable onPress={attachProof} accessibilityRole="button" style={({ pressed }) => [styles.attach, pressed && styles.pressed]}>
+            <Icon name="camera" size={20} color={KV.brand.green} />
+            <Text style={styles.attachText}>Anexar comprovativo</Text>
+          </Pressable>
+        )}
+
+        <View style={styles.info}>
+          <Icon name="information-circle" size={18} color="#1E6FB8" />
+          <Text style={styles.infoText}>
+            Após submeter, o administrador validará o pedido. O saldo será creditado após aprovação.
+          </Text>
+        </View>
+      </ScrollView>
+
+      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+        <Pressable
+          onPress={handleSubmit}
+          disabled={blocked}
+          accessibilityRole="button"
+          accessibilityLabel={sendLabel}
+          accessibilityState={{ disabled: blocked, busy: sending }}
+          style={({ pressed }) => [styles.send, blocked && styles.dimmed, pressed && !blocked && styles.pressed]}
+        >
+          {sending ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <>
+              <Icon name="checkmark" size={19} color="#FFFFFF" />
+              <Text style={styles.sendLabel}>{sendLabel}</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
 }
+
+/** A text field of an account as text; anything else shows nothing. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  flex: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  amountCard: { backgroundColor: KV.brand.ink, borderRadius: VT.radius.lg, padding: 20, alignItems: 'center', gap: 6 },
+  amountLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: 'rgba(255,255,255,0.7)' },
+  amountValue: { fontSize: 32, fontWeight: '800', color: '#FFFFFF' },
+  section: { fontSize: 13, fontWeight: '800', color: KV.ink, marginTop: 20, marginBottom: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cell: {
+    width: '31.5%',
+    height: 48,
+    borderRadius: VT.radius.sm,
+    borderWidth: 1.5,
+    borderColor: KV.hairline,
+    backgroundColor: KV.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellMarked: { borderColor: KV.brand.green, backgroundColor: KV.brand.greenLight },
+  cellText: { fontSize: 14.5, fontWeight: '700', color: KV.ink },
+  cellTextMarked: { color: KV.brand.green },
+  customInput: { width: '100%', height: '100%', textAlign: 'center', fontSize: 14.5, fontWeight: '700', color: KV.ink },
+  spinner: { marginVertical: 16 },
+  noAccounts: { backgroundColor: KV.surface, borderRadius: VT.radius.sm, padding: 16, borderWidth: 1, borderColor: KV.hairline },
+  noAccountsText: { fontSize: 13.5, color: KV.muted, textAlign: 'center' },
+  accounts: { gap: 10 },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: VT.radius.md,
+    borderWidth: 1.5,
+    borderColor: KV.hairline,
+    backgroundColor: KV.surface,
+  },
+  accountSelected: { borderColor: KV.brand.green },
+  accountTile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  provider: { fontSize: 14.5, fontWeight: '800', color: KV.ink },
+  accountNumber: { fontSize: 13, color: KV.ink70, marginTop: 2 },
+  holder: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
+  notes: { fontSize: 11.5, color: '#2196F3', fontStyle: 'italic', marginTop: 4 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: KV.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  field: {
+    height: VT.input.height,
+    borderRadius: VT.input.radius,
+    borderWidth: VT.input.borderWidth,
+    borderColor: KV.hairline,
+    backgroundColor: KV.surface,
+    paddingHorizontal: 14,
+    fontSize: 15,
+    color: KV.ink,
+  },
+  attach: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 64,
+    borderRadius: VT.radius.md,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: KV.brand.green,
+    backgroundColor: KV.surface,
+  },
+  attachText: { fontSize: 14.5, fontWeight: '700', color: KV.brand.green },
+  proof: { borderRadius: VT.radius.md, overflow: 'hidden' },
+  proofImage: { width: '100%', height: 180 },
+  removeProof: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(23,19,18,0.75)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: {
+    flexDirection: 'row',
+    gap: 10,
+    marginTop: 20,
+    padding: 14,
+    borderRadius: VT.radius.sm,
+    backgroundColor: '#EBF5FB',
+  },
+  infoText: { flex: 1, fontSize: 12.5, color: KV.ink70, lineHeight: 18 },
+  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: KV.surface, borderTopWidth: 1, borderTopColor: KV.hairline },
+  send: {
+    height: VT.btn.height,
+    borderRadius: VT.btn.radius,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: KV.brand.green,
+    ...VT.shadow.green,
+  },
+  dimmed: { opacity: 0.6 },
+  pressed: { opacity: 0.85 },
+  sendLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+});

@@ -1,5 +1,301 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '@/components/Icon';
+import { money } from '@/constants/money';
+import { KV, VT, tint } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { WalletService, type Wallet } from '@/services/walletService';
+import { useAuthStore } from '@/store/useAuthStore';
+
+import { FILTERS, amountText, filterRows, rowsOf, txConfig, type FilterId, type TxRow } from './wallet/walletRows';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export default function WalletScreen() {
-  return <PlaceholderScreen title="Carteira" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const userId = useAuthStore((s) => s.user?.id);
+  const shown = useStillShown();
+
+  const [wallet, setWallet] = useState<Partial<Wallet> | null>(null);
+  const [rows, setRows] = useState<TxRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [walletError, setWalletError] = useState(false);
+  const [filter, setFilter] = useState<FilterId>('ALL');
+  const retrying = useRef(false);
+
+  const loadData = async () => {
+    if (userId === undefined || userId === null) return;
+    setWalletError(false);
+    const walletRead = WalletService.getWallet(userId).then(
+      (answer: unknown) => {
+        if (!shown.current) return;
+        // An answer that is no object (an HTML page, a list) is no wallet.
+        if (isRecord(answer)) setWallet(answer as Partial<Wallet>);
+        else setWalletError(true);
+      },
+      () => {
+        if (shown.current) setWalletError(true);
+      },
+    );
+    const movementsRead = WalletService.getTransactions(userId, 0, 30).then(
+      (answer) => {
+        if (shown.current) setRows(rowsOf(answer));
+      },
+      () => undefined,
+    );
+    await Promise.all([walletRead, movementsRead]);
+  };
+
+  // Runs at creation and whenever the signed-in user becomes another one.
+  const loadForUser = useEffectEvent(() => {
+    loadData().finally(() => {
+      if (shown.current) setLoading(false);
+    });
+  });
+  useEffect(() => {
+    if (userId === undefined || userId === null) return;
+    // Started a tick later, so the effect itself sets nothing.
+    void Promise.resolve().then(() => loadForUser());
+  }, [userId]);
+
+  const retry = async () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    setLoading(true);
+    try {
+      await loadData();
+    } finally {
+      retrying.current = false;
+      if (shown.current) setLoading(false);
+    }
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await loadData();
+    } finally {
+      if (shown.current) setRefreshing(false);
+    }
+  };
+
+  const visible = filterRows(rows, filter);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />
+        }
+      >
+        <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
+          <View style={styles.bandRow}>
+            <Pressable
+              onPress={() => router.back()}
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              hitSlop={8}
+              style={styles.back}
+            >
+              <Icon name="arrow-back" size={22} color="#FFFFFF" />
+            </Pressable>
+            <View style={styles.titles}>
+              <Text style={styles.title} accessibilityRole="header">
+                Carteira
+              </Text>
+              <Text style={styles.subtitle}>Saldo, recargas e movimentos</Text>
+            </View>
+          </View>
+
+          <View style={styles.balanceBlock}>
+            <Text style={styles.balanceLabel}>SALDO DISPONÍVEL</Text>
+            {walletError ? (
+              <>
+                <Text style={styles.unavailable}>Indisponível</Text>
+                <Pressable
+                  onPress={retry}
+                  disabled={loading}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: loading }}
+                  hitSlop={8}
+                >
+                  <Text style={styles.retry}>Tentar novamente</Text>
+                </Pressable>
+              </>
+            ) : (
+              <>
+                <Text style={styles.balance} testID="wallet-balance">
+                  {loading ? '...' : money(wallet?.balance)}
+                </Text>
+                <Text style={styles.totals}>
+                  Recargas: <Text style={styles.totalValue}>{money(wallet?.totalEarned)}</Text>
+                  {'   '}
+                  Descontos: <Text style={styles.totalValue}>{money(wallet?.totalDebits)}</Text>
+                </Text>
+              </>
+            )}
+          </View>
+        </View>
+
+        <View style={styles.body}>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => router.push('/(worker)/recharge')}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.action, styles.recharge, pressed && styles.pressed]}
+            >
+              <Icon name="add-circle" size={20} color="#FFFFFF" />
+              <Text style={styles.rechargeLabel}>Recarregar conta</Text>
+            </Pressable>
+            {/* Withdrawals are not offered yet; the button is only shown. */}
+            <Pressable accessibilityRole="button" style={[styles.action, styles.withdraw]}>
+              <Icon name="arrow-up" size={20} color={KV.ink} />
+              <Text style={styles.withdrawLabel}>Levantar</Text>
+            </Pressable>
+          </View>
+
+          <Pressable
+            onPress={() => router.push('/(worker)/recharge-requests')}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.card, styles.historyRow, pressed && styles.pressed]}
+          >
+            <View style={styles.historyTile}>
+              <Icon name="time" size={20} color={KV.brand.green} />
+            </View>
+            <View style={styles.flex}>
+              <Text style={styles.historyTitle}>Pedidos de recarga</Text>
+              <Text style={styles.historyLine}>Ver histórico e estado dos pedidos</Text>
+            </View>
+            <Icon name="chevron-forward" size={18} color={KV.muted} />
+          </Pressable>
+
+          <View style={styles.chips} accessibilityRole="radiogroup">
+            {FILTERS.map((f) => {
+              const chosen = f.id === filter;
+              return (
+                <Pressable
+                  key={f.id}
+                  onPress={() => setFilter(f.id)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
+                  style={[styles.chip, chosen && styles.chipChosen]}
+                >
+                  <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{f.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <View style={styles.card}>
+            {visible.length === 0 && !loading ? (
+              <View style={styles.empty}>
+                <Icon name="receipt" size={28} color={KV.muted} />
+                <Text style={styles.emptyText}>Sem movimentos registados</Text>
+              </View>
+            ) : null}
+            {visible.map((row, i) => (
+              <MovementRow key={`${row.id}-${i}`} row={row} last={i === visible.length - 1} />
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+function MovementRow({ row, last }: { row: TxRow; last: boolean }) {
+  const look = txConfig(row.type);
+  return (
+    <View style={[styles.row, !last && styles.rowRule]} testID="wallet-row">
+      <View style={[styles.rowTile, { backgroundColor: look.bgColor }]}>
+        <Icon name={look.icon} size={18} color={look.iconColor} />
+      </View>
+      <View style={styles.flex}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {row.title}
+        </Text>
+        <Text style={styles.rowSub}>{row.sub}</Text>
+      </View>
+      <Text style={[styles.rowAmount, { color: look.amountColor }]}>{amountText(row)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  band: { backgroundColor: KV.brand.ink, paddingHorizontal: 16, paddingBottom: 28 },
+  bandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  titles: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '800', color: '#FFFFFF' },
+  subtitle: { fontSize: 12.5, color: 'rgba(255,255,255,0.7)', marginTop: 2 },
+  balanceBlock: { alignItems: 'center', marginTop: 24, gap: 6 },
+  balanceLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: 'rgba(255,255,255,0.7)' },
+  balance: { fontSize: 34, fontWeight: '800', color: '#FFFFFF' },
+  unavailable: { fontSize: 20, fontWeight: '700', color: 'rgba(255,255,255,0.6)' },
+  retry: { fontSize: 13, color: '#FFFFFF', textDecorationLine: 'underline', fontWeight: '700' },
+  totals: { fontSize: 12.5, color: 'rgba(255,255,255,0.8)' },
+  totalValue: { color: KV.brand.yellow, fontWeight: '800' },
+  body: { padding: 16, gap: 14 },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 50,
+    borderRadius: VT.radius.md,
+  },
+  recharge: { flex: 2, backgroundColor: KV.brand.green, ...VT.shadow.green },
+  rechargeLabel: { color: '#FFFFFF', fontWeight: '800', fontSize: 14.5 },
+  withdraw: { flex: 1, backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline },
+  withdrawLabel: { color: KV.ink, fontWeight: '700', fontSize: 14.5 },
+  pressed: { opacity: 0.85 },
+  card: { backgroundColor: KV.surface, borderRadius: VT.radius.md, paddingHorizontal: 14, ...VT.shadow.sm },
+  historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  historyTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tint(KV.brand.green, '14'),
+  },
+  flex: { flex: 1 },
+  historyTitle: { fontSize: 14.5, fontWeight: '800', color: KV.ink },
+  historyLine: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: VT.radius.full,
+    backgroundColor: KV.surface,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+  },
+  chipChosen: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
+  chipLabel: { fontSize: 13, fontWeight: '700', color: KV.ink70 },
+  chipLabelChosen: { color: '#FFFFFF' },
+  empty: { alignItems: 'center', paddingVertical: 28, gap: 8 },
+  emptyText: { fontSize: 13.5, color: KV.muted },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  rowRule: { borderBottomWidth: 1, borderBottomColor: KV.hairlineSoft },
+  rowTile: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  rowTitle: { fontSize: 14, fontWeight: '700', color: KV.ink },
+  rowSub: { fontSize: 12, color: KV.muted, marginTop: 2 },
+  rowAmount: { fontSize: 14.5, fontWeight: '800' },
+});

@@ -1,5 +1,201 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { KV } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { openLink } from '@/platform/links';
+import { API } from '@/services/api';
+import { apiClient } from '@/services/apiClient';
+import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
+import { WorkerOrdersService, type Order } from '@/services/ordersService';
+import { WorkersService, type Ad, type Worker, type WorkerProfile } from '@/services/workersService';
+
+import { AdCarousel } from './worker-home/AdCarousel';
+import { CategoryGrid, JobCard, SectionTitle, WorkerCard } from './worker-home/HomeCards';
+import { HomeHeader } from './worker-home/HomeHeader';
+import {
+  FALLBACK_AD_ROUTES,
+  WORKER_FALLBACK_ADS,
+  isWebAddress,
+  listOf,
+  pickJobs,
+  unreadFrom,
+} from './worker-home/homeData';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export default function WorkerHomeScreen() {
-  return <PlaceholderScreen title="Painel" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const shown = useStillShown();
+
+  const [, setProfile] = useState<WorkerProfile | null>(null);
+  const [available, setAvailable] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [jobs, setJobs] = useState<Order[]>([]);
+  const [ads, setAds] = useState<Ad[]>([]);
+  const [tiles, setTiles] = useState<CategoryTile[]>([]);
+  const [workers, setWorkers] = useState<Worker[]>([]);
+  const [unread, setUnread] = useState(0);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // The switch and a load can cross: a profile read before the latest press must not undo it.
+  const switchPresses = useRef(0);
+  const sending = useRef(false);
+
+  const stageTwo = async () => {
+    const [list, adsAnswer, categories, count] = await Promise.allSettled([
+      WorkersService.list({ size: 6 }),
+      apiClient.get(API.ADS, { params: { status: 'ACTIVE' } }),
+      CategoriesService.list(),
+      apiClient.get(API.UNREAD_COUNT),
+    ]);
+    if (!shown.current) return;
+    if (list.status === 'fulfilled') setWorkers(listOf<Worker>(list.value).slice(0, 5));
+    if (adsAnswer.status === 'fulfilled') setAds(listOf<Ad>(adsAnswer.value.data));
+    if (categories.status === 'fulfilled') setTiles(categories.value.slice(0, 8).map(toCategoryTile));
+    if (count.status === 'fulfilled') setUnread(unreadFrom(count.value.data));
+  };
+
+  /** Resolves when the first stage is applied; the second runs on by itself. */
+  const load = async () => {
+    const pressesAtStart = switchPresses.current;
+    let ok = false;
+    try {
+      const [profile, list] = await Promise.all([WorkersService.getMyProfile(), WorkerOrdersService.list({ size: 5 })]);
+      // An answer that is no record (an HTML page, a list) counts as a failed read.
+      if (!isRecord(profile)) throw new Error('profile');
+      if (!shown.current) return;
+      setProfile(profile);
+      if (switchPresses.current === pressesAtStart) setAvailable(profile.available === true);
+      setJobs(pickJobs(list));
+      ok = true;
+    } catch {
+      // Silent: the screen keeps what it showed.
+    } finally {
+      if (shown.current) setFirstLoadDone(true);
+    }
+    if (ok) void stageTwo();
+  };
+
+  const firstLoad = useEffectEvent(() => {
+    void load();
+  });
+  useEffect(() => {
+    // Started a tick later, so the effect itself sets nothing.
+    void Promise.resolve().then(() => firstLoad());
+  }, []);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      if (shown.current) setRefreshing(false);
+    }
+  };
+
+  const toggleAvailability = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    switchPresses.current += 1;
+    // A second press waits for the first, so the value drawn now is the one to flip.
+    const previous = available;
+    const next = !previous;
+    setAvailable(next);
+    setBusy(true);
+    try {
+      await WorkersService.setAvailability(next);
+    } catch {
+      if (shown.current) {
+        setAvailable(previous);
+        Toast.show({ type: 'error', text1: 'Erro ao actualizar disponibilidade' });
+      }
+    } finally {
+      sending.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const onAdPress = (ad: Ad) => {
+    if (typeof ad.id === 'number' && ad.id > 0) {
+      try {
+        // Counted or not, the press goes on; the answer is not awaited.
+        apiClient.post(API.AD_CLICK(ad.id)).catch(() => undefined);
+      } catch {
+        // an id that cannot enter a path is not counted
+      }
+    }
+    const url = typeof ad.ctaUrl === 'string' ? ad.ctaUrl.trim() : '';
+    if (url !== '') {
+      // Adverts come from outside: only a web page may open from one.
+      if (isWebAddress(url)) void openLink(url);
+      return;
+    }
+    const route = FALLBACK_AD_ROUTES[ad.id];
+    if (route) router.push(route);
+  };
+
+  const items = ads.length > 0 ? ads : WORKER_FALLBACK_ADS;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <HomeHeader
+        unread={unread}
+        available={available}
+        busy={busy}
+        onBell={() => router.push('/(worker)/notifications')}
+        onToggle={toggleAvailability}
+      />
+      <ScrollView
+        style={styles.flex}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />
+        }
+      >
+        <SectionTitle title="Publicidade" />
+        <AdCarousel ads={items} onPress={onAdPress} />
+
+        {firstLoadDone && jobs.length > 0 ? (
+          <>
+            <SectionTitle title="Serviços atribuídos" link="Ver todos" onLink={() => router.push('/(worker)/orders')} />
+            {jobs.map((job, i) => (
+              <JobCard
+                key={`${job.id}-${i}`}
+                job={job}
+                onPress={
+                  Number.isFinite(job.id)
+                    ? () => router.push({ pathname: '/(worker)/orders/[id]', params: { id: String(job.id) } })
+                    : undefined
+                }
+              />
+            ))}
+          </>
+        ) : null}
+
+        <SectionTitle title="Categorias" link="Ver todas" />
+        <CategoryGrid tiles={tiles} />
+
+        {workers.length > 0 ? (
+          <>
+            <SectionTitle title="Trabalhadores perto de si" link="Ver todos" />
+            {workers.map((worker, i) => (
+              <WorkerCard key={`${String(worker.id)}-${i}`} worker={worker} />
+            ))}
+          </>
+        ) : null}
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  flex: { flex: 1 },
+  end: { height: 32 },
+});
