@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -11,7 +11,7 @@ import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services
 import { ClientOrdersService } from '@/services/ordersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { CategoryDropdown, CategoryTrigger } from './new-order/CategoryCombo';
+import { CategoryComboLayer, CategoryTrigger } from './new-order/CategoryCombo';
 import { DescriptionField } from './new-order/DescriptionField';
 import { FormSection } from './new-order/FormSection';
 import { OrderHeader } from './new-order/OrderHeader';
@@ -19,16 +19,13 @@ import { OrderTypeCards } from './new-order/OrderTypeCards';
 import { SendFooter } from './new-order/SendFooter';
 import { buildOrderBody, initialOrderForm, missingFields, type OrderForm } from './new-order/orderForm';
 
-// Search row plus the list's greatest height, with a margin.
-const DROPDOWN_ROOM = 300;
-
 export default function NewOrderScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<OrderForm>(() => initialOrderForm());
   const [tiles, setTiles] = useState<CategoryTile[]>([]);
   const [submitting, setSubmitting] = useState(false);
-  const [comboBottom, setComboBottom] = useState(0);
+  const comboTrigger = useRef<View>(null);
   // State updates land a render later; the ref stops a second tap in the same frame.
   const inFlight = useRef(false);
 
@@ -84,15 +81,10 @@ export default function NewOrderScreen() {
     >
       <OrderHeader onBack={() => router.back()} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent}>
-        {/* Sections and the combo's overlay share this box, so the open list stays inside
-            its parent's bounds and keeps taking touches on Android. */}
-        <View style={form.comboOpen && { minHeight: comboBottom + DROPDOWN_ROOM }}>
+        <View>
           {/* Order on the page: category, worker, description, address, type, photos, day and time. */}
-          <FormSection
-            title="CATEGORIA *"
-            onLayout={(e) => setComboBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
-          >
-            <CategoryTrigger form={form} update={update} tiles={tiles} />
+          <FormSection title="CATEGORIA *">
+            <CategoryTrigger form={form} update={update} tiles={tiles} triggerRef={comboTrigger} />
           </FormSection>
           <FormSection title="DESCRIÇÃO *">
             <DescriptionField form={form} update={update} />
@@ -100,25 +92,11 @@ export default function NewOrderScreen() {
           <FormSection title="TIPO">
             <OrderTypeCards form={form} update={update} />
           </FormSection>
-
-          {form.comboOpen && (
-            <>
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                onPress={() => update({ comboOpen: false })}
-                accessibilityLabel="Fechar lista de categorias"
-              />
-              <CategoryDropdown
-                form={form}
-                update={update}
-                tiles={tiles}
-                style={[styles.dropdown, { top: comboBottom + 6 }]}
-              />
-            </>
-          )}
         </View>
       </ScrollView>
       <SendFooter submitting={submitting} onSend={handleSubmit} />
+      {/* Last, so the open combo lies over the header and the footer as well. */}
+      <CategoryComboLayer form={form} update={update} tiles={tiles} triggerRef={comboTrigger} />
     </KeyboardAvoidingView>
   );
 }
@@ -127,5 +105,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   scroll: { flex: 1 },
   scrollContent: { padding: 16, paddingBottom: 32 },
-  dropdown: { position: 'absolute', left: 0, right: 0, zIndex: 10 },
 });

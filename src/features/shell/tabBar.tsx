@@ -35,6 +35,9 @@ export function useTabBarOptions() {
       shadowRadius: 12,
       elevation: 12,
     },
+    // The item's default inner space cuts "Mensagens" in five tabs at 360 wide and squeezes
+    // the title's line under its descenders.
+    tabBarItemStyle: { paddingHorizontal: 0, paddingVertical: 3 },
     tabBarLabelStyle: { fontSize: 11, lineHeight: 14, fontWeight: '700' as const },
   };
 }

@@ -23,7 +23,7 @@ export function OrderTypeCards({ form, update }: { form: OrderForm; update: Form
             key={card.type}
             onPress={() => update({ type: card.type })}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={[styles.card, chosen && { borderColor: card.color, backgroundColor: `${card.color}12` }]}
           >
             <Icon name={card.icon} size={20} color={chosen ? card.color : KV.muted} />
