@@ -1,5 +1,17 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { KV, VT } from '@/constants/theme';
@@ -64,7 +76,7 @@ export function CategoryDropdown({ form, update, tiles, style }: ComboProps & { 
           placeholder="Escreva para filtrar…"
           placeholderTextColor={KV.muted}
           autoCorrect={false}
-          style={styles.searchInput}
+          style={[styles.searchInput, noBrowserRing]}
         />
         {form.comboFilter !== '' && (
           <Pressable onPress={() => update({ comboFilter: '' })} accessibilityRole="button" accessibilityLabel="Limpar filtro" hitSlop={8}>
@@ -98,6 +110,11 @@ export function CategoryDropdown({ form, update, tiles, style }: ComboProps & { 
     </View>
   );
 }
+
+// The open list is what shows the filter's focus; the browser's ring would draw a square
+// inside its rounded box.
+const noBrowserRing: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 type Place = { top: number; left: number; width: number };
 
