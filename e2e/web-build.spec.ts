@@ -113,6 +113,29 @@ test('keyboard focus: text fields show it by their green border alone, every oth
   expect(seen.filter((s) => s.startsWith('input'))).toHaveLength(2);
 });
 
+test("the keyboard stops only where it can be seen: the guest's home and its tab bar", async ({ page }) => {
+  await page.goto('/');
+  await expect(shown(page.getByRole('tab', { name: 'Início', exact: true }))).toHaveCount(1);
+  const stops: { what: string; onScreen: boolean; ring: boolean }[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      if (el === document.body) return null;
+      const r = el.getBoundingClientRect();
+      const ring = getComputedStyle(el);
+      return {
+        what: `${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${el.getAttribute('aria-label') ?? el.textContent ?? ''}`.trim(),
+        onScreen: r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth,
+        ring: ring.outlineStyle !== 'none' && parseFloat(ring.outlineWidth) > 0,
+      };
+    });
+    if (stop) stops.push(stop);
+  }
+  expect(stops.map((s) => s.what)).toEqual(expect.arrayContaining(['tab Início', 'tab Pedidos', 'tab Mensagens', 'tab Perfil']));
+  for (const s of stops) expect(s, s.what).toEqual({ what: s.what, onScreen: true, ring: true });
+});
+
 test('choices carry their state: the keep-signed-in box, the role cards, the area cards', async ({ page, backend }) => {
   await openSignIn(page);
   const keep = (checked: boolean) => shown(page.getByRole('checkbox', { name: 'Manter sessão iniciada', checked }));
