@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { DEMO_PASSWORD, expect, storedTokens, test } from './fixtures';
 
 // Screens below the top of a stack stay in the page, hidden; only the shown one counts.
@@ -13,6 +14,7 @@ async function openSignIn(page: Page) {
   await page.goto('/');
   await shown(page.getByRole('tab', { name: /Perfil/ })).click();
   await expect(shown(page.getByText('Entrar na conta'))).toHaveCount(1);
+  await expectAccessible(page, 'sign-in');
 }
 
 async function signIn(page: Page, identifier: string, password = DEMO_PASSWORD) {
@@ -46,6 +48,7 @@ test.describe('sign-in', () => {
     await signIn(page, 'beatriz@vetulma.mz');
     await expect(page.getByText('Como vai usar a Kolvara?')).toBeVisible();
     await expect(page.getByText(`Olá, Beatriz${GREETING_TAIL}`)).toBeVisible();
+    await expectAccessible(page, 'area choice');
     await page.getByRole('button', { name: 'Sou trabalhador' }).click();
     await expectArea(page, 'worker');
   });
@@ -63,6 +66,8 @@ test.describe('registration', () => {
   async function fillData(page: Page, d: { name: string; email: string; phone: string; password: string }) {
     await openSignIn(page);
     await shown(page.getByText('Criar conta', { exact: true })).click();
+    await expect(shown(page.getByText('Comecemos pelo essencial'))).toHaveCount(1);
+    await expectAccessible(page, 'registration, data step');
     await field(page, 'Ana Macuácua').fill(d.name);
     await field(page, 'ana@exemplo.co.mz').fill(d.email);
     await field(page, '+258 84 123 4567').fill(d.phone);
@@ -73,8 +78,11 @@ test.describe('registration', () => {
   test('a new client registers, lands in the client area and is restored on a fresh start', async ({ page, backend }) => {
     const data = { name: 'Zélia Nhaca', email: 'zelia@exemplo.mz', phone: '+258 84 900 0001', password: 'segredo1' };
     await fillData(page, data);
+    await expect(shown(page.getByText('Como vai usar a Vé Tulma?'))).toHaveCount(1);
+    await expectAccessible(page, 'registration, role step');
     await shown(page.getByRole('button', { name: 'Continuar →' })).click();
     await expect(page.getByText('Quase pronto!')).toBeVisible();
+    await expectAccessible(page, 'registration, review step');
     await page.getByRole('button', { name: 'Criar conta' }).click();
     await expectArea(page, 'client');
 
@@ -94,6 +102,7 @@ test.describe('registration', () => {
     await page.getByRole('radio', { name: 'Sou trabalhador' }).click();
     await field(page, 'ex: Canalizador').fill('Canalizador');
     await field(page, 'Descreve a tua experiência...').fill('Dez anos de obra.');
+    await expectAccessible(page, "registration, role step with the worker's fields");
     await shown(page.getByRole('button', { name: 'Continuar →' })).click();
     await expect(page.getByText('Trabalhador', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Submeter para aprovação' }).click();

@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8') as string;
 
-type Violation = { id: string; help: string; nodes: { target: string[] }[] };
+type Violation = { id: string; help: string; nodes: { target: string[]; html: string }[] };
 
 /**
  * Scans what the page shows against the WCAG 2.1 A and AA rules and fails the test on any
@@ -18,8 +18,14 @@ export async function expectAccessible(page: Page, what = 'page'): Promise<void>
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       rules: { 'color-contrast': { enabled: false } },
     });
-    return result.violations.map((v) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) }));
+    // The element's opening tag tells which control it is better than react-native-web's class names.
+    const tag = (html: string) => html.slice(0, html.indexOf('>') + 1).slice(0, 200);
+    return result.violations.map((v) => ({
+      id: v.id,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target, html: tag(n.html) })),
+    }));
   });
-  const lines = violations.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const lines = violations.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(', ')}`);
   expect(lines, `accessibility of ${what}`).toEqual([]);
 }

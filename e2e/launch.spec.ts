@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, seedTokens, startSignedIn, storedTokens, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -20,20 +21,22 @@ async function expectWorkerArea(page: Page) {
 test('a guest start lands on the client area without asking for a user', async ({ page, backend }) => {
   await page.goto('/');
   await expectClientArea(page);
+  await expectAccessible(page, "guest's client home");
   expect(await backend.requests('GET', '/auth/me')).toEqual([]);
   expect(await storedTokens(page)).toEqual({ token: null, refreshToken: null });
 });
 
 test.describe('launch routing by the stored session', () => {
   const cases = [
-    { who: 'a client', identifier: 'ana@vetulma.mz', area: expectClientArea },
-    { who: 'a worker', identifier: 'carlos@vetulma.mz', area: expectWorkerArea },
-    { who: 'a user with no role', identifier: 'dercio@vetulma.mz', area: expectClientArea },
+    { who: 'a client', identifier: 'ana@vetulma.mz', area: expectClientArea, home: "client's home" },
+    { who: 'a worker', identifier: 'carlos@vetulma.mz', area: expectWorkerArea, home: "worker's home" },
+    { who: 'a user with no role', identifier: 'dercio@vetulma.mz', area: expectClientArea, home: '' },
   ];
-  for (const { who, identifier, area } of cases) {
+  for (const { who, identifier, area, home } of cases) {
     test(`${who} opens their area`, async ({ page, backend }) => {
       const tokens = await startSignedIn(page, backend, identifier);
       await area(page);
+      if (home) await expectAccessible(page, home);
       const me = await backend.requests('GET', '/auth/me');
       expect(me).toHaveLength(1);
       expect(me[0]).toMatchObject({ authorization: true, status: 200 });

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, startSignedIn, test } from './fixtures';
 
 // Screens below the top of a stack stay in the page, hidden; only the shown one counts.
@@ -16,6 +17,7 @@ test('a client orders a job and sees its reference, then the order list', async 
   await page.goto('/orders/new');
   await restored;
   await expect(shown(page.getByText('Novo pedido', { exact: true }))).toHaveCount(1);
+  await expectAccessible(page, 'order form');
 
   await shown(page.getByText('Pesquisar categoria…')).click();
   await shown(page.getByPlaceholder('Escreva para filtrar…')).fill('PINT');
@@ -36,6 +38,7 @@ test('a client orders a job and sees its reference, then the order list', async 
   await expect(shown(page.getByText(`Recebemos o seu pedido #${id}. Vamos encontrar o melhor profissional para si.`))).toHaveCount(1);
   await expect(shown(page.getByText(`#${id}`, { exact: true }))).toHaveCount(1);
   await expect(shown(page.getByText('Receberá uma notificação em breve.'))).toHaveCount(1);
+  await expectAccessible(page, 'order sent');
 
   const posts = await backend.requests('POST', '/v1/orders');
   expect(posts).toHaveLength(1);

@@ -111,7 +111,9 @@ export function Button({
       disabled={blocked}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: blocked, busy: loading }}
+      // aria props, since the web build reads no accessibilityState.
+      aria-disabled={blocked}
+      aria-busy={loading}
       style={({ pressed }) => [
         styles.base,
         look.box,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -7,6 +8,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -49,7 +51,7 @@ export function Input({
       <View style={[styles.row, { borderColor }]} testID="input-row">
         {leftIcon ? <Icon name={leftIcon} size={18} color={iconColour} /> : null}
         <TextInput
-          style={[styles.field, style]}
+          style={[styles.field, noBrowserRing, style]}
           placeholderTextColor={KV.muted}
           autoCapitalize="none"
           secureTextEntry={password && !revealed}
@@ -86,6 +88,11 @@ export function Input({
 }
 
 export default Input;
+
+// The row's border already turns green on focus; the browser's own ring would draw a
+// square inside it.
+const noBrowserRing: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   container: { gap: 7 },

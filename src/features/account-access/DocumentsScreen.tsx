@@ -143,7 +143,8 @@ export default function DocumentsScreen() {
           disabled={sending}
           accessibilityRole="button"
           accessibilityLabel="Enviar documentos"
-          accessibilityState={{ disabled: sending, busy: sending }}
+          aria-disabled={sending}
+          aria-busy={sending}
         >
           {sending ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.sendText}>Enviar documentos</Text>}
         </Pressable>

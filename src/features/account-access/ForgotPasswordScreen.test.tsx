@@ -27,10 +27,10 @@ const codeScreens = (view: ReturnType<typeof open>) =>
 
 it('opens with WhatsApp chosen, and a tap chooses another channel', () => {
   open();
-  expect(screen.getByRole('radio', { name: 'Receber por WhatsApp' })).toBeSelected();
-  fireEvent.press(screen.getByRole('radio', { name: 'Receber por SMS' }));
-  expect(screen.getByRole('radio', { name: 'Receber por SMS' })).toBeSelected();
-  expect(screen.getByRole('radio', { name: 'Receber por WhatsApp' })).not.toBeSelected();
+  expect(screen.getByRole('radio', { name: /Receber por WhatsApp/ })).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: /Receber por SMS/ }));
+  expect(screen.getByRole('radio', { name: /Receber por SMS/ })).toBeChecked();
+  expect(screen.getByRole('radio', { name: /Receber por WhatsApp/ })).not.toBeChecked();
 });
 
 it('an empty identifier still waits 1200 ms and opens the phone-code screen once, however often tapped', () => {

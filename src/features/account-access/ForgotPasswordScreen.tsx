@@ -70,8 +70,7 @@ export default function ForgotPasswordScreen() {
               style={[styles.card, { borderColor: chosen ? GREEN : KV.hairline }]}
               onPress={() => setChannel(c.id)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
-              accessibilityLabel={c.title}
+              aria-checked={chosen}
             >
               <View style={[styles.cardTile, { backgroundColor: chosen ? `${GREEN}15` : KV.brand.creamSoft }]}>
                 <Icon name={c.icon} size={20} color={chosen ? GREEN : KV.ink} />

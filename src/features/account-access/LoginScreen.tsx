@@ -116,7 +116,7 @@ export default function LoginScreen() {
           style={styles.keepRow}
           onPress={() => setKeepSignedIn((on) => !on)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: keepSignedIn }}
+          aria-checked={keepSignedIn}
         >
           <View style={[styles.checkbox, keepSignedIn && styles.checkboxOn]}>
             {keepSignedIn ? <Icon name="checkmark" size={12} color="#FFFFFF" /> : null}

@@ -112,14 +112,14 @@ describe('steps', () => {
     testRouter.push('/register');
     fillData();
     next();
-    fireEvent.press(screen.getByRole('radio', { name: 'Sou trabalhador' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Sou trabalhador/ }));
     fireEvent.changeText(screen.getByPlaceholderText('ex: Canalizador'), 'Pintor');
     next();
     expect(screen.getByText('Passo 3 de 3')).toBeTruthy();
     expect(screen.getByText('Trabalhador')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Submeter para aprovação' })).toBeTruthy();
     back();
-    expect(screen.getByRole('radio', { name: 'Sou trabalhador' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: /Sou trabalhador/ })).toBeChecked();
     expect(screen.getByDisplayValue('Pintor')).toBeTruthy();
     back();
     expect(screen.getByDisplayValue('ana@x.mz')).toBeTruthy();
@@ -141,9 +141,9 @@ describe('steps', () => {
     fillData();
     next();
     expect(screen.queryByPlaceholderText('ex: Canalizador')).toBeNull();
-    fireEvent.press(screen.getByRole('radio', { name: 'Sou trabalhador' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Sou trabalhador/ }));
     expect(screen.getByText(/Demora até 48h\./)).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'Sou cliente' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Sou cliente/ }));
     expect(screen.queryByPlaceholderText('ex: Canalizador')).toBeNull();
     expect(screen.queryByText(/Demora até 48h\./)).toBeNull();
   });
@@ -153,7 +153,7 @@ async function registerAs(role: 'client' | 'worker', worker: { category?: string
   fillData(data);
   next();
   if (role === 'worker') {
-    fireEvent.press(screen.getByRole('radio', { name: 'Sou trabalhador' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Sou trabalhador/ }));
     if (worker.category !== undefined) fireEvent.changeText(screen.getByPlaceholderText('ex: Canalizador'), worker.category);
     if (worker.bio !== undefined) fireEvent.changeText(screen.getByPlaceholderText('Descreve a tua experiência...'), worker.bio);
   }
@@ -199,10 +199,10 @@ describe('registration bodies', () => {
     open();
     fillData();
     next();
-    fireEvent.press(screen.getByRole('radio', { name: 'Sou trabalhador' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Sou trabalhador/ }));
     fireEvent.changeText(screen.getByPlaceholderText('ex: Canalizador'), 'Pintor');
     fireEvent.changeText(screen.getByPlaceholderText('Descreve a tua experiência...'), 'Bio');
-    fireEvent.press(screen.getByRole('radio', { name: 'Sou cliente' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Sou cliente/ }));
     next();
     fireEvent.press(screen.getByRole('button', { name: 'Criar conta' }));
     await screen.findByText('client area');

@@ -192,8 +192,7 @@ export default function RegisterScreen() {
                   style={[styles.roleCard, chosen && styles.roleCardChosen]}
                   onPress={() => setRole(card.role)}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
-                  accessibilityLabel={card.title}
+                  aria-checked={chosen}
                 >
                   <View style={[styles.roleTile, { backgroundColor: chosen ? `${GREEN}18` : KV.bg }]}>
                     <Icon name={card.icon} size={22} color={chosen ? GREEN : KV.ink} />

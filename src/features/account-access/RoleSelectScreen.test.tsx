@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Role, User } from '@/services/authService';
@@ -23,7 +23,7 @@ function open(signedIn: User | null) {
 }
 
 const GREETING = '! A sua conta tem múltiplos perfis. Escolha com que área quer trabalhar agora.';
-const cards = () => screen.queryAllByRole('button', { name: /^Sou / }).map((b) => b.props.accessibilityLabel);
+const cards = () => screen.queryAllByRole('button', { name: /^Sou / }).map((b) => within(b).getByText(/^Sou /).props.children);
 
 it.each([
   { name: 'both roles', who: user(['WORKER', 'CLIENT']), shown: ['Sou cliente', 'Sou trabalhador'] },

@@ -87,7 +87,6 @@ export default function RoleSelectScreen() {
               style={styles.card}
               onPress={() => choose(card)}
               accessibilityRole="button"
-              accessibilityLabel={card.title}
             >
               <View style={[styles.iconTile, { backgroundColor: card.tile }]}>
                 <Icon name={card.icon} size={30} color={card.iconColor} />

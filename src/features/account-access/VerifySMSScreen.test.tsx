@@ -69,16 +69,19 @@ describe('code boxes', () => {
   });
 
   it.each([
-    { name: 'Backspace in an empty box moves back one', fill: [], at: 3, key: 'Backspace', focused: [2] },
-    { name: 'Backspace in the first box stays', fill: [], at: 0, key: 'Backspace', focused: [] },
-    { name: 'Backspace in a filled box stays', fill: [3], at: 3, key: 'Backspace', focused: [] },
-    { name: 'another key in an empty box stays', fill: [], at: 3, key: '5', focused: [] },
-  ])('$name', ({ fill, at, key, focused }) => {
+    // A move back keeps the key from acting again in the box that took the focus.
+    { name: 'Backspace in an empty box moves back one', fill: [], at: 3, key: 'Backspace', focused: [2], kept: true },
+    { name: 'Backspace in the first box stays', fill: [], at: 0, key: 'Backspace', focused: [], kept: false },
+    { name: 'Backspace in a filled box stays', fill: [3], at: 3, key: 'Backspace', focused: [], kept: false },
+    { name: 'another key in an empty box stays', fill: [], at: 3, key: '5', focused: [], kept: false },
+  ])('$name', ({ fill, at, key, focused, kept }) => {
     open();
     for (const i of fill) type(i, '8');
     focus.mockClear();
-    fireEvent(box(at), 'keyPress', { nativeEvent: { key } });
+    const preventDefault = jest.fn();
+    fireEvent(box(at), 'keyPress', { nativeEvent: { key }, preventDefault });
     expect(focusedBoxes()).toEqual(focused);
+    expect(preventDefault).toHaveBeenCalledTimes(kept ? 1 : 0);
   });
 
   it('with a gap, the lit empty box is the one at the filled count, not the gap', () => {

@@ -44,7 +44,11 @@ export default function VerifySMSScreen() {
   };
 
   const handleKeyPress = (i: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (e.nativeEvent.key === 'Backspace' && code[i] === '' && i > 0) boxes.current[i - 1]?.focus();
+    if (e.nativeEvent.key !== 'Backspace' || code[i] !== '' || i === 0) return;
+    // A browser would apply this same key press to the box that just took the focus and
+    // clear it; only moving back is wanted, as on Android.
+    e.preventDefault();
+    boxes.current[i - 1]?.focus();
   };
 
   // The code is not checked here; the next step decides by the account's roles.

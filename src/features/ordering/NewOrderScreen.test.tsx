@@ -266,8 +266,8 @@ describe('the category combo', () => {
     // Opening again starts from an empty filter, with the choice marked.
     fireEvent.press(screen.getByText('Canalização'));
     expect(screen.getByPlaceholderText('Escreva para filtrar…')).toHaveDisplayValue('');
-    expect(screen.getByRole('button', { name: /Canalização/, selected: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: /Electricista/, selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: /Canalização/, checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: /Electricista/, checked: false })).toBeOnTheScreen();
   });
 
   it('the clear button empties the filter and the layer behind the list closes it', async () => {

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -15,7 +15,7 @@ import { useAuthStore } from '@/store/useAuthStore';
 
 import { AddressSection } from './new-order/AddressSection';
 import { CalendarPicker, TimeSlots } from './new-order/CalendarPicker';
-import { CategoryDropdown, CategoryTrigger } from './new-order/CategoryCombo';
+import { CategoryComboLayer, CategoryTrigger } from './new-order/CategoryCombo';
 import { DescriptionField } from './new-order/DescriptionField';
 import { FormSection } from './new-order/FormSection';
 import { OrderHeader } from './new-order/OrderHeader';
@@ -24,9 +24,6 @@ import { PhotosSection } from './new-order/PhotosSection';
 import { SendFooter } from './new-order/SendFooter';
 import { WorkerPickerModal, WorkerSection } from './new-order/WorkerPicker';
 import { buildOrderBody, initialOrderForm, missingFields, type OrderForm } from './new-order/orderForm';
-
-// Search row plus the list's greatest height, with a margin.
-const DROPDOWN_ROOM = 300;
 
 export default function NewOrderScreen() {
   const router = useRouter();
@@ -40,7 +37,7 @@ export default function NewOrderScreen() {
   const [invitedWorker, setInvitedWorker] = useState<Worker | null>(null);
   const invitationSettled = useRef(false);
   const [submitting, setSubmitting] = useState(false);
-  const [comboBottom, setComboBottom] = useState(0);
+  const comboTrigger = useRef<View>(null);
   // State updates land a render later; the ref stops a second tap in the same frame.
   const inFlight = useRef(false);
 
@@ -122,15 +119,10 @@ export default function NewOrderScreen() {
     >
       <OrderHeader onBack={() => router.back()} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent}>
-        {/* Sections and the combo's overlay share this box, so the open list stays inside
-            its parent's bounds and keeps taking touches on Android. */}
-        <View style={form.comboOpen && { minHeight: comboBottom + DROPDOWN_ROOM }}>
+        <View>
           {/* Order on the page: category, worker, description, address, type, photos, day and time. */}
-          <FormSection
-            title="CATEGORIA *"
-            onLayout={(e) => setComboBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
-          >
-            <CategoryTrigger form={form} update={update} tiles={tiles} />
+          <FormSection title="CATEGORIA *">
+            <CategoryTrigger form={form} update={update} tiles={tiles} triggerRef={comboTrigger} />
           </FormSection>
           {chosenTile && (
             <FormSection title="TRABALHADOR">
@@ -154,22 +146,6 @@ export default function NewOrderScreen() {
             <Text style={styles.subheading}>HORA</Text>
             <TimeSlots form={form} update={update} />
           </FormSection>
-
-          {form.comboOpen && (
-            <>
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                onPress={() => update({ comboOpen: false })}
-                accessibilityLabel="Fechar lista de categorias"
-              />
-              <CategoryDropdown
-                form={form}
-                update={update}
-                tiles={tiles}
-                style={[styles.dropdown, { top: comboBottom + 6 }]}
-              />
-            </>
-          )}
         </View>
       </ScrollView>
       <SendFooter submitting={submitting} onSend={handleSubmit} />
@@ -182,6 +158,8 @@ export default function NewOrderScreen() {
           setPickerShown(false);
         }}
       />
+      {/* Last, so the open combo lies over the header and the footer as well. */}
+      <CategoryComboLayer form={form} update={update} tiles={tiles} triggerRef={comboTrigger} />
     </KeyboardAvoidingView>
   );
 }
@@ -190,6 +168,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   scroll: { flex: 1 },
   scrollContent: { padding: 16, paddingBottom: 32 },
-  dropdown: { position: 'absolute', left: 0, right: 0, zIndex: 10 },
   subheading: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.8, color: KV.muted, marginTop: 16, marginBottom: 9 },
 });

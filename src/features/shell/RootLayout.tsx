@@ -9,6 +9,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { headerless } from './stackOptions';
+import { toastConfig } from './toastConfig';
 
 export default function RootLayout() {
   // The session is restored once per run, even if effects are replayed.
@@ -28,7 +29,7 @@ export default function RootLayout() {
         <Stack.Screen name="(client)" />
         <Stack.Screen name="(worker)" />
       </Stack>
-      <Toast />
+      <Toast config={toastConfig} />
       <DialogHost />
     </GestureRoot>
   );

@@ -1,10 +1,17 @@
-import type { ColorValue } from 'react-native';
+import { Platform, type ColorValue, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
 
 const INACTIVE = '#B0B8B4';
+
+// Each tab keeps an inner space of 5 of its own: the title reaches into it sideways, or
+// "Mensagens" is cut among five tabs at 360 wide, and 2 downwards, or the icon's box
+// squeezes the title's line under its descenders.
+const TITLE: TextStyle = { fontSize: 11, lineHeight: 14, fontWeight: '700', marginHorizontal: -5, marginBottom: -2 };
+// The browser build also caps a one-line text at its parent's inner width.
+const TITLE_WEB = { maxWidth: 'none' } as unknown as TextStyle;
 
 /** The icon of a tab: the plain name while selected, its "-outline" form otherwise. */
 export function tabIcon(name: string) {
@@ -35,6 +42,6 @@ export function useTabBarOptions() {
       shadowRadius: 12,
       elevation: 12,
     },
-    tabBarLabelStyle: { fontSize: 11, lineHeight: 14, fontWeight: '700' as const },
+    tabBarLabelStyle: [TITLE, Platform.OS === 'web' ? TITLE_WEB : null],
   };
 }

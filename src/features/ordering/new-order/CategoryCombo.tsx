@@ -1,4 +1,17 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { KV, VT } from '@/constants/theme';
@@ -8,15 +21,18 @@ import { filterTiles, type FormUpdate, type OrderForm } from './orderForm';
 
 type ComboProps = { form: OrderForm; update: FormUpdate; tiles: CategoryTile[] };
 
+type TriggerRef = RefObject<View | null>;
+
 /** The closed face of the combo; the list opens over the sections below it. */
-export function CategoryTrigger({ form, update, tiles }: ComboProps) {
+export function CategoryTrigger({ form, update, tiles, triggerRef }: ComboProps & { triggerRef?: TriggerRef }) {
   const chosen = tiles.find((t) => t.id === form.categoryId);
   const open = form.comboOpen;
   return (
     <Pressable
+      ref={triggerRef}
       onPress={() => update({ comboOpen: !open })}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       style={[styles.trigger, open && styles.triggerOpen]}
     >
       {chosen ? (
@@ -60,7 +76,7 @@ export function CategoryDropdown({ form, update, tiles, style }: ComboProps & { 
           placeholder="Escreva para filtrar…"
           placeholderTextColor={KV.muted}
           autoCorrect={false}
-          style={styles.searchInput}
+          style={[styles.searchInput, noBrowserRing]}
         />
         {form.comboFilter !== '' && (
           <Pressable onPress={() => update({ comboFilter: '' })} accessibilityRole="button" accessibilityLabel="Limpar filtro" hitSlop={8}>
@@ -76,8 +92,8 @@ export function CategoryDropdown({ form, update, tiles, style }: ComboProps & { 
               key={tile.id}
               // A choice always resets the worker, even when the same tile is tapped again.
               onPress={() => update({ categoryId: tile.id, comboOpen: false, comboFilter: '', worker: null })}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               style={[styles.item, selected && styles.itemSelected]}
             >
               <View style={[styles.badge, styles.badgeSmall, { backgroundColor: `${tile.hue}18` }]}>
@@ -95,7 +111,62 @@ export function CategoryDropdown({ form, update, tiles, style }: ComboProps & { 
   );
 }
 
+// The open list is what shows the filter's focus; the browser's ring would draw a square
+// inside its rounded box.
+const noBrowserRing: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+type Place = { top: number; left: number; width: number };
+
+/**
+ * The open combo over the whole screen: a clear layer that closes it on any tap outside
+ * the list (header, margins and footer too), and the list itself just under the trigger.
+ * Render it as the last child of the screen's root, so it lies above everything else.
+ */
+export function CategoryComboLayer({ form, update, tiles, triggerRef }: ComboProps & { triggerRef: TriggerRef }) {
+  if (!form.comboOpen) return null;
+  // Mounted afresh on each opening, so no place measured for an earlier one is reused.
+  return <OpenCombo form={form} update={update} tiles={tiles} triggerRef={triggerRef} />;
+}
+
+function OpenCombo({ form, update, tiles, triggerRef }: ComboProps & { triggerRef: TriggerRef }) {
+  const layer = useRef<View>(null);
+  const [place, setPlace] = useState<Place | null>(null);
+
+  // Both are measured in the window, so the layer's own offset (status bar, safe area)
+  // cancels out.
+  const measure = useCallback(() => {
+    const trigger = triggerRef.current;
+    layer.current?.measureInWindow((lx, ly) => {
+      trigger?.measureInWindow((tx, ty, width, height) => {
+        setPlace({ top: ty - ly + height + 6, left: tx - lx, width });
+      });
+    });
+  }, [triggerRef]);
+
+  return (
+    <View ref={layer} style={styles.layer} onLayout={measure} pointerEvents="box-none">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => update({ comboOpen: false })}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar lista de categorias"
+      />
+      <CategoryDropdown
+        form={form}
+        update={update}
+        tiles={tiles}
+        // Kept unseen until it knows where the trigger is.
+        style={[styles.floating, place ?? styles.unplaced]}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 20, elevation: 20 },
+  floating: { position: 'absolute' },
+  unplaced: { top: 0, left: 0, right: 0, opacity: 0 },
   trigger: {
     flexDirection: 'row',
     alignItems: 'center',
