@@ -108,7 +108,7 @@ export function AdCarousel({ cards }: Props) {
           {cards.map((ad, index) => (
             <View
               key={`${String(ad.id)}-${index}`}
-              testID={index === position ? 'ad-dot-current' : undefined}
+              testID={index === position ? `ad-dot-${index}-current` : `ad-dot-${index}`}
               style={[styles.dot, index === position && styles.dotCurrent]}
             />
           ))}
