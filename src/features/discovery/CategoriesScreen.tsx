@@ -41,7 +41,7 @@ export default function CategoriesScreen() {
   const visible = filterCategories(categories, filter);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="categories-screen">
       <View style={styles.header}>
         <BackButton />
         <View style={styles.titles}>

@@ -45,7 +45,7 @@ export default function CategoryWorkersScreen() {
   }, [category, shown]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="category-workers-screen">
       <View style={styles.header}>
         <BackButton />
         <View style={styles.titles}>

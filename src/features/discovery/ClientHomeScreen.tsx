@@ -60,7 +60,7 @@ export default function ClientHomeScreen() {
   const cards = carouselCards(adReply);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="home-screen">
       <ScrollView
         stickyHeaderIndices={[2]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}

@@ -47,6 +47,7 @@ export function FilterSheet(p: Props) {
                     onPress={() => p.onSort(o.key)}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     style={[styles.option, on && styles.optionOn]}
                   >
                     <Text style={[styles.optionText, on && styles.optionTextOn]}>{o.label}</Text>
@@ -61,6 +62,7 @@ export function FilterSheet(p: Props) {
               onPress={p.onToggleAvailable}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: p.availableOnly }}
+              aria-checked={p.availableOnly}
               style={[styles.option, p.availableOnly && styles.optionOn]}
             >
               <Text style={[styles.optionText, p.availableOnly && styles.optionTextOn]}>Apenas disponíveis agora</Text>
@@ -79,6 +81,7 @@ export function FilterSheet(p: Props) {
                     onPress={() => p.onMinRating(o.value)}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     style={[styles.chip, on && styles.chipOn]}
                   >
                     {o.value > 0 ? <Icon name="star" size={12} color={on ? '#FFFFFF' : '#F39C12'} /> : null}

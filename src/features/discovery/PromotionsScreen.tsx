@@ -38,7 +38,7 @@ export default function PromotionsScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="promotions-screen">
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           Promoções

@@ -138,7 +138,7 @@ function WorkerSearch({ category, categoryId }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="search-screen">
       <View style={styles.header}>
         <BackButton />
         <View style={styles.titles}>
@@ -271,6 +271,7 @@ function ResultRow({ worker, favourite, onFavourite, onPress }: RowProps) {
         hitSlop={8}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: favourite }}
+        aria-checked={favourite}
         accessibilityLabel={`Favorito: ${name}`}
       >
         <Icon name={favourite ? 'heart' : 'heart-outline'} size={22} color={favourite ? '#E74C3C' : KV.muted} />

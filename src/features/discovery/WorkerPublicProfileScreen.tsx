@@ -147,7 +147,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
   const canMessage = !!worker && !starting;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="worker-profile-screen">
       <ScrollView
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
         testID="profile-scroll"
@@ -160,6 +160,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
               style={styles.roundButton}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: favourite }}
+              aria-checked={favourite}
               accessibilityLabel="Favorito"
             >
               <Icon name={favourite ? 'heart' : 'heart-outline'} size={20} color={favourite ? '#E74C3C' : '#FFFFFF'} />
@@ -214,6 +215,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
                   onPress={() => setTab(t)}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   style={styles.tab}
                 >
                   <Text style={[styles.tabText, on && styles.tabTextOn]}>
