@@ -69,18 +69,20 @@ function WorkerProfile({ id }: { id: string | undefined }) {
 
   const loadData = async () => {
     if (!id) return;
+    // The calls take the id as a number; one that is not a plain id fails on its own, silently.
+    const workerId = Number(id);
     // Each read stores its own reply; a failure leaves its part as it was.
     await Promise.all([
-      WorkersService.getById(id)
+      WorkersService.getById(workerId)
         .then((reply) => {
           const record = recordOf<Worker>(reply);
           if (record && shown.current) setWorker(record);
         })
         .catch(() => undefined),
-      WorkersService.getReviews(id)
+      WorkersService.getReviews(workerId)
         .then((reply) => shown.current && setReviews(listOf<Review>(reply)))
         .catch(() => undefined),
-      WorkersService.getPublicPortfolio(id)
+      WorkersService.getPublicPortfolio(workerId)
         .then((reply) => shown.current && setPortfolio(listOf<PortfolioItem>(reply)))
         .catch(() => undefined),
     ]);
