@@ -118,6 +118,13 @@ describe('results', () => {
     expect(screen.getByText('1.7 km')).toBeTruthy();
   });
 
+  it('entries that are not workers are dropped, not a crash', async () => {
+    list.mockResolvedValue([null, 'x', { id: 5, name: 'Ernesto', rating: 4.7 }] as never);
+    await open();
+    await advance(300);
+    expect(await screen.findByText('Ernesto')).toBeTruthy();
+  });
+
   it('a failed search keeps the earlier rows and ends loading', async () => {
     await open();
     await advance(300);

@@ -20,6 +20,7 @@ import {
   activeFilterCount,
   arrangeResults,
   isVerified,
+  listOf,
   searchCall,
   searchRow,
   workerKey,
@@ -78,7 +79,7 @@ function WorkerSearch({ category, categoryId }: Props) {
       const request = plan.kind === 'search' ? WorkersService.search(plan.query) : WorkersService.list(plan.query);
       request
         .then((list) => {
-          if (current()) setResults(arrangeResults(Array.isArray(list) ? list : [], sortKey, minRating));
+          if (current()) setResults(arrangeResults(listOf<Worker>(list), sortKey, minRating));
         })
         .catch(() => undefined)
         .finally(() => {
@@ -234,37 +235,37 @@ function ResultRow({ worker, favourite, onFavourite, onPress }: RowProps) {
     <View style={styles.row}>
       {/* The heart sits beside the row's button, not inside it. */}
       <Pressable onPress={onPress} style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]} accessibilityRole="button">
-      {typeof worker.avatarUrl === 'string' && worker.avatarUrl ? (
-        <Image source={{ uri: worker.avatarUrl }} style={styles.photo} />
-      ) : (
-        <View style={[styles.photo, styles.initialsCircle]}>
-          <Text style={styles.initials}>{initials(name)}</Text>
-        </View>
-      )}
-      <View style={styles.rowBody}>
-        <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
+        {typeof worker.avatarUrl === 'string' && worker.avatarUrl ? (
+          <Image source={{ uri: worker.avatarUrl }} style={styles.photo} />
+        ) : (
+          <View style={[styles.photo, styles.initialsCircle]}>
+            <Text style={styles.initials}>{initials(name)}</Text>
+          </View>
+        )}
+        <View style={styles.rowBody}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            {isVerified(worker) ? (
+              <View style={styles.verified}>
+                <Icon name="checkmark-circle" size={11} color={KV.brand.green} />
+                <Text style={styles.verifiedText}>VERIFICADO</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.meta} numberOfLines={1}>
+            {row.subtitle}
           </Text>
-          {isVerified(worker) ? (
-            <View style={styles.verified}>
-              <Icon name="checkmark-circle" size={11} color={KV.brand.green} />
-              <Text style={styles.verifiedText}>VERIFICADO</Text>
-            </View>
-          ) : null}
+          <View style={styles.ratingLine}>
+            <Icon name="star" size={12} color="#F39C12" />
+            <Text style={styles.rating}>{row.rating}</Text>
+            <Text style={styles.meta}>{`(${row.jobs})`}</Text>
+            <View style={styles.dot} />
+            <Icon name="location" size={12} color={KV.muted} />
+            <Text style={styles.meta}>{row.distance}</Text>
+          </View>
         </View>
-        <Text style={styles.meta} numberOfLines={1}>
-          {row.subtitle}
-        </Text>
-        <View style={styles.ratingLine}>
-          <Icon name="star" size={12} color="#F39C12" />
-          <Text style={styles.rating}>{row.rating}</Text>
-          <Text style={styles.meta}>{`(${row.jobs})`}</Text>
-          <View style={styles.dot} />
-          <Icon name="location" size={12} color={KV.muted} />
-          <Text style={styles.meta}>{row.distance}</Text>
-        </View>
-      </View>
       </Pressable>
       <Pressable
         onPress={onFavourite}
