@@ -1,5 +1,141 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon } from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
+import { KV } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { CategoriesService, type Category } from '@/services/categoriesService';
+
+import { BackButton } from './BackButton';
+import { CategoryPicture } from './CategoryPicture';
+
+const TILE_WIDTH = (Dimensions.get('window').width - 32 - 20) / 3;
+
+/** The filter matches the category's `name`, while the tile shows its `label`. */
+export function filterCategories(categories: readonly Category[], filter: string): Category[] {
+  const wanted = filter.toLowerCase();
+  return wanted ? categories.filter((c) => c.name.toLowerCase().includes(wanted)) : [...categories];
+}
 
 export default function CategoriesScreen() {
-  return <PlaceholderScreen title="Categorias" />;
+  const router = useRouter();
+  const shown = useStillShown();
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [filter, setFilter] = useState('');
+
+  useEffect(() => {
+    CategoriesService.list()
+      .then((list) => {
+        if (shown.current) setCategories(list);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (shown.current) setLoading(false);
+      });
+  }, [shown]);
+
+  const visible = filterCategories(categories, filter);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="categories-screen">
+      <View style={styles.header}>
+        <BackButton />
+        <View style={styles.titles}>
+          <Text style={styles.title} accessibilityRole="header">
+            Serviços
+          </Text>
+          <Text style={styles.subtitle}>Seleccione uma categoria</Text>
+        </View>
+      </View>
+      <View style={styles.field}>
+        <Icon name="search" size={18} color={KV.muted} />
+        <TextInput
+          value={filter}
+          onChangeText={setFilter}
+          placeholder="Pesquisar serviço ou categoria…"
+          placeholderTextColor={KV.muted}
+          accessibilityLabel="Pesquisar serviço ou categoria…"
+          autoFocus
+          returnKeyType="search"
+          style={styles.input}
+        />
+        {filter !== '' ? (
+          <Pressable onPress={() => setFilter('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
+            <Icon name="close-circle" size={18} color={KV.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+      {loading ? (
+        <PageLoader size={72} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {visible.length === 0 ? (
+            <View style={styles.empty}>
+              <Icon name="search" size={40} color={KV.hairline} />
+              <Text style={styles.emptyText}>Nenhuma categoria encontrada</Text>
+            </View>
+          ) : (
+            <View style={styles.grid}>
+              {visible.map((c, index) => (
+                <Pressable
+                  key={`${c.id}-${index}`}
+                  style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+                  accessibilityRole="button"
+                  onPress={() =>
+                    router.push({ pathname: '/(client)/search', params: { categoryId: String(c.id), category: c.label } })
+                  }
+                >
+                  <CategoryPicture imageUrl={c.imageUrl} emoji={c.emoji} icon={c.icon} hue={c.color} iconSize={24} />
+                  <Text style={styles.label} numberOfLines={2}>
+                    {c.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  titles: { flex: 1 },
+  title: { fontSize: 20, fontWeight: '800', color: KV.ink },
+  subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: KV.surface,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+  },
+  input: { flex: 1, fontSize: 14.5, color: KV.ink, paddingVertical: 0 },
+  body: { paddingHorizontal: 16, paddingBottom: 32 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: {
+    width: TILE_WIDTH,
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+    borderRadius: 16,
+    backgroundColor: KV.surface,
+  },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 12, fontWeight: '600', color: KV.ink, textAlign: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 48, gap: 10 },
+  emptyText: { fontSize: 14, color: KV.muted },
+});

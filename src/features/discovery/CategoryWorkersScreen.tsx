@@ -1,12 +1,155 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { Avatar } from '@/components/Avatar';
+import { Icon } from '@/components/Icon';
+import { Stars } from '@/components/Stars';
+import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/features/shell/routeParams';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { WorkersService, type Worker } from '@/services/workersService';
+
+import { BackButton } from './BackButton';
+import { categoryRow, isVerified, listOf, workerKey, workerName } from './workerFigures';
 
 export default function CategoryWorkersScreen() {
+  const router = useRouter();
+  const shown = useStillShown();
   // The category is known by its label; the id segment is not read.
   const params = useLocalSearchParams<{ category?: string; title?: string }>();
   const category = textParam(params.category) ?? '';
   const title = textParam(params.title) || category;
-  return <PlaceholderScreen title="Profissionais da categoria" params={{ category, title }} />;
+  const [workers, setWorkers] = useState<Worker[]>([]);
+  // Without a category nothing is asked, so there is nothing to wait for.
+  const [loading, setLoading] = useState(category !== '');
+  const latest = useRef(0);
+
+  useEffect(() => {
+    const call = ++latest.current;
+    if (!category) return;
+    // The earlier list stays on screen until this reply arrives; a reply for an older category is dropped.
+    const current = () => shown.current && call === latest.current;
+    WorkersService.list({ category, size: 50 })
+      .then((list) => {
+        if (current()) setWorkers(listOf<Worker>(list));
+      })
+      .catch(() => {
+        if (current()) Toast.show({ type: 'error', text1: 'Erro ao carregar' });
+      })
+      .finally(() => {
+        if (current()) setLoading(false);
+      });
+  }, [category, shown]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="category-workers-screen">
+      <View style={styles.header}>
+        <BackButton />
+        <View style={styles.titles}>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.subtitle}>{`${workers.length} profissionais disponíveis`}</Text>
+        </View>
+        {/* Drawn as in the design; it opens nothing yet. */}
+        <Pressable style={styles.options} accessibilityRole="button" accessibilityLabel="Opções" onPress={() => undefined}>
+          <Icon name="options" size={20} color={KV.ink} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {loading ? (
+          <ActivityIndicator color={KV.brand.green} style={styles.spinner} />
+        ) : workers.length === 0 ? (
+          <View style={styles.empty}>
+            <Icon name="people" size={40} color={KV.hairline} />
+            <Text style={styles.emptyTitle}>Sem profissionais</Text>
+            <Text style={styles.emptyText}>Nenhum trabalhador disponível nesta categoria de momento.</Text>
+          </View>
+        ) : (
+          workers.map((w, index) => (
+            <WorkerCard
+              key={workerKey(w, index)}
+              worker={w}
+              category={category}
+              onPress={() => router.push({ pathname: '/(client)/worker/[id]', params: { id: String(w.id) } })}
+            />
+          ))
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+function WorkerCard({ worker, category, onPress }: { worker: Worker; category: string; onPress: () => void }) {
+  const row = categoryRow(worker, category);
+  const name = workerName(worker);
+  const colour = row.available ? KV.brand.green : KV.muted;
+  return (
+    <Pressable onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]} accessibilityRole="button">
+      <Avatar name={name} avatarUrl={typeof worker.avatarUrl === 'string' ? worker.avatarUrl : null} />
+      <View style={styles.cardBody}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {isVerified(worker) ? <Icon name="shield-checkmark" size={12} color={KV.brand.green} /> : null}
+        </View>
+        <Text style={styles.meta} numberOfLines={1}>{`${row.category} · ${row.zone}`}</Text>
+        <View style={styles.ratingLine}>
+          <Stars value={row.stars} />
+          <Text style={styles.meta}>{`${row.rating} · ${row.jobs} serviços`}</Text>
+        </View>
+      </View>
+      <View style={styles.cardEnd}>
+        {row.price ? <Text style={styles.price}>{row.price}</Text> : null}
+        <View style={[styles.badge, { backgroundColor: tint(colour, '18') }]}>
+          <Text style={[styles.badgeText, { color: colour }]}>{row.available ? 'Disponível' : 'Indisponível'}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: KV.hairline,
+    backgroundColor: KV.surface,
+  },
+  titles: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '800', color: KV.ink },
+  subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
+  options: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: KV.bgAlt },
+  body: { padding: 16, gap: 10, paddingBottom: 32 },
+  spinner: { paddingVertical: 32 },
+  empty: { alignItems: 'center', paddingVertical: 48, gap: 8 },
+  emptyTitle: { fontSize: 16, fontWeight: '800', color: KV.ink },
+  emptyText: { fontSize: 13.5, color: KV.muted, textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: KV.surface,
+  },
+  pressed: { opacity: 0.85 },
+  cardBody: { flex: 1, gap: 3 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { fontSize: 14.5, fontWeight: '700', color: KV.ink, flexShrink: 1 },
+  meta: { fontSize: 12, color: KV.muted },
+  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cardEnd: { alignItems: 'flex-end', gap: 6 },
+  price: { fontSize: 13, fontWeight: '800', color: KV.ink },
+  badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8 },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+});

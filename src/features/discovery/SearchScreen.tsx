@@ -1,11 +1,370 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { EmptyState } from '@/components/EmptyState';
+import { Icon } from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
+import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/features/shell/routeParams';
+import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
+import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
+import { WorkersService, type Worker } from '@/services/workersService';
+import { initials } from '@/utils/format';
+
+import { BackButton } from './BackButton';
+import { CategoryPicture } from './CategoryPicture';
+import { FilterSheet } from './FilterSheet';
+import {
+  activeFilterCount,
+  arrangeResults,
+  isVerified,
+  listOf,
+  searchCall,
+  searchRow,
+  workerKey,
+  workerName,
+  type SortKey,
+} from './workerFigures';
+
+export const SEARCH_PAUSE_MS = 300;
+
+const MORE_CHIP: CategoryTile = { id: 'mais', label: 'Mais', icon: 'ellipsis-horizontal', hue: '#7F8C8D', imageUrl: null, emoji: null };
+const CHIP_WIDTH = (Dimensions.get('window').width - 32 - 30) / 4;
 
 export default function SearchScreen() {
   const params = useLocalSearchParams<{ category?: string; categoryId?: string }>();
   const category = textParam(params.category);
   const categoryId = textParam(params.categoryId);
-  return <PlaceholderScreen title={category || 'Buscar serviços'} params={{ category, categoryId }} />;
+  // A new category starts a new search: nothing of the last one (query, hearts, results) carries over.
+  return <WorkerSearch key={`${category ?? ''}\u0000${categoryId ?? ''}`} category={category} categoryId={categoryId} />;
 }
+
+type Props = { category?: string; categoryId?: string };
+
+function WorkerSearch({ category, categoryId }: Props) {
+  const router = useRouter();
+  const shown = useStillShown();
+  const schedule = useScreenTimer();
+  const withCategory = !!category || !!categoryId;
+
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<Worker[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [chipsShown, setChipsShown] = useState(!withCategory);
+  const [chips, setChips] = useState<CategoryTile[]>([MORE_CHIP]);
+  const [sortKey, setSortKey] = useState<SortKey>('rating');
+  const [availableOnly, setAvailableOnly] = useState(false);
+  const [minRating, setMinRating] = useState(0);
+  const [favourites, setFavourites] = useState<ReadonlySet<number>>(new Set());
+  const latest = useRef(0);
+
+  useEffect(() => {
+    CategoriesService.list()
+      .then((list) => {
+        if (shown.current) setChips([...list.slice(0, 7).map(toCategoryTile), MORE_CHIP]);
+      })
+      .catch(() => undefined);
+  }, [shown]);
+
+  // Every listed change restarts the pause; only the newest load may replace the list.
+  useEffect(() => {
+    schedule(() => {
+      const call = ++latest.current;
+      const current = () => shown.current && call === latest.current;
+      setLoading(true);
+      const plan = searchCall(query, category, availableOnly);
+      const request = plan.kind === 'search' ? WorkersService.search(plan.query) : WorkersService.list(plan.query);
+      request
+        .then((list) => {
+          if (current()) setResults(arrangeResults(listOf<Worker>(list), sortKey, minRating));
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          if (current()) setLoading(false);
+        });
+    }, SEARCH_PAUSE_MS);
+  }, [query, category, sortKey, minRating, availableOnly, schedule, shown]);
+
+  const onQuery = (text: string) => {
+    setQuery(text);
+    setChipsShown(text === '' && !withCategory);
+  };
+
+  const toggleFavourite = (id: number) =>
+    setFavourites((set) => {
+      const next = new Set(set);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+
+  const filters = activeFilterCount(availableOnly, minRating);
+
+  const openChip = (chip: CategoryTile) => {
+    if (chip === MORE_CHIP) router.push('/(client)/categories');
+    else router.push({ pathname: '/(client)/search', params: { category: chip.label } });
+  };
+
+  const header = (
+    <View>
+      {chipsShown ? (
+        <View style={styles.chipsBlock}>
+          <Text style={styles.heading}>Serviços populares</Text>
+          <View style={styles.chips}>
+            {chips.map((chip, index) => (
+              <Pressable key={`${chip.id}-${index}`} style={styles.chip} accessibilityRole="button" onPress={() => openChip(chip)}>
+                <CategoryPicture imageUrl={chip.imageUrl} emoji={chip.emoji} icon={chip.icon} hue={chip.hue} iconSize={20} />
+                <Text style={styles.chipLabel} numberOfLines={1}>
+                  {chip.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.toolbar}>
+        <Pressable style={styles.tool} accessibilityRole="button" onPress={() => setSheetOpen(true)}>
+          <Icon name="swap-vertical" size={15} color={KV.ink} />
+          <Text style={styles.toolText}>Ordenar</Text>
+        </Pressable>
+        <Pressable style={[styles.tool, filters > 0 && styles.toolOn]} accessibilityRole="button" onPress={() => setSheetOpen(true)}>
+          <Icon name="filter" size={15} color={filters > 0 ? KV.brand.green : KV.ink} />
+          <Text style={[styles.toolText, filters > 0 && styles.toolTextOn]}>{filters > 0 ? `Filtros (${filters})` : 'Filtros'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="search-screen">
+      <View style={styles.header}>
+        <BackButton />
+        <View style={styles.titles}>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {category || 'Buscar serviços'}
+          </Text>
+          {withCategory && !loading ? <Text style={styles.subtitle}>{`${results.length} profissionais`}</Text> : null}
+        </View>
+      </View>
+      <View style={styles.searchRow}>
+        <View style={styles.field}>
+          <Icon name="search" size={18} color={KV.muted} />
+          <TextInput
+            value={query}
+            onChangeText={onQuery}
+            placeholder="Buscar serviços..."
+            placeholderTextColor={KV.muted}
+            accessibilityLabel="Buscar serviços..."
+            returnKeyType="search"
+            style={styles.input}
+          />
+          {query !== '' ? (
+            <Pressable onPress={() => onQuery('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
+              <Icon name="close-circle" size={18} color={KV.muted} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={() => setSheetOpen(true)}
+          style={[styles.filterButton, filters > 0 && styles.filterButtonOn]}
+          accessibilityRole="button"
+          accessibilityLabel="Filtros e ordenação"
+        >
+          <Icon name="options" size={20} color={filters > 0 ? '#FFFFFF' : KV.ink} />
+        </Pressable>
+      </View>
+      <View style={styles.place}>
+        <Icon name="location" size={13} color={KV.brand.green} />
+        <Text style={styles.placeText}>Maputo, Moçambique</Text>
+      </View>
+      <FlatList
+        data={results}
+        keyExtractor={workerKey}
+        ListHeaderComponent={header}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <ResultRow
+            worker={item}
+            favourite={favourites.has(item.id)}
+            onFavourite={() => toggleFavourite(item.id)}
+            onPress={() => router.push({ pathname: '/(client)/worker/[id]', params: { id: String(item.id) } })}
+          />
+        )}
+        ListEmptyComponent={
+          loading ? (
+            <PageLoader size={72} variant="inline" />
+          ) : (
+            <EmptyState
+              icon="people-outline"
+              title="Nenhum profissional encontrado"
+              subtitle="Tente outro termo ou remova os filtros aplicados."
+            />
+          )
+        }
+      />
+      <FilterSheet
+        visible={sheetOpen}
+        sortKey={sortKey}
+        availableOnly={availableOnly}
+        minRating={minRating}
+        resultCount={results.length}
+        onSort={setSortKey}
+        onToggleAvailable={() => setAvailableOnly((on) => !on)}
+        onMinRating={setMinRating}
+        onClear={() => {
+          setSortKey('rating');
+          setAvailableOnly(false);
+          setMinRating(0);
+        }}
+        onClose={() => setSheetOpen(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+type RowProps = { worker: Worker; favourite: boolean; onFavourite: () => void; onPress: () => void };
+
+function ResultRow({ worker, favourite, onFavourite, onPress }: RowProps) {
+  const row = searchRow(worker);
+  const name = workerName(worker);
+  return (
+    <View style={styles.row}>
+      {/* The heart sits beside the row's button, not inside it. */}
+      <Pressable onPress={onPress} style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]} accessibilityRole="button">
+        {typeof worker.avatarUrl === 'string' && worker.avatarUrl ? (
+          <Image source={{ uri: worker.avatarUrl }} style={styles.photo} />
+        ) : (
+          <View style={[styles.photo, styles.initialsCircle]}>
+            <Text style={styles.initials}>{initials(name)}</Text>
+          </View>
+        )}
+        <View style={styles.rowBody}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            {isVerified(worker) ? (
+              <View style={styles.verified}>
+                <Icon name="checkmark-circle" size={11} color={KV.brand.green} />
+                <Text style={styles.verifiedText}>VERIFICADO</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.meta} numberOfLines={1}>
+            {row.subtitle}
+          </Text>
+          <View style={styles.ratingLine}>
+            <Icon name="star" size={12} color="#F39C12" />
+            <Text style={styles.rating}>{row.rating}</Text>
+            <Text style={styles.meta}>{`(${row.jobs})`}</Text>
+            <View style={styles.dot} />
+            <Icon name="location" size={12} color={KV.muted} />
+            <Text style={styles.meta}>{row.distance}</Text>
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={onFavourite}
+        hitSlop={8}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: favourite }}
+        aria-checked={favourite}
+        accessibilityLabel={`Favorito: ${name}`}
+      >
+        <Icon name={favourite ? 'heart' : 'heart-outline'} size={22} color={favourite ? '#E74C3C' : KV.muted} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  titles: { flex: 1 },
+  title: { fontSize: 19, fontWeight: '800', color: KV.ink },
+  subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 48,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    backgroundColor: KV.surface,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+  },
+  input: { flex: 1, fontSize: 14.5, color: KV.ink, paddingVertical: 0 },
+  filterButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: KV.surface,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+  },
+  filterButtonOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
+  place: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 18, paddingVertical: 10 },
+  placeText: { fontSize: 12.5, color: KV.muted },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  chipsBlock: { marginBottom: 12 },
+  heading: { fontSize: 15, fontWeight: '800', color: KV.ink, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  chip: { width: CHIP_WIDTH, alignItems: 'center', gap: 6 },
+  chipLabel: { fontSize: 11.5, fontWeight: '600', color: KV.ink },
+  toolbar: { flexDirection: 'row', gap: 10, marginBottom: 12 },
+  tool: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: KV.surface,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+  },
+  toolOn: { borderColor: KV.brand.green, backgroundColor: tint(KV.brand.green, '18') },
+  toolText: { fontSize: 13, fontWeight: '700', color: KV.ink },
+  toolTextOn: { color: KV.brand.green },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    marginBottom: 10,
+    borderRadius: 16,
+    backgroundColor: KV.surface,
+  },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pressed: { opacity: 0.85 },
+  photo: { width: 52, height: 52, borderRadius: 26, backgroundColor: KV.bgAlt },
+  initialsCircle: { backgroundColor: KV.brand.greenLight, alignItems: 'center', justifyContent: 'center' },
+  initials: { fontSize: 17, fontWeight: '800', color: KV.brand.green },
+  rowBody: { flex: 1, gap: 3 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { fontSize: 14.5, fontWeight: '700', color: KV.ink, flexShrink: 1 },
+  verified: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 999,
+    backgroundColor: tint(KV.brand.green, '18'),
+  },
+  verifiedText: { fontSize: 9.5, fontWeight: '800', color: KV.brand.green },
+  meta: { fontSize: 12, color: KV.muted },
+  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  rating: { fontSize: 12, fontWeight: '700', color: KV.ink },
+  dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: KV.muted, marginHorizontal: 2 },
+});

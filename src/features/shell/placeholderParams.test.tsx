@@ -16,8 +16,6 @@ describe('screens read their route parameters with their defaults', () => {
     { url: '/(worker)/orders/9', shown: { id: '9' } },
     { url: '/(worker)/payment', shown: { plan: 'Premium' } },
     { url: '/(worker)/payment?plan=B%C3%A1sico', shown: { plan: 'Básico' } },
-    { url: '/(client)/category/3?category=Canaliza%C3%A7%C3%A3o', shown: { category: 'Canalização', title: 'Canalização' } },
-    { url: '/(client)/category/3?category=Pintura&title=Pintores', shown: { title: 'Pintores' } },
     { url: '/(worker)/training-detail?title=Seguran%C3%A7a&hours=8', shown: { title: 'Segurança', hours: '8' } },
   ])('$url', async ({ url, shown }) => {
     renderRouter('./src/app', { initialUrl: url });

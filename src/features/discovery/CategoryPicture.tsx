@@ -1,0 +1,41 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { tint } from '@/constants/theme';
+
+type Props = {
+  imageUrl: string | null;
+  emoji: string | null;
+  icon: string;
+  hue: string;
+  iconSize: number;
+};
+
+/** A category's box: its image, else its emoji, else its icon, bordered in its colour. */
+export function CategoryPicture({ imageUrl, emoji, icon, hue, iconSize }: Props) {
+  return (
+    <View style={[styles.box, { borderColor: tint(hue, '40') }]}>
+      {imageUrl ? (
+        <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" />
+      ) : emoji ? (
+        <Text style={[styles.emoji, { color: hue }]}>{emoji}</Text>
+      ) : (
+        <Icon name={icon} size={iconSize} color={hue} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 52,
+    height: 52,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  image: { width: 34, height: 34 },
+  emoji: { fontSize: 28 },
+});

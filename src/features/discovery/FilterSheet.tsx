@@ -1,0 +1,169 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { KV, tint } from '@/constants/theme';
+
+import { MIN_RATING_OPTIONS, SORT_OPTIONS, type SortKey } from './workerFigures';
+
+type Props = {
+  visible: boolean;
+  sortKey: SortKey;
+  availableOnly: boolean;
+  minRating: number;
+  resultCount: number;
+  onSort: (key: SortKey) => void;
+  onToggleAvailable: () => void;
+  onMinRating: (value: number) => void;
+  onClear: () => void;
+  onClose: () => void;
+};
+
+export function FilterSheet(p: Props) {
+  return (
+    <Modal visible={p.visible} transparent animationType="slide" onRequestClose={p.onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <View style={styles.head}>
+            <Text style={styles.title} accessibilityRole="header">
+              Filtros
+            </Text>
+            <View style={styles.headEnd}>
+              <Pressable onPress={p.onClear} accessibilityRole="button" hitSlop={8}>
+                <Text style={styles.clear}>Limpar</Text>
+              </Pressable>
+              <Pressable onPress={p.onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
+                <Icon name="close" size={20} color={KV.ink} />
+              </Pressable>
+            </View>
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={styles.section}>Ordenar por</Text>
+            <View accessibilityRole="radiogroup">
+              {SORT_OPTIONS.map((o) => {
+                const on = o.key === p.sortKey;
+                return (
+                  <Pressable
+                    key={o.key}
+                    onPress={() => p.onSort(o.key)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
+                    style={[styles.option, on && styles.optionOn]}
+                  >
+                    <Text style={[styles.optionText, on && styles.optionTextOn]}>{o.label}</Text>
+                    <View style={[styles.radio, on && styles.radioOn]} />
+                  </Pressable>
+                );
+              })}
+            </View>
+
+            <Text style={styles.section}>Disponibilidade</Text>
+            <Pressable
+              onPress={p.onToggleAvailable}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: p.availableOnly }}
+              aria-checked={p.availableOnly}
+              style={[styles.option, p.availableOnly && styles.optionOn]}
+            >
+              <Text style={[styles.optionText, p.availableOnly && styles.optionTextOn]}>Apenas disponíveis agora</Text>
+              <View style={[styles.check, p.availableOnly && styles.radioOn]}>
+                {p.availableOnly ? <Icon name="checkmark" size={12} color="#FFFFFF" /> : null}
+              </View>
+            </Pressable>
+
+            <Text style={styles.section}>Classificação mínima</Text>
+            <View style={styles.chips} accessibilityRole="radiogroup">
+              {MIN_RATING_OPTIONS.map((o) => {
+                const on = o.value === p.minRating;
+                return (
+                  <Pressable
+                    key={o.value}
+                    onPress={() => p.onMinRating(o.value)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
+                    style={[styles.chip, on && styles.chipOn]}
+                  >
+                    {o.value > 0 ? <Icon name="star" size={12} color={on ? '#FFFFFF' : '#F39C12'} /> : null}
+                    <Text style={[styles.chipText, on && styles.chipTextOn]}>{o.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </ScrollView>
+          <Pressable onPress={p.onClose} accessibilityRole="button" style={styles.footer}>
+            <Text style={styles.footerText}>{`Ver ${p.resultCount} resultados`}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: {
+    maxHeight: '85%',
+    backgroundColor: KV.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 24,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  headEnd: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  title: { fontSize: 18, fontWeight: '800', color: KV.ink },
+  clear: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
+  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: KV.bgAlt },
+  body: { paddingBottom: 12 },
+  section: { fontSize: 13, fontWeight: '800', color: KV.muted, marginTop: 16, marginBottom: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+  },
+  optionOn: { borderColor: KV.brand.green, backgroundColor: tint(KV.brand.green, '18') },
+  optionText: { fontSize: 14, color: KV.ink },
+  optionTextOn: { color: KV.brand.green, fontWeight: '700' },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: KV.hairline },
+  radioOn: { borderColor: KV.brand.green, backgroundColor: KV.brand.green },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: KV.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+  },
+  chipOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
+  chipText: { fontSize: 13, fontWeight: '600', color: KV.ink },
+  chipTextOn: { color: '#FFFFFF' },
+  footer: {
+    marginTop: 8,
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: KV.brand.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+});
