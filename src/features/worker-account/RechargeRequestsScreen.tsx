@@ -18,7 +18,7 @@ import {
   requestDateText,
   statusLook,
 } from './wallet/requestsPage';
-import { ScreenHeader } from './wallet/ScreenHeader';
+import { BackHeader as ScreenHeader } from '@/components/BackHeader';
 
 export default function RechargeRequestsScreen() {
   const router = useRouter();

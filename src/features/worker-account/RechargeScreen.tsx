@@ -33,7 +33,7 @@ import {
   initialRechargeForm,
   type RechargeForm,
 } from './wallet/rechargeForm';
-import { ScreenHeader } from './wallet/ScreenHeader';
+import { BackHeader as ScreenHeader } from '@/components/BackHeader';
 
 const BANK = 'BANK_ACCOUNT';
 

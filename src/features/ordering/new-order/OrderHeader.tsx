@@ -1,42 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Icon } from '@/components/Icon';
-import { KV } from '@/constants/theme';
+import { BackHeader } from '@/components/BackHeader';
 
 export function OrderHeader({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
-        <Icon name="arrow-back" size={22} color={KV.ink} />
-      </Pressable>
-      <View style={styles.titles}>
-        <Text style={styles.title}>Novo pedido</Text>
-        <Text style={styles.subtitle}>Preencha os detalhes do serviço</Text>
-      </View>
-    </View>
-  );
+  return <BackHeader title="Novo pedido" subtitle="Preencha os detalhes do serviço" onBack={onBack} />;
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: KV.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: KV.hairline,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: KV.bgAlt,
-  },
-  titles: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-});
