@@ -170,7 +170,7 @@ export default function Trainings() {
 
 function Figure({ value, label }: { value: number; label: string }) {
   return (
-    <View style={styles.figure}>
+    <View style={styles.figure} testID={`figure-${label}`}>
       <Text style={styles.figureValue}>{String(value)}</Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
