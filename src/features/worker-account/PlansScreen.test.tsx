@@ -74,20 +74,15 @@ describe('plans', () => {
 
 describe('payment summary', () => {
   function openPayment(plan?: string) {
-    const view = renderRouter(
-      {
-        '(worker)/plans': () => {
-          const router = useRouter();
-          return (
-            <Pressable onPress={() => router.push(plan === undefined ? '/payment' : { pathname: '/payment', params: { plan } })}>
-              <Text>plans page</Text>
-            </Pressable>
-          );
-        },
-        '(worker)/payment': PaymentScreen,
-      },
-      { initialUrl: '/plans' },
-    );
+    function Plans() {
+      const router = useRouter();
+      return (
+        <Pressable onPress={() => router.push(plan === undefined ? '/payment' : { pathname: '/payment', params: { plan } })}>
+          <Text>plans page</Text>
+        </Pressable>
+      );
+    }
+    const view = renderRouter({ '(worker)/plans': Plans, '(worker)/payment': PaymentScreen }, { initialUrl: '/plans' });
     fireEvent.press(screen.getByText('plans page'));
     return view;
   }
