@@ -90,7 +90,7 @@ test('a portfolio item added with one after photo tops the list and the public p
   await expectAccessible(page, 'the portfolio');
 
   await shown(page.getByRole('button', { name: 'Adicionar', exact: true })).click();
-  await expect(page.getByText('Novo trabalho')).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await pickFile(page, () => page.getByRole('button', { name: 'Adicionar Fotos depois' }).click());
   await expect(page.getByRole('button', { name: 'Remover foto 1 de Fotos depois' })).toBeVisible();
   await page.getByLabel('Nome do projecto').fill('Casa de banho nova');
@@ -103,13 +103,13 @@ test('a portfolio item added with one after photo tops the list and the public p
   const [post] = await backend.requests('POST', '/v1/worker/me/portfolio');
   expect(post.body).toEqual({ name: 'Casa de banho nova', afterImages: [`data:image/jpeg;base64,${PICTURE_BASE64}`], beforeImages: [] });
   await expect(shown(page.getByText('3 trabalhos · 4 fotos'))).toHaveCount(1);
-  const names = await shown(page.getByRole('button', { name: /^(Casa de banho nova|Quadro eléctrico novo|Ar condicionado no escritório)$/ })).allInnerTexts();
-  expect(names[0]).toContain('Casa de banho nova');
+  await expect(shown(page.locator('[data-testid^="portfolio-card-"]')).first()).toContainText('Casa de banho nova');
   const publicList = await getJson(request, `/admin/workers/${record.id}/portfolio`);
   const items = Array.isArray(publicList) ? publicList : publicList.content;
   expect(items[0]).toMatchObject({ name: 'Casa de banho nova' });
 
-  await shown(page.getByRole('button', { name: 'Casa de banho nova' })).click();
+  await shown(page.getByText('Casa de banho nova')).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByText('1 foto depois')).toBeVisible();
   await expectAccessible(page, 'the item detail');
   await page.getByRole('button', { name: 'Eliminar trabalho' }).click();
@@ -126,6 +126,7 @@ test('certificates: one added with a padded name, then deleted through the dialo
   await expectAccessible(page, 'the trainings');
 
   await shown(page.getByRole('button', { name: 'Adicionar', exact: true })).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await page.getByLabel('Nome do certificado *').fill('  Instalação solar  ');
   await expectAccessible(page, 'the certificate form');
   await backend.clearLog();
@@ -137,7 +138,7 @@ test('certificates: one added with a padded name, then deleted through the dialo
   expect(JSON.stringify(post.body)).toBe(JSON.stringify({ name: 'Instalação solar', institution: null, issuedAt: null, type: null }));
 
   await shown(page.getByRole('button', { name: 'Eliminar certificado Instalação solar' })).click();
-  await expect(page.getByText('Tens a certeza que queres eliminar este certificado?')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toContainText('Tens a certeza que queres eliminar este certificado?');
   await expectAccessible(page, 'the delete dialog');
   await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
   await expect(page.getByText('Certificado eliminado.')).toBeVisible();

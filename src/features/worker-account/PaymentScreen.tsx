@@ -56,7 +56,7 @@ export default function PaymentScreen() {
                 <Pressable
                   onPress={() => setMethod(m.id)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   style={[styles.method, on && styles.methodOn]}
                 >
                   {on ? <View style={styles.bar} /> : null}

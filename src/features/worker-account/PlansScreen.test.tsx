@@ -44,7 +44,8 @@ describe('plans', () => {
     expect(screen.getByText('\u221220%')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: /Anual/ }));
-    expect(screen.getByRole('tab', { name: /Anual/ }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: /Anual/ })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Mensal' })).not.toBeSelected();
     for (const m of [280, 600, 1920]) expect(price(m)).toBeTruthy();
     for (const y of [3360, 7200, 23040]) expect(screen.getByText(`${money(y)} cobrado anualmente`)).toBeTruthy();
     expect(price(350)).toBeNull();
@@ -102,7 +103,7 @@ describe('payment summary', () => {
 
   it('a method row chooses the method and names the button', () => {
     openPayment('Básico');
-    const checked = () => screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked).length;
+    const checked = () => screen.getAllByRole('radio', { checked: true }).length;
     expect(screen.getByText('Pagar com M-Pesa')).toBeTruthy();
     fireEvent.press(screen.getByText('Cartão'));
     expect(screen.getByText('Pagar com Cartão')).toBeTruthy();

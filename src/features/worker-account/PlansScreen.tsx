@@ -33,7 +33,7 @@ export default function PlansScreen() {
                 key={p.id}
                 onPress={() => setPeriod(p.id)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 style={[styles.side, on && styles.sideOn]}
               >
                 <Text style={[styles.sideText, on && styles.sideTextOn]}>{p.label}</Text>

@@ -62,13 +62,11 @@ async function open(items: unknown = ITEMS) {
   await settle();
 }
 
-const CARD_NAMES = ['Sala', 'Quadro', 'Parede', 'Novo', ' Novo '];
-// The cards in screen order, by their names.
-const cards = () =>
-  screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel)
-    .filter((n) => CARD_NAMES.includes(n));
+const CARD_IDS: Record<string, number> = { Sala: 1, Quadro: 2, Parede: 3, Novo: 9 };
+const nameOf = (testID: string) => Object.keys(CARD_IDS).find((n) => testID === `portfolio-card-${CARD_IDS[n]}`);
+// The cards in screen order, by their items' names.
+const cards = () => screen.queryAllByTestId(/^portfolio-card-/).map((c) => nameOf(c.props.testID));
+const openCard = (name: string) => fireEvent.press(screen.getByTestId(`portfolio-card-${CARD_IDS[name]}`));
 const chip = (text: RegExp) => screen.getByRole('tab', { name: text });
 
 it('counts, chips in first-appearance order and cards', async () => {
@@ -91,7 +89,8 @@ it('a chip filters by its exact text; a second tap, or "Todos", clears it', asyn
   await open();
   fireEvent.press(chip(/^pintura/));
   expect(cards()).toEqual(['Parede']);
-  expect(chip(/^pintura/).props.accessibilityState.selected).toBe(true);
+  expect(chip(/^pintura/)).toBeSelected();
+  expect(chip(/^Todos/)).not.toBeSelected();
   fireEvent.press(chip(/^pintura/));
   expect(cards()).toEqual(['Sala', 'Quadro', 'Parede']);
   fireEvent.press(chip(/^Pintura/));
@@ -113,12 +112,12 @@ it.each([
 
 it('the detail view offers the side switch only with both sides', async () => {
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Sala' }));
+  openCard('Sala');
   expect(screen.getAllByRole('tab', { name: /Depois|Antes/ })).toHaveLength(2);
   expect(screen.getByText('2 fotos depois')).toBeTruthy();
   expect(screen.getByText('1 foto antes')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Parede' }));
+  openCard('Parede');
   expect(screen.queryByRole('tab', { name: 'Depois' })).toBeNull();
   expect(screen.getByText('1 foto antes')).toBeTruthy();
 });
@@ -127,7 +126,7 @@ it('deleting the last item of the filtered category: its chip goes, the filter s
   stub.on('DELETE /v1/worker/me/portfolio/3', { status: 204 });
   await open();
   fireEvent.press(chip(/^pintura/));
-  fireEvent.press(screen.getByRole('button', { name: 'Parede' }));
+  openCard('Parede');
   fireEvent.press(screen.getByRole('button', { name: 'Eliminar trabalho' }));
   await settle();
   expect(screen.queryByRole('button', { name: 'Eliminar trabalho' })).toBeNull();
@@ -142,7 +141,7 @@ it('deleting the last item of the filtered category: its chip goes, the filter s
 it('a failed delete keeps the item and the open view', async () => {
   stub.on('DELETE /v1/worker/me/portfolio/2', { status: 500 });
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Quadro' }));
+  openCard('Quadro');
   fireEvent.press(screen.getByRole('button', { name: 'Eliminar trabalho' }));
   await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Erro ao eliminar.' }));
   expect(screen.getByRole('button', { name: 'Eliminar trabalho' })).toBeTruthy();
@@ -153,7 +152,7 @@ it('a failed delete keeps the item and the open view', async () => {
 it('a delete that ends after the view was closed still removes the item', async () => {
   stub.on('DELETE /v1/worker/me/portfolio/1', { status: 204, delayMs: 100 });
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Sala' }));
+  openCard('Sala');
   fireEvent.press(screen.getByRole('button', { name: 'Eliminar trabalho' }));
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   await settle(200);
@@ -204,7 +203,7 @@ describe('adding', () => {
     expect(screen.getByText('4 trabalhos · 4 fotos')).toBeTruthy();
     expect(cards()).toEqual(['Quadro']);
     fireEvent.press(chip(/^Todos/));
-    expect(cards()).toEqual([' Novo ', 'Sala', 'Quadro', 'Parede']);
+    expect(cards()).toEqual(['Novo', 'Sala', 'Quadro', 'Parede']);
   });
 
   it('a removed photo is not sent', async () => {

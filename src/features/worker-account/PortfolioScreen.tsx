@@ -110,7 +110,7 @@ export default function PortfolioScreen() {
             <Pressable
               onPress={() => setFilter(null)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: filter === null }}
+              aria-selected={filter === null}
               style={[styles.filter, filter === null && styles.filterAll]}
             >
               <Text style={[styles.filterText, filter === null && styles.filterTextOn]}>{`Todos (${items.length})`}</Text>
@@ -123,7 +123,7 @@ export default function PortfolioScreen() {
                   key={cat}
                   onPress={() => setFilter(on ? null : cat)}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   style={[styles.filter, on && { backgroundColor: l.color, borderColor: l.color }]}
                 >
                   <Icon name={l.icon} size={14} color={on ? '#FFFFFF' : l.color} />

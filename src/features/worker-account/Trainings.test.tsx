@@ -146,7 +146,7 @@ describe('adding', () => {
     await settle();
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Erro ao adicionar certificado.' });
     expect(screen.getByLabelText('Nome do certificado *').props.value).toBe('Electricista');
-    expect(screen.getByRole('button', { name: 'Adicionar certificado' }).props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByRole('button', { name: 'Adicionar certificado' })).not.toBeDisabled();
   });
 
   it('closing the form drops what was typed', async () => {
@@ -154,10 +154,11 @@ describe('adding', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
     type('Nome do certificado *', 'Rascunho');
     fireEvent.press(screen.getByRole('radio', { name: 'Outro' }));
+    expect(screen.getByRole('radio', { name: 'Outro' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
     expect(screen.getByLabelText('Nome do certificado *').props.value).toBe('');
-    expect(screen.getByRole('radio', { name: 'Outro' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Outro' })).not.toBeChecked();
   });
 
   it('a double tap sends one certificate', async () => {

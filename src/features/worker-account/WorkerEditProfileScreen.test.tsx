@@ -3,7 +3,7 @@
  */
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -107,7 +107,7 @@ it('chips follow the choice: the record chosen ones checked, a tap appends or re
   await open();
   await screen.findByText('Pintura');
   const checked = () =>
-    ['Electricidade', 'Pintura', 'Canalização'].filter((n) => screen.getByRole('checkbox', { name: n }).props.accessibilityState.checked);
+    screen.getAllByRole('checkbox', { checked: true }).map((c) => within(c).getAllByText(/./).pop()!.props.children);
   expect(checked()).toEqual(['Electricidade']);
   fireEvent.press(screen.getByRole('checkbox', { name: 'Canalização' }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Electricidade' }));
@@ -226,7 +226,7 @@ it.each([
   await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1 }));
   expect(screen.queryByText('open editor')).toBeNull();
   expect(field('Anos de experiência').props.value).toBe(' -3');
-  expect(screen.getByRole('button', { name: 'Guardar' }).props.accessibilityState.disabled).toBe(false);
+  expect(screen.getByRole('button', { name: 'Guardar' })).not.toBeDisabled();
 });
 
 it('after a failed record load, "Guardar" sends nothing and asks for the record again', async () => {

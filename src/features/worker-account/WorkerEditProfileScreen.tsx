@@ -144,7 +144,8 @@ export default function WorkerEditProfileScreen() {
           disabled={saving}
           accessibilityRole="button"
           accessibilityLabel="Guardar"
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          aria-busy={saving}
           style={[styles.save, saving && styles.saving]}
         >
           {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}

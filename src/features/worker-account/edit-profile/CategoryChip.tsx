@@ -10,7 +10,7 @@ export function CategoryChip({ tile, chosen, onPress }: { tile: ChipTile; chosen
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={[styles.chip, chosen && { backgroundColor: tint(tile.color, '18'), borderColor: tile.color }]}
     >
       <View style={[styles.holder, { backgroundColor: tint(tile.color, '20') }]}>

@@ -102,7 +102,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
                     key={`${c.id}-${i}`}
                     onPress={() => setCategory((now) => (now === label ? '' : label))}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     style={[styles.chip, chosen && { backgroundColor: color, borderColor: color }]}
                   >
                     <Icon name={c.icon || DEFAULT_CATEGORY_ICON} size={14} color={chosen ? '#FFFFFF' : color} />
@@ -143,7 +143,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
               onPress={onClose}
               disabled={saving}
               accessibilityRole="button"
-              accessibilityState={{ disabled: saving }}
+              aria-disabled={saving}
               style={[styles.button, styles.cancel, saving && styles.dim]}
             >
               <Text style={styles.cancelText}>Cancelar</Text>
@@ -153,7 +153,8 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
               disabled={saving}
               accessibilityRole="button"
               accessibilityLabel="Guardar"
-              accessibilityState={{ disabled: saving, busy: saving }}
+              aria-disabled={saving}
+              aria-busy={saving}
               style={[styles.button, styles.save, saving && styles.dim]}
             >
               {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}

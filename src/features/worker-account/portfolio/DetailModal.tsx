@@ -58,7 +58,8 @@ export function DetailModal({ item, look, onClose, onDeleted }: Props) {
             disabled={deleting}
             accessibilityRole="button"
             accessibilityLabel="Eliminar trabalho"
-            accessibilityState={{ disabled: deleting, busy: deleting }}
+            aria-disabled={deleting}
+            aria-busy={deleting}
             style={styles.delete}
           >
             {deleting ? <ActivityIndicator size="small" color={KV.error} /> : <Icon name="trash" size={19} color={KV.error} />}
@@ -73,7 +74,7 @@ export function DetailModal({ item, look, onClose, onDeleted }: Props) {
                   key={s}
                   onPress={() => setSide(s)}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: side === s }}
+                  aria-selected={side === s}
                   style={[styles.segment, side === s && styles.segmentOn]}
                 >
                   <Text style={[styles.segmentText, side === s && styles.segmentTextOn]}>{s === 'after' ? 'Depois' : 'Antes'}</Text>

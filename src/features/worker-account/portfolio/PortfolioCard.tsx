@@ -18,7 +18,7 @@ export function PortfolioCard({ item, look, onPress }: Props) {
   const hasFoot = !!item.description || !!item.createdAt;
 
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={item.name || 'Trabalho'}>
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`portfolio-card-${item.id}`}>
       <View style={styles.picture}>
         {cover ? (
           <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />

@@ -93,7 +93,7 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
                     key={word}
                     onPress={() => setType((now) => (now === word ? null : word))}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     style={[styles.chip, on && styles.chipOn]}
                   >
                     <Text style={[styles.chipText, on && styles.chipTextOn]}>{word}</Text>
@@ -107,7 +107,8 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
             disabled={saving}
             accessibilityRole="button"
             accessibilityLabel="Adicionar certificado"
-            accessibilityState={{ disabled: saving, busy: saving }}
+            aria-disabled={saving}
+            aria-busy={saving}
             style={[styles.save, saving && styles.dim]}
           >
             {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Adicionar certificado</Text>}
