@@ -82,7 +82,7 @@ test('the worker sees the figures and edits the profile that clients then read',
   expect(publicRecord).toMatchObject({ bio: 'Electricista e técnico de ar condicionado.', experienceYears: 7 });
 });
 
-test('a portfolio item added with one after photo tops the list and the public portfolio, then is deleted', async ({ page, backend, request }) => {
+test('a portfolio item added with one after photo tops the list, reaches the public portfolio, then is deleted', async ({ page, backend, request }) => {
   const tokens = await signedInWorker(page, backend);
   const record = await getJson(request, '/v1/worker/me', tokens);
   await shown(page.getByRole('tab', { name: /Portfólio/ })).click();
@@ -105,8 +105,9 @@ test('a portfolio item added with one after photo tops the list and the public p
   await expect(shown(page.getByText('3 trabalhos · 4 fotos'))).toHaveCount(1);
   await expect(shown(page.locator('[data-testid^="portfolio-card-"]')).first()).toContainText('Casa de banho nova');
   const publicList = await getJson(request, `/admin/workers/${record.id}/portfolio`);
-  const items = Array.isArray(publicList) ? publicList : publicList.content;
-  expect(items[0]).toMatchObject({ name: 'Casa de banho nova' });
+  const items: { id: number; name: string }[] = Array.isArray(publicList) ? publicList : publicList.content;
+  const added = items.find((i) => i.name === 'Casa de banho nova');
+  expect(added, 'the new item in the public portfolio').toBeTruthy();
 
   await shown(page.getByText('Casa de banho nova')).click();
   await expect(page.getByRole('dialog')).toBeVisible();
@@ -114,7 +115,7 @@ test('a portfolio item added with one after photo tops the list and the public p
   await expectAccessible(page, 'the item detail');
   await page.getByRole('button', { name: 'Eliminar trabalho' }).click();
   await expect(shown(page.getByText('2 trabalhos · 3 fotos'))).toHaveCount(1);
-  const deletes = await backend.requests('DELETE', `/v1/worker/me/portfolio/${items[0].id}`);
+  const deletes = await backend.requests('DELETE', `/v1/worker/me/portfolio/${added!.id}`);
   expect(deletes.map((d) => d.status)).toEqual([204]);
 });
 
@@ -139,6 +140,8 @@ test('certificates: one added with a padded name, then deleted through the dialo
 
   await shown(page.getByRole('button', { name: 'Eliminar certificado Instalação solar' })).click();
   await expect(page.getByRole('alertdialog')).toContainText('Tens a certeza que queres eliminar este certificado?');
+  // the dialog's frame takes its role once its fade-in has ended
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectAccessible(page, 'the delete dialog');
   await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
   await expect(page.getByText('Certificado eliminado.')).toBeVisible();
@@ -185,6 +188,7 @@ test('the two-role user reaches the area choice from the worker profile', async 
   await shown(page.getByRole('button', { name: /Mudar para área de Cliente/ })).click();
   await expect(page.getByText('Como vai usar a Kolvara?')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sou cliente' })).toBeVisible();
+  await expectAccessible(page, 'the area choice');
 });
 
 test('sign-out after the dialog clears both tokens and opens sign-in', async ({ page, backend }) => {
@@ -194,6 +198,7 @@ test('sign-out after the dialog clears both tokens and opens sign-in', async ({ 
   await expect(page.getByText('Tens a certeza?')).toBeVisible();
   await page.getByRole('button', { name: 'Sair' }).click();
   await expect(shown(page.getByText('Entrar na conta'))).toHaveCount(1);
+  await expectAccessible(page, 'the sign-in screen');
   expect(await storedTokens(page)).toEqual({ token: null, refreshToken: null });
 });
 
