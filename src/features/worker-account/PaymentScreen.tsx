@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
 
 import { IVA, PAYMENT_METHODS, PLAN_PRICE, TOTAL, type PaymentMethodId } from './plans/plans';
@@ -18,6 +19,7 @@ function planParam(value: string | string[] | undefined): string {
 
 export default function PaymentScreen() {
   const router = useRouter();
+  const shown = useStillShown();
   const plan = planParam(useLocalSearchParams<{ plan?: string }>().plan);
   const [method, setMethod] = useState<PaymentMethodId>('mpesa');
   const chosen = PAYMENT_METHODS.find((m) => m.id === method) ?? PAYMENT_METHODS[0];
@@ -25,7 +27,12 @@ export default function PaymentScreen() {
   // Nothing is charged here: the dialog confirms and its only button goes back.
   const handlePay = () =>
     showDialog('Pagamento confirmado', `O seu plano ${plan} foi renovado com sucesso. Obrigado!`, [
-      { text: 'OK', onPress: () => router.back() },
+      {
+        text: 'OK',
+        onPress: () => {
+          if (shown.current) router.back();
+        },
+      },
     ]);
 
   const breakdown = [

@@ -13,7 +13,7 @@ import { showDialog } from '@/platform/dialog';
 import { apiMessage } from '@/services/apiClient';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
 import { useCategories } from '@/services/useCategories';
-import { WorkersService } from '@/services/workersService';
+import { WorkersService, type WorkerProfile } from '@/services/workersService';
 
 import { CategoryChip, type ChipTile } from './edit-profile/CategoryChip';
 import { DocPicker } from './edit-profile/DocPicker';
@@ -43,7 +43,7 @@ export default function WorkerEditProfileScreen() {
     if (recordCall.current) return recordCall.current;
     const call = (async () => {
       try {
-        const record = recordOf<Parameters<typeof formFromRecord>[0]>(await WorkersService.getMyProfile());
+        const record = recordOf<WorkerProfile>(await WorkersService.getMyProfile());
         if (!record) throw new Error('No profile record');
         recordLoaded.current = true;
         setForm((picked) => formFromRecord(record, picked));

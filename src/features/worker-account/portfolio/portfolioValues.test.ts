@@ -54,6 +54,11 @@ it.each([
   expect(readItems(answer).map((i) => i.id)).toEqual(ids);
 });
 
+it('fields of the wrong kind are dropped rather than drawn', () => {
+  const [read] = readItems([{ id: 1, name: { x: 1 }, description: 3, category: null, createdAt: 5 }]);
+  expect(read).toMatchObject({ id: 1, name: undefined, description: undefined, category: undefined, createdAt: undefined });
+});
+
 it('a photo list that is not an array counts as no photo', () => {
   const [read] = readItems([{ id: 1, afterImages: 'a.jpg', beforeImages: null }]);
   expect([read.afterImages, read.beforeImages]).toEqual([[], []]);

@@ -9,8 +9,19 @@ export function readItems(answer: unknown): PortfolioItem[] {
   return recordsOf<PortfolioItem>(answer).map(cleanItem);
 }
 
+const optionalText = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/** Texts that are not texts are dropped, so a card never draws a stray value. */
 export function cleanItem(item: PortfolioItem): PortfolioItem {
-  return { ...item, afterImages: textsOf(item.afterImages), beforeImages: textsOf(item.beforeImages) };
+  return {
+    ...item,
+    name: optionalText(item.name),
+    description: optionalText(item.description),
+    category: optionalText(item.category),
+    createdAt: optionalText(item.createdAt),
+    afterImages: textsOf(item.afterImages),
+    beforeImages: textsOf(item.beforeImages),
+  };
 }
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
