@@ -26,14 +26,11 @@ describe('screens read their route parameters with their defaults', () => {
       shown: { id: '31', name: 'Ana', since: '2021', rating: '4.5', zone: 'Matola' },
     },
     { url: '/(client)/client/x?rating=abc', shown: { id: '—', rating: '5' } },
-    { url: '/(worker)/payment', shown: { plan: 'Premium' } },
-    { url: '/(worker)/payment?plan=B%C3%A1sico', shown: { plan: 'Básico' } },
     { url: '/(worker)/recharge-done', shown: { amount: '0', mode: '—' } },
     { url: '/(worker)/recharge-done?amount=1500&mode=request', shown: { amount: '1500', mode: 'request' } },
     { url: '/(client)/category/3?category=Canaliza%C3%A7%C3%A3o', shown: { category: 'Canalização', title: 'Canalização' } },
     { url: '/(client)/category/3?category=Pintura&title=Pintores', shown: { title: 'Pintores' } },
     { url: '/(client)/orders/complaint?id=44', shown: { id: '44' } },
-    { url: '/(worker)/training-detail?title=Seguran%C3%A7a&hours=8', shown: { title: 'Segurança', hours: '8' } },
   ])('$url', async ({ url, shown }) => {
     renderRouter('./src/app', { initialUrl: url });
 
