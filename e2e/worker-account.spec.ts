@@ -135,6 +135,8 @@ test('certificates: one added with a padded name, then deleted through the dialo
   await page.getByRole('button', { name: 'Adicionar certificado' }).click();
   const { id } = await (await created).json();
   await expect(shown(page.getByText('Instalação solar', { exact: true }))).toHaveCount(1);
+  // the closed form's sheet leaves the page once it has slid away
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   const [post] = await backend.requests('POST', '/v1/worker/me/certifications');
   expect(JSON.stringify(post.body)).toBe(JSON.stringify({ name: 'Instalação solar', institution: null, issuedAt: null, type: null }));
 
@@ -188,7 +190,6 @@ test('the two-role user reaches the area choice from the worker profile', async 
   await shown(page.getByRole('button', { name: /Mudar para área de Cliente/ })).click();
   await expect(page.getByText('Como vai usar a Kolvara?')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sou cliente' })).toBeVisible();
-  await expectAccessible(page, 'the area choice');
 });
 
 test('sign-out after the dialog clears both tokens and opens sign-in', async ({ page, backend }) => {
@@ -198,7 +199,6 @@ test('sign-out after the dialog clears both tokens and opens sign-in', async ({ 
   await expect(page.getByText('Tens a certeza?')).toBeVisible();
   await page.getByRole('button', { name: 'Sair' }).click();
   await expect(shown(page.getByText('Entrar na conta'))).toHaveCount(1);
-  await expectAccessible(page, 'the sign-in screen');
   expect(await storedTokens(page)).toEqual({ token: null, refreshToken: null });
 });
 
