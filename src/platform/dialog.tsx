@@ -1,3 +1,5 @@
+// .tsx like its web sibling: Metro tries every platform file of one extension before the next
+// extension, so a dialog.ts here would shadow dialog.web.tsx in the browser build.
 import type { JSX } from 'react';
 import { Alert } from 'react-native';
 

@@ -75,7 +75,8 @@ export type WorkerProfileBody = {
   bairro?: string;
   address?: string;
   province?: string;
-  experience?: number;
+  // null when the years text does not begin with a number
+  experience?: number | null;
   categories?: string[];
   avatarBase64?: string;
   selfieBase64?: string;

@@ -14,9 +14,6 @@ describe('screens read their route parameters with their defaults', () => {
     { url: '/(worker)/orders/complete?id=12&materialsTotal=abc', shown: { materialsTotal: '200' } },
     { url: '/(worker)/orders/complete?id=12&materialsTotal=350.5', shown: { materialsTotal: '350.5' } },
     { url: '/(worker)/orders/9', shown: { id: '9' } },
-    { url: '/(worker)/payment', shown: { plan: 'Premium' } },
-    { url: '/(worker)/payment?plan=B%C3%A1sico', shown: { plan: 'Básico' } },
-    { url: '/(worker)/training-detail?title=Seguran%C3%A7a&hours=8', shown: { title: 'Segurança', hours: '8' } },
   ])('$url', async ({ url, shown }) => {
     renderRouter('./src/app', { initialUrl: url });
 

@@ -1,5 +1,233 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon } from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
+import { KV, VT } from '@/constants/theme';
+import { useCategories } from '@/services/useCategories';
+import { WorkersService, type PortfolioItem } from '@/services/workersService';
+
+import { AddModal } from './portfolio/AddModal';
+import { DetailModal } from './portfolio/DetailModal';
+import { PortfolioCard } from './portfolio/PortfolioCard';
+import { categoryList, cleanItem, countLine, countOf, lookOf, readItems, shownItems } from './portfolio/portfolioValues';
+import { recordOf } from './showcase/listAnswer';
 
 export default function PortfolioScreen() {
-  return <PlaceholderScreen title="Portfólio" />;
+  // One category list serves the chips, the cards, the detail view and the form.
+  const { categories, getByName } = useCategories();
+  const [items, setItems] = useState<PortfolioItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [filter, setFilter] = useState<string | null>(null);
+  const [selected, setSelected] = useState<PortfolioItem | null>(null);
+  const [formShown, setFormShown] = useState(false);
+  const loadCall = useRef(0);
+
+  const fetchItems = useCallback(async () => {
+    const call = ++loadCall.current;
+    try {
+      const items = readItems(await WorkersService.getMyPortfolio());
+      return call === loadCall.current ? items : null;
+    } catch {
+      // A failed load keeps what was shown.
+      return null;
+    }
+  }, []);
+
+  const load = useCallback(async () => {
+    const next = await fetchItems();
+    if (next) setItems(next);
+  }, [fetchItems]);
+
+  useEffect(() => {
+    void fetchItems().then((next) => {
+      if (next) setItems(next);
+      setLoading(false);
+    });
+  }, [fetchItems]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const onSaved = (answer: PortfolioItem) => {
+    setFormShown(false);
+    const item = recordOf<PortfolioItem>(answer);
+    if (item) {
+      // A refresh still under way would drop the new item.
+      loadCall.current++;
+      setItems((list) => [cleanItem(item), ...list]);
+    } else void load();
+  };
+
+  const onDeleted = (id: number) => {
+    loadCall.current++;
+    setItems((list) => list.filter((i) => i.id !== id));
+    setSelected((s) => (s && s.id === id ? null : s));
+  };
+
+  const look = (item: PortfolioItem) => lookOf(getByName(item.category));
+
+  if (loading) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <PageLoader variant="full" />
+      </SafeAreaView>
+    );
+  }
+
+  const cats = categoryList(items);
+  const shown = shownItems(items, filter);
+  const openForm = () => setFormShown(true);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.header}>
+        <View style={styles.headText}>
+          <Text style={styles.title} accessibilityRole="header">
+            Portfólio
+          </Text>
+          {items.length > 0 ? <Text style={styles.count}>{countLine(items)}</Text> : null}
+        </View>
+        <Pressable onPress={openForm} accessibilityRole="button" style={styles.add}>
+          <Icon name="add" size={18} color="#FFFFFF" />
+          <Text style={styles.addText}>Adicionar</Text>
+        </Pressable>
+      </View>
+
+      {cats.length > 0 ? (
+        <View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <View style={styles.filters} accessibilityRole="tablist">
+            <Pressable
+              onPress={() => setFilter(null)}
+              accessibilityRole="tab"
+              aria-selected={filter === null}
+              style={[styles.filter, filter === null && styles.filterAll]}
+            >
+              <Text style={[styles.filterText, filter === null && styles.filterTextOn]}>{`Todos (${items.length})`}</Text>
+            </Pressable>
+            {cats.map((cat) => {
+              const on = filter === cat;
+              const l = lookOf(getByName(cat));
+              return (
+                <Pressable
+                  key={cat}
+                  onPress={() => setFilter(on ? null : cat)}
+                  accessibilityRole="tab"
+                  aria-selected={on}
+                  style={[styles.filter, on && { backgroundColor: l.color, borderColor: l.color }]}
+                >
+                  <Icon name={l.icon} size={14} color={on ? '#FFFFFF' : l.color} />
+                  <Text style={[styles.filterText, on && styles.filterTextOn]}>{`${cat} (${countOf(items, cat)})`}</Text>
+                </Pressable>
+              );
+            })}
+            </View>
+          </ScrollView>
+        </View>
+      ) : null}
+
+      <FlatList
+        data={shown}
+        keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
+        renderItem={({ item }) => <PortfolioCard item={item} look={look(item)} onPress={() => setSelected(item)} />}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
+        ListEmptyComponent={
+          items.length === 0 ? (
+            <View style={styles.empty}>
+              <View style={styles.emptyTile}>
+                <Icon name="camera" size={32} color={KV.brand.green} />
+              </View>
+              <Text style={styles.emptyTitle}>O seu portfólio está vazio</Text>
+              <Text style={styles.emptyText}>
+                Adicione fotos dos seus trabalhos e atraia mais clientes. Um bom portfólio aumenta as suas contratações em até 3×.
+              </Text>
+              <Pressable onPress={openForm} accessibilityRole="button" style={styles.emptyButton}>
+                <Icon name="add-circle" size={18} color="#FFFFFF" />
+                <Text style={styles.emptyButtonText}>Adicionar primeiro trabalho</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.noMatch}>
+              <Icon name="search" size={28} color={KV.muted} />
+              <Text style={styles.noMatchText}>Sem trabalhos nesta categoria.</Text>
+            </View>
+          )
+        }
+      />
+
+      {selected ? (
+        <DetailModal item={selected} look={look(selected)} onClose={() => setSelected(null)} onDeleted={onDeleted} />
+      ) : null}
+      {formShown ? <AddModal categories={categories} onClose={() => setFormShown(false)} onSaved={onSaved} /> : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  headText: { flex: 1 },
+  title: { fontSize: 24, fontWeight: '800', color: KV.ink },
+  count: { fontSize: 13, color: KV.muted, marginTop: 2 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 14,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: KV.brand.green,
+  },
+  addText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1.5,
+    borderColor: KV.hairline,
+    backgroundColor: KV.surface,
+  },
+  filterAll: { backgroundColor: KV.ink, borderColor: KV.ink },
+  filterText: { fontSize: 13, fontWeight: '600', color: KV.ink },
+  filterTextOn: { color: '#FFFFFF' },
+  list: { padding: 16, gap: 14, paddingBottom: 40 },
+  empty: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40 },
+  emptyTile: {
+    width: 72,
+    height: 72,
+    borderRadius: VT.radius.xl,
+    backgroundColor: KV.brand.greenLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  emptyTitle: { textAlign: 'center', fontSize: 17, fontWeight: '800', color: KV.ink },
+  emptyText: { textAlign: 'center', fontSize: 13.5, color: KV.muted, lineHeight: 20, marginTop: 8 },
+  emptyButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 20,
+    paddingVertical: 13,
+    paddingHorizontal: 20,
+    borderRadius: VT.radius.md,
+    backgroundColor: KV.brand.green,
+  },
+  emptyButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  noMatch: { alignItems: 'center', gap: 10, paddingVertical: 48 },
+  noMatchText: { fontSize: 14, color: KV.muted },
+});

@@ -1,5 +1,282 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import * as ImagePicker from 'expo-image-picker';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Icon } from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
+import { KV, VT } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { showDialog } from '@/platform/dialog';
+import { apiMessage } from '@/services/apiClient';
+import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
+import { useCategories } from '@/services/useCategories';
+import { WorkersService, type WorkerProfile } from '@/services/workersService';
+
+import { CategoryChip, type ChipTile } from './edit-profile/CategoryChip';
+import { DocPicker } from './edit-profile/DocPicker';
+import { Field } from './edit-profile/Field';
+import { EMPTY_FORM, formFromRecord, profileBody, toggled, type ProfileForm } from './edit-profile/profileForm';
+import { recordOf } from './showcase/listAnswer';
+import { SectionTitle } from './showcase/SectionTitle';
+
+type PictureSlot = 'avatarBase64' | 'selfieBase64' | 'biFrontBase64' | 'biBackBase64';
+type TextKey = 'bio' | 'years' | 'province' | 'zone' | 'bairro' | 'address';
+
+const AVATAR = 90;
 
 export default function WorkerEditProfileScreen() {
-  return <PlaceholderScreen title="Editar dados profissionais" />;
+  const router = useRouter();
+  const shown = useStillShown();
+  const { categories } = useCategories();
+  const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  // Without the record a save would replace the worker's categories with whatever the empty form holds.
+  const recordLoaded = useRef(false);
+  const recordCall = useRef<Promise<void> | null>(null);
+  const busy = useRef(false);
+
+  const loadRecord = useCallback(() => {
+    if (recordCall.current) return recordCall.current;
+    const call = (async () => {
+      try {
+        const record = recordOf<WorkerProfile>(await WorkersService.getMyProfile());
+        if (!record) throw new Error('No profile record');
+        recordLoaded.current = true;
+        setForm((picked) => formFromRecord(record, picked));
+      } catch {
+        // The form stays as it is; saving asks again.
+      } finally {
+        recordCall.current = null;
+        setLoading(false);
+      }
+    })();
+    recordCall.current = call;
+    return call;
+  }, []);
+
+  useEffect(() => {
+    void loadRecord();
+  }, [loadRecord]);
+
+  const tiles: ChipTile[] = categories.map((c) => ({
+    label: c.label || c.name || '—',
+    icon: c.icon || DEFAULT_CATEGORY_ICON,
+    color: c.color || DEFAULT_CATEGORY_COLOR,
+    imageUrl: c.imageUrl ?? null,
+    emoji: c.emoji ?? null,
+  }));
+
+  const setText = (key: TextKey) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+
+  const pickImage = async (slot: PictureSlot, camera: boolean) => {
+    try {
+      const permission = camera
+        ? await ImagePicker.requestCameraPermissionsAsync()
+        : await ImagePicker.requestMediaLibraryPermissionsAsync();
+      if (permission.status !== 'granted') return;
+      const result = camera
+        ? await ImagePicker.launchCameraAsync({ quality: 0.6, base64: true })
+        : await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.6, base64: true });
+      const base64 = result.canceled ? undefined : result.assets?.[0]?.base64;
+      if (base64) setForm((f) => ({ ...f, [slot]: base64 }));
+    } catch {
+      // A picker that fails changes nothing.
+    }
+  };
+
+  const pickAvatar = () =>
+    showDialog('Foto de perfil', 'Escolha a origem', [
+      { text: 'Câmara', onPress: () => void pickImage('avatarBase64', true) },
+      { text: 'Galeria', onPress: () => void pickImage('avatarBase64', false) },
+      { text: 'Cancelar', style: 'cancel' },
+    ]);
+
+  const handleSave = async () => {
+    if (busy.current) return;
+    if (!recordLoaded.current) {
+      Toast.show({ type: 'error', text1: 'Erro ao carregar perfil' });
+      void loadRecord();
+      return;
+    }
+    if (form.categories.length === 0) {
+      Toast.show({ type: 'info', text1: 'Seleccione pelo menos uma categoria.' });
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    try {
+      await WorkersService.updateProfile(profileBody(form));
+      Toast.show({ type: 'success', text1: 'Perfil actualizado com sucesso!' });
+      if (shown.current) router.back();
+    } catch (error) {
+      Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro ao guardar' });
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <PageLoader variant="full" />
+      </SafeAreaView>
+    );
+  }
+
+  const photo = form.avatarBase64 ? `data:image/jpeg;base64,${form.avatarBase64}` : form.avatarUrl;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.header}>
+        <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
+          <Icon name="arrow-back" size={20} color={KV.ink} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Editar perfil
+        </Text>
+        <Pressable
+          onPress={handleSave}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityLabel="Guardar"
+          aria-disabled={saving}
+          aria-busy={saving}
+          style={[styles.save, saving && styles.saving]}
+        >
+          {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
+        </Pressable>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.photoBox} onPress={pickAvatar} accessibilityRole="button" accessibilityLabel="Foto de perfil. Toque para alterar a foto">
+          <View>
+            {photo ? (
+              <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" accessibilityIgnoresInvertColors />
+            ) : (
+              <View style={[styles.photo, styles.photoEmpty]}>
+                <Icon name="person" size={36} color={KV.muted} />
+              </View>
+            )}
+            <View style={styles.cameraBadge}>
+              <Icon name="camera" size={14} color="#FFFFFF" />
+            </View>
+          </View>
+          <Text style={styles.hint}>Toque para alterar a foto</Text>
+        </Pressable>
+
+        <View style={styles.card}>
+          <SectionTitle title="Informação pessoal" />
+          <Field label="Email" value={form.email} placeholder="nome@exemplo.co.mz" editable={false} />
+          <Field
+            label="Apresentação / Bio"
+            value={form.bio}
+            onChangeText={setText('bio')}
+            placeholder="Descreve a tua experiência e especialidade…"
+            multiline
+          />
+          <Field
+            label="Anos de experiência"
+            value={form.years}
+            onChangeText={setText('years')}
+            placeholder="Ex: 5"
+            keyboardType="numeric"
+          />
+        </View>
+
+        <View style={styles.card}>
+          <SectionTitle title="Localização" />
+          <Field label="Província" value={form.province} onChangeText={setText('province')} placeholder="Ex: Maputo" />
+          <Field label="Zona" value={form.zone} onChangeText={setText('zone')} placeholder="Ex: Polana" />
+          <Field label="Bairro" value={form.bairro} onChangeText={setText('bairro')} placeholder="Ex: Sommerschield" />
+          <Field label="Endereço" value={form.address} onChangeText={setText('address')} placeholder="Rua, número…" />
+        </View>
+
+        <View style={styles.card}>
+          <SectionTitle title="Categorias de serviço" />
+          <Text style={styles.cardHint}>Seleccione todas as suas áreas de actuação</Text>
+          <View style={styles.chips}>
+            {tiles.map((tile, i) => (
+              <CategoryChip
+                key={`${tile.label}-${i}`}
+                tile={tile}
+                chosen={form.categories.includes(tile.label)}
+                onPress={() => setForm((f) => ({ ...f, categories: toggled(f.categories, tile.label) }))}
+              />
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <SectionTitle title="Documentos de identificação" />
+          <Text style={styles.cardHint}>Necessários para verificação. Os documentos são tratados de forma confidencial.</Text>
+          <View style={styles.docs}>
+            <DocPicker label="Selfie" base64={form.selfieBase64} onPick={() => void pickImage('selfieBase64', true)} />
+            <DocPicker label="BI — Frente" base64={form.biFrontBase64} onPick={() => void pickImage('biFrontBase64', false)} />
+            <DocPicker label="BI — Verso" base64={form.biBackBase64} onPick={() => void pickImage('biBackBase64', false)} />
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: KV.surface,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontSize: 18, fontWeight: '800', color: KV.ink },
+  save: {
+    minWidth: 86,
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: KV.brand.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saving: { opacity: 0.6 },
+  saveText: { color: '#FFFFFF', fontWeight: '800', fontSize: 14 },
+  content: { padding: 16, gap: 16, paddingBottom: 40 },
+  photoBox: { alignItems: 'center', gap: 8 },
+  photo: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  photoEmpty: {
+    backgroundColor: KV.bgAlt,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: KV.muted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cameraBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: KV.brand.green,
+    borderWidth: 2,
+    borderColor: KV.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: { fontSize: 12.5, color: KV.muted },
+  card: { padding: 16, gap: 12, borderRadius: VT.radius.md, backgroundColor: KV.surface, ...VT.shadow.sm },
+  cardHint: { fontSize: 12.5, color: KV.muted, marginTop: -6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  docs: { flexDirection: 'row', gap: 10 },
+});

@@ -1,5 +1,242 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon } from '@/components/Icon';
+import { money } from '@/constants/money';
+import { KV, VT, tint } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { showDialog } from '@/platform/dialog';
+import { WalletService, type Wallet } from '@/services/walletService';
+import { WorkersService, type WorkerProfile } from '@/services/workersService';
+import { useAuthStore } from '@/store/useAuthStore';
+import { initials, oneDecimal } from '@/utils/format';
+
+import { ProfileHeader } from './profile/ProfileHeader';
+import { MenuCard, type MenuRow } from './profile/MenuCard';
+import { nameLine, readProfile, readWallet } from './profile/profileValues';
+import { SectionTitle } from './showcase/SectionTitle';
+
+const GERAL: MenuRow[] = [
+  {
+    icon: 'person-circle-outline',
+    label: 'Editar perfil',
+    subtitle: 'Categoria, bio, fotos e documentos',
+    href: '/(worker)/edit-profile',
+  },
+  {
+    icon: 'ribbon-outline',
+    label: 'Plano de assinatura',
+    subtitle: 'Premium activo · 1 Jun próxima cobrança',
+    href: '/(worker)/plans',
+  },
+  {
+    icon: 'notifications-outline',
+    label: 'Notificações',
+    subtitle: 'Novos pedidos e alertas',
+    badge: '3',
+    href: '/(worker)/notifications',
+  },
+];
 
 export default function WorkerProfileScreen() {
-  return <PlaceholderScreen title="Perfil profissional" />;
+  const router = useRouter();
+  const shown = useStillShown();
+  const { user, setActiveRole, logout } = useAuthStore();
+  const [profile, setProfile] = useState<WorkerProfile | null>(null);
+  const [wallet, setWallet] = useState<Wallet | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const loadCall = useRef(0);
+  const signingOut = useRef(false);
+
+  const userId = user?.id;
+
+  const loadData = useCallback(async () => {
+    const call = ++loadCall.current;
+    const hasId = userId !== undefined && userId !== null;
+    const [p, w] = await Promise.allSettled([
+      WorkersService.getMyProfile(),
+      hasId ? WalletService.getWallet(userId) : Promise.reject(new Error('no user id')),
+    ]);
+    return {
+      // An older load that ends after a newer one must not overwrite it.
+      current: call === loadCall.current,
+      profile: p.status === 'fulfilled' ? readProfile(p.value) : null,
+      wallet: w.status === 'fulfilled' ? readWallet(w.value) : null,
+    };
+  }, [userId]);
+
+  const apply = useCallback((loaded: Awaited<ReturnType<typeof loadData>>) => {
+    if (!loaded.current) return;
+    // A part whose call failed keeps what it showed.
+    if (loaded.profile) setProfile(loaded.profile);
+    if (loaded.wallet) setWallet(loaded.wallet);
+  }, []);
+
+  useEffect(() => {
+    void loadData().then(apply);
+    // Loaded once per creation; the tab keeps its figures while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      apply(await loadData());
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const switchArea = () => {
+    setActiveRole(null);
+    router.replace('/(auth)/role-select');
+  };
+
+  const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await logout();
+    } catch {
+      // The tokens are still there: stay signed in on this screen.
+      return;
+    } finally {
+      signingOut.current = false;
+    }
+    if (shown.current) router.replace('/(auth)/login');
+  };
+
+  const askSignOut = () =>
+    showDialog('Terminar sessão', 'Tens a certeza?', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Sair', style: 'destructive', onPress: () => void signOut() },
+    ]);
+
+  const roles = user && Array.isArray(user.roles) ? user.roles : [];
+  const balance = wallet ? money(wallet.balance) : null;
+  const completed = typeof profile?.completedJobs === 'number' && Number.isFinite(profile.completedJobs) ? profile.completedJobs : 0;
+
+  const conta: MenuRow[] = [
+    {
+      icon: 'wallet-outline',
+      label: 'Carteira',
+      subtitle: `${balance ?? '...'} disponível`,
+      href: '/(worker)/wallet',
+    },
+    { icon: 'school-outline', label: 'Formações', subtitle: 'Certificados e histórico', href: '/(worker)/trainings' },
+  ];
+
+  const open = (href: Href) => router.push(href);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
+      >
+        <ProfileHeader
+          letters={initials(user?.name || 'Trabalhador')}
+          name={user?.name || '—'}
+          line={nameLine(profile, user?.phone)}
+          onEdit={() => open('/(worker)/edit-profile')}
+        />
+
+        <View style={styles.figures}>
+          <Figure value={oneDecimal(profile?.rating)} label="Avaliação" />
+          <Figure value={String(completed)} label="Serviços" />
+          <Figure value={balance ?? '—'} label="Saldo" />
+        </View>
+
+        {roles.length > 1 ? (
+          <Pressable style={styles.switchRow} onPress={switchArea} accessibilityRole="button">
+            <View style={styles.switchTile}>
+              <Icon name="swap-horizontal" size={20} color={KV.brand.green} />
+            </View>
+            <View style={styles.switchBody}>
+              <Text style={styles.switchTitle}>Mudar para área de Cliente</Text>
+              <Text style={styles.switchText}>Aceder ao painel de cliente</Text>
+            </View>
+            <Icon name="chevron-forward" size={18} color={KV.muted} />
+          </Pressable>
+        ) : null}
+
+        <View>
+          <SectionTitle title="Conta" color={KV.muted} />
+          <MenuCard rows={conta} onOpen={open} />
+        </View>
+        <View>
+          <SectionTitle title="Geral" color={KV.muted} />
+          <MenuCard rows={GERAL} onOpen={open} />
+        </View>
+
+        <Pressable style={styles.signOut} onPress={askSignOut} accessibilityRole="button">
+          <Icon name="log-out" size={18} color={KV.error} />
+          <Text style={styles.signOutText}>Terminar sessão</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+function Figure({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  content: { padding: 16, gap: 18, paddingBottom: 40 },
+  figures: { flexDirection: 'row', gap: 10 },
+  figure: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+    borderRadius: VT.radius.md,
+    backgroundColor: KV.surface,
+    ...VT.shadow.sm,
+  },
+  figureValue: { fontSize: 17, fontWeight: '800', color: KV.ink },
+  figureLabel: { fontSize: 12, color: KV.muted, marginTop: 4 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: VT.radius.md,
+    backgroundColor: tint(KV.brand.green, '12'),
+    borderWidth: 1,
+    borderColor: tint(KV.brand.green, '30'),
+  },
+  switchTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: KV.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  switchBody: { flex: 1 },
+  switchTitle: { fontSize: 14.5, fontWeight: '700', color: KV.ink },
+  switchText: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 15,
+    borderRadius: VT.radius.md,
+    backgroundColor: KV.surface,
+    borderWidth: 1,
+    borderColor: tint(KV.error, '30'),
+  },
+  signOutText: { fontSize: 15, fontWeight: '700', color: KV.error },
+});

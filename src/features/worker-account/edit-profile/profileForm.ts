@@ -1,0 +1,84 @@
+import type { WorkerProfile, WorkerProfileBody } from '@/services/workersService';
+
+import { textOf, textsOf } from '../showcase/listAnswer';
+
+export type ProfileForm = {
+  email: string;
+  bio: string;
+  years: string;
+  province: string;
+  zone: string;
+  bairro: string;
+  address: string;
+  categories: string[];
+  avatarUrl: string;
+  avatarBase64: string | null;
+  selfieBase64: string | null;
+  biFrontBase64: string | null;
+  biBackBase64: string | null;
+};
+
+export const EMPTY_FORM: ProfileForm = {
+  email: '',
+  bio: '',
+  years: '',
+  province: '',
+  zone: '',
+  bairro: '',
+  address: '',
+  categories: [],
+  avatarUrl: '',
+  avatarBase64: null,
+  selfieBase64: null,
+  biFrontBase64: null,
+  biBackBase64: null,
+};
+
+/** The form as the record fills it; pictures picked meanwhile are kept. */
+export function formFromRecord(record: WorkerProfile, picked: ProfileForm = EMPTY_FORM): ProfileForm {
+  const years = record.experienceYears;
+  return {
+    ...picked,
+    email: textOf(record.email),
+    bio: textOf(record.bio),
+    years: typeof years === 'number' && Number.isFinite(years) && years !== 0 ? String(years) : '',
+    province: textOf(record.province),
+    zone: textOf(record.zone),
+    bairro: textOf(record.bairro),
+    address: textOf(record.address),
+    categories: textsOf(record.categories),
+    avatarUrl: textOf(record.avatarUrl),
+  };
+}
+
+/** The whole number the text begins with (after blanks and a sign), else null. */
+export function yearsOf(text: string): number | null {
+  const n = parseInt(text, 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+/** Every field the form has a value for; an empty text is never sent. */
+export function profileBody(form: ProfileForm): WorkerProfileBody {
+  const body: WorkerProfileBody = {};
+  const text = (key: 'bio' | 'zone' | 'bairro' | 'address' | 'province') => {
+    const value = form[key].trim();
+    if (value) body[key] = value;
+  };
+  text('bio');
+  text('zone');
+  text('bairro');
+  text('address');
+  text('province');
+  if (form.years !== '') body.experience = yearsOf(form.years);
+  body.categories = [...form.categories];
+  if (form.avatarBase64) body.avatarBase64 = form.avatarBase64;
+  if (form.selfieBase64) body.selfieBase64 = form.selfieBase64;
+  if (form.biFrontBase64) body.biFrontBase64 = form.biFrontBase64;
+  if (form.biBackBase64) body.biBackBase64 = form.biBackBase64;
+  return body;
+}
+
+/** Removes a chosen label, else appends it. */
+export function toggled(chosen: readonly string[], label: string): string[] {
+  return chosen.includes(label) ? chosen.filter((c) => c !== label) : [...chosen, label];
+}

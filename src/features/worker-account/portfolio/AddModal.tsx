@@ -1,0 +1,217 @@
+import * as ImagePicker from 'expo-image-picker';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Icon } from '@/components/Icon';
+import { KV, VT } from '@/constants/theme';
+import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON, type Category } from '@/services/categoriesService';
+import { WorkersService, type PortfolioItem } from '@/services/workersService';
+
+import { ImageChipRow } from './ImageChipRow';
+import { itemBody, type PickedPhoto } from './portfolioValues';
+
+type Props = {
+  categories: Category[];
+  onClose: () => void;
+  /** Called with the new item, also when the form was closed while it was being saved. */
+  onSaved: (item: PortfolioItem) => void;
+};
+
+export function AddModal({ categories, onClose, onSaved }: Props) {
+  const [after, setAfter] = useState<PickedPhoto[]>([]);
+  const [before, setBefore] = useState<PickedPhoto[]>([]);
+  const [category, setCategory] = useState('');
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  const pickImages = async (add: (photo: PickedPhoto) => void) => {
+    try {
+      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+      if (permission.status !== 'granted') return;
+      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.55, base64: true });
+      const asset = result.canceled ? undefined : result.assets?.[0];
+      if (asset?.base64) add({ uri: asset.uri, base64: asset.base64 });
+    } catch {
+      // A picker that fails adds nothing.
+    }
+  };
+
+  const handleSave = async () => {
+    if (busy.current) return;
+    if (after.length === 0) {
+      Toast.show({ type: 'info', text1: 'Adicione pelo menos uma foto "Depois"' });
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    try {
+      const item = await WorkersService.uploadPortfolioItem(itemBody({ after, before, category, name, description }));
+      onSaved(item);
+      Toast.show({ type: 'success', text1: 'Trabalho adicionado!' });
+    } catch {
+      Toast.show({ type: 'error', text1: 'Erro ao guardar.' });
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.head}>
+            <View style={styles.headText}>
+              <Text style={styles.title} accessibilityRole="header">
+                Novo trabalho
+              </Text>
+              <Text style={styles.subtitle}>Mostre o resultado do seu serviço</Text>
+            </View>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
+              <Icon name="close" size={20} color={KV.ink} />
+            </Pressable>
+          </View>
+
+          <ImageChipRow
+            label="Fotos depois"
+            required
+            assets={after}
+            onAdd={() => void pickImages((p) => setAfter((list) => [...list, p]))}
+            onRemove={(i) => setAfter((list) => list.filter((_, j) => j !== i))}
+          />
+          <ImageChipRow
+            label="Fotos antes"
+            assets={before}
+            onAdd={() => void pickImages((p) => setBefore((list) => [...list, p]))}
+            onRemove={(i) => setBefore((list) => list.filter((_, j) => j !== i))}
+          />
+
+          <View style={styles.block}>
+            <Text style={styles.label}>CATEGORIA</Text>
+            <View style={styles.chips}>
+              {categories.map((c, i) => {
+                const label = c.label || c.name || '—';
+                const color = c.color || DEFAULT_CATEGORY_COLOR;
+                const chosen = category !== '' && category === label;
+                return (
+                  <Pressable
+                    key={`${c.id}-${i}`}
+                    onPress={() => setCategory((now) => (now === label ? '' : label))}
+                    accessibilityRole="radio"
+                    aria-checked={chosen}
+                    style={[styles.chip, chosen && { backgroundColor: color, borderColor: color }]}
+                  >
+                    <Icon name={c.icon || DEFAULT_CATEGORY_ICON} size={14} color={chosen ? '#FFFFFF' : color} />
+                    <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+
+          <View style={styles.block}>
+            <Text style={styles.label}>NOME DO PROJECTO</Text>
+            <TextInput
+              value={name}
+              onChangeText={setName}
+              placeholder="Ex: Renovação casa de banho · Polana"
+              placeholderTextColor={KV.muted}
+              accessibilityLabel="Nome do projecto"
+              style={styles.input}
+            />
+          </View>
+          <View style={styles.block}>
+            <Text style={styles.label}>DESCRIÇÃO</Text>
+            <TextInput
+              value={description}
+              onChangeText={setDescription}
+              placeholder="Descreva o trabalho realizado…"
+              placeholderTextColor={KV.muted}
+              accessibilityLabel="Descrição"
+              multiline
+              textAlignVertical="top"
+              style={[styles.input, styles.multi]}
+            />
+          </View>
+
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onClose}
+              disabled={saving}
+              accessibilityRole="button"
+              aria-disabled={saving}
+              style={[styles.button, styles.cancel, saving && styles.dim]}
+            >
+              <Text style={styles.cancelText}>Cancelar</Text>
+            </Pressable>
+            <Pressable
+              onPress={handleSave}
+              disabled={saving}
+              accessibilityRole="button"
+              accessibilityLabel="Guardar"
+              aria-disabled={saving}
+              aria-busy={saving}
+              style={[styles.button, styles.save, saving && styles.dim]}
+            >
+              {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
+            </Pressable>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.surface },
+  content: { padding: 18, gap: 18, paddingBottom: 40 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  headText: { flex: 1 },
+  title: { fontSize: 20, fontWeight: '800', color: KV.ink },
+  subtitle: { fontSize: 13, color: KV.muted, marginTop: 3 },
+  close: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: KV.bgAlt,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  block: { gap: 8 },
+  label: { fontSize: 12, fontWeight: '800', color: KV.ink70, letterSpacing: 0.5 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1.5,
+    borderColor: KV.hairline,
+  },
+  chipText: { fontSize: 13, fontWeight: '600', color: KV.ink },
+  chipTextOn: { color: '#FFFFFF' },
+  input: {
+    minHeight: 48,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: KV.hairline,
+    fontSize: 14,
+    color: KV.ink,
+  },
+  multi: { height: 90 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, height: 50, borderRadius: VT.radius.md, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1.5, borderColor: KV.hairline },
+  cancelText: { fontSize: 15, fontWeight: '700', color: KV.ink },
+  save: { backgroundColor: KV.brand.green },
+  saveText: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
+  dim: { opacity: 0.6 },
+});

@@ -1,0 +1,184 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Icon } from '@/components/Icon';
+import { KV, VT, tint } from '@/constants/theme';
+import { WorkersService, type PortfolioItem } from '@/services/workersService';
+import { fmtDate } from '@/utils/format';
+
+import { ImageCarousel } from './ImageCarousel';
+import { afterCount, beforeCount, photoCount, type CategoryLook } from './portfolioValues';
+
+type Props = {
+  item: PortfolioItem;
+  look: CategoryLook;
+  onClose: () => void;
+  /** Called with the id once the backend has deleted it, also when the view was closed meanwhile. */
+  onDeleted: (id: number) => void;
+};
+
+export function DetailModal({ item, look, onClose, onDeleted }: Props) {
+  const [side, setSide] = useState<'after' | 'before'>('after');
+  const [deleting, setDeleting] = useState(false);
+  const busy = useRef(false);
+  const after = item.afterImages ?? [];
+  const before = item.beforeImages ?? [];
+  const both = after.length > 0 && before.length > 0;
+  const photos = after.length === 0 ? before : side === 'after' || !both ? after : before;
+
+  const handleDelete = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setDeleting(true);
+    try {
+      await WorkersService.deletePortfolioItem(item.id);
+      onDeleted(item.id);
+    } catch {
+      Toast.show({ type: 'error', text1: 'Erro ao eliminar.' });
+    } finally {
+      busy.current = false;
+      setDeleting(false);
+    }
+  };
+
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.bar}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
+            <Icon name="arrow-back" size={20} color={KV.ink} />
+          </Pressable>
+          <Text style={styles.barTitle} numberOfLines={1}>
+            {item.name ?? ''}
+          </Text>
+          <Pressable
+            onPress={handleDelete}
+            disabled={deleting}
+            accessibilityRole="button"
+            accessibilityLabel="Eliminar trabalho"
+            aria-disabled={deleting}
+            aria-busy={deleting}
+            style={styles.delete}
+          >
+            {deleting ? <ActivityIndicator size="small" color={KV.error} /> : <Icon name="trash" size={19} color={KV.error} />}
+          </Pressable>
+        </View>
+
+        <ScrollView contentContainerStyle={styles.content}>
+          {both ? (
+            <View style={styles.switch} accessibilityRole="tablist">
+              {(['after', 'before'] as const).map((s) => (
+                <Pressable
+                  key={s}
+                  onPress={() => setSide(s)}
+                  accessibilityRole="tab"
+                  aria-selected={side === s}
+                  style={[styles.segment, side === s && styles.segmentOn]}
+                >
+                  <Text style={[styles.segmentText, side === s && styles.segmentTextOn]}>{s === 'after' ? 'Depois' : 'Antes'}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+
+          <ImageCarousel key={side} uris={photos} height={300} />
+
+          <View style={styles.info}>
+            {item.category ? (
+              <View style={[styles.badge, { backgroundColor: look.tint }]}>
+                <Icon name={look.icon} size={13} color={look.color} />
+                <Text style={[styles.badgeText, { color: look.color }]}>{item.category}</Text>
+              </View>
+            ) : null}
+            {item.name ? <Text style={styles.title}>{item.name}</Text> : null}
+            {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+            {item.createdAt ? (
+              <View style={styles.dateRow}>
+                <Icon name="calendar" size={15} color={KV.muted} />
+                <Text style={styles.date}>{fmtDate(item.createdAt)}</Text>
+              </View>
+            ) : null}
+            <View style={styles.chips}>
+              {afterCount(item) > 0 ? (
+                <View style={[styles.chip, { backgroundColor: look.tint }]}>
+                  <Icon name="images" size={13} color={look.color} />
+                  <Text style={[styles.chipText, { color: look.color }]}>{photoCount(afterCount(item), 'depois')}</Text>
+                </View>
+              ) : null}
+              {beforeCount(item) > 0 ? (
+                <View style={[styles.chip, styles.chipGrey]}>
+                  <Icon name="camera" size={13} color={KV.ink70} />
+                  <Text style={[styles.chipText, { color: KV.ink70 }]}>{photoCount(beforeCount(item), 'antes')}</Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.surface },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: KV.ink },
+  delete: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: tint(KV.error, '14'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { paddingBottom: 40 },
+  switch: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    marginBottom: 12,
+    padding: 4,
+    borderRadius: 12,
+    backgroundColor: KV.bgAlt,
+  },
+  segment: { paddingHorizontal: 22, paddingVertical: 8, borderRadius: 9 },
+  segmentOn: { backgroundColor: KV.surface },
+  segmentText: { fontSize: 13.5, color: KV.muted, fontWeight: '600' },
+  segmentTextOn: { color: KV.ink, fontWeight: '800' },
+  info: { padding: 16, gap: 10 },
+  badge: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+  },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  title: { fontSize: 20, fontWeight: '800', color: KV.ink },
+  description: { fontSize: 14, color: KV.ink70, lineHeight: 20 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  date: { fontSize: 13, color: KV.muted },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: VT.radius.sm,
+  },
+  chipGrey: { backgroundColor: KV.bgAlt },
+  chipText: { fontSize: 12.5, fontWeight: '700' },
+});

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { KV, tint } from '@/constants/theme';
+
+type Props = { letters: string; name: string; line: string; onEdit: () => void };
+
+const AVATAR = 66;
+
+export function ProfileHeader({ letters, name, line, onEdit }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.avatar}>
+        <Text style={styles.letters}>{letters}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {line}
+        </Text>
+        <View style={styles.badge}>
+          <Icon name="shield-checkmark" size={13} color={KV.brand.green} />
+          <Text style={styles.badgeText}>Membro Vé Tulma</Text>
+        </View>
+      </View>
+      <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Editar perfil" hitSlop={8} style={styles.edit}>
+        <Icon name="create" size={20} color={KV.ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR * 0.3,
+    backgroundColor: tint('#1F8A5B', '30'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letters: { fontSize: 22, fontWeight: '800', color: '#1F8A5B' },
+  body: { flex: 1, gap: 3 },
+  name: { fontSize: 19, fontWeight: '800', color: KV.ink },
+  line: { fontSize: 13, color: KV.muted },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    marginTop: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+    backgroundColor: KV.brand.greenLight,
+  },
+  badgeText: { fontSize: 11.5, fontWeight: '700', color: KV.brand.green },
+  edit: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: KV.surface,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

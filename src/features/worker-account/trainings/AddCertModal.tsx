@@ -1,0 +1,161 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Icon } from '@/components/Icon';
+import { KV, VT } from '@/constants/theme';
+import { WorkersService, type Certification, type CertificationType } from '@/services/workersService';
+
+import { CERTIFICATION_TYPES, certificationBody } from './trainingValues';
+
+type Props = { open: boolean; onClose: () => void; onSaved: (cert: Certification) => void };
+
+const FIELDS = [
+  { key: 'name', label: 'Nome do certificado *', placeholder: 'Ex: Certificado profissional' },
+  { key: 'institution', label: 'Instituição emissora', placeholder: 'Ex: IFP Maputo, INEFP' },
+  { key: 'issuedAt', label: 'Data de emissão', placeholder: 'Ex: Jan 2025' },
+] as const;
+
+type Texts = Record<(typeof FIELDS)[number]['key'], string>;
+const EMPTY: Texts = { name: '', institution: '', issuedAt: '' };
+
+export function AddCertModal({ open, onClose, onSaved }: Props) {
+  const [texts, setTexts] = useState<Texts>(EMPTY);
+  const [type, setType] = useState<CertificationType | null>(null);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  const clear = () => {
+    setTexts(EMPTY);
+    setType(null);
+  };
+
+  const close = () => {
+    clear();
+    onClose();
+  };
+
+  const handleSave = async () => {
+    if (busy.current) return;
+    if (!texts.name.trim()) {
+      Toast.show({ type: 'error', text1: 'O nome do certificado é obrigatório.' });
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    try {
+      const cert = await WorkersService.addCertification(certificationBody({ ...texts, type }));
+      onSaved(cert);
+      clear();
+      onClose();
+    } catch {
+      Toast.show({ type: 'error', text1: 'Erro ao adicionar certificado.' });
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.head}>
+          <Text style={styles.title} accessibilityRole="header">
+            Novo certificado
+          </Text>
+          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
+            <Icon name="close" size={20} color={KV.ink} />
+          </Pressable>
+        </View>
+        {/* Buttons answer the first tap even while the keyboard is open. */}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {FIELDS.map((f) => (
+            <View key={f.key} style={styles.field}>
+              <Text style={styles.label}>{f.label}</Text>
+              <TextInput
+                value={texts[f.key]}
+                onChangeText={(text) => setTexts((t) => ({ ...t, [f.key]: text }))}
+                placeholder={f.placeholder}
+                placeholderTextColor={KV.muted}
+                accessibilityLabel={f.label}
+                style={styles.input}
+              />
+            </View>
+          ))}
+          <View style={styles.field}>
+            <Text style={styles.label}>Tipo</Text>
+            <View style={styles.chips}>
+              {CERTIFICATION_TYPES.map((word) => {
+                const on = type === word;
+                return (
+                  <Pressable
+                    key={word}
+                    onPress={() => setType((now) => (now === word ? null : word))}
+                    accessibilityRole="radio"
+                    aria-checked={on}
+                    style={[styles.chip, on && styles.chipOn]}
+                  >
+                    <Text style={[styles.chipText, on && styles.chipTextOn]}>{word}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+          <Pressable
+            onPress={handleSave}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityLabel="Adicionar certificado"
+            aria-disabled={saving}
+            aria-busy={saving}
+            style={[styles.save, saving && styles.dim]}
+          >
+            {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Adicionar certificado</Text>}
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.surface },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, paddingVertical: 12 },
+  title: { flex: 1, fontSize: 19, fontWeight: '800', color: KV.ink },
+  close: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: KV.bgAlt,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { padding: 18, gap: 16 },
+  field: { gap: 7 },
+  label: { fontSize: 12, fontWeight: '700', color: KV.ink70 },
+  input: {
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: KV.hairline,
+    fontSize: 14,
+    color: KV.ink,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 999, borderWidth: 1.5, borderColor: KV.hairline },
+  chipOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
+  chipText: { fontSize: 13, fontWeight: '600', color: KV.ink },
+  chipTextOn: { color: '#FFFFFF' },
+  save: {
+    height: 52,
+    marginTop: 8,
+    borderRadius: VT.radius.md,
+    backgroundColor: KV.brand.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  dim: { opacity: 0.6 },
+});
