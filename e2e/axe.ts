@@ -11,6 +11,12 @@ type Violation = { id: string; help: string; nodes: { target: string[]; html: st
  * violation. Contrast is left to the design review: the palette is fixed by the brand.
  */
 export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
+  // react-native-web gives a modal its dialog role only once it is the active one; a modal
+  // caught between two frames would read as a fault that no user meets. One that never
+  // settles is still scanned, and fails, after the wait.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 3000 })
+    .catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations: Violation[] = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: Violation[] }> } }).axe;

@@ -27,7 +27,7 @@ test('a client orders, follows and cancels a job, and finds it under "Cancelados
   await button(page, 'Novo pedido').click();
   await shown(page.getByText('Pesquisar categoria…')).click();
   await shown(page.getByPlaceholder('Escreva para filtrar…')).fill('pint');
-  await shown(page.getByText('Pintura', { exact: true })).click();
+  await shown(page.getByRole('radio', { name: /Pintura$/ })).click();
   await shown(page.getByPlaceholder('Descreva o trabalho com o máximo de detalhe possível…')).fill('Pintar o quarto das crianças');
   const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/v1/orders'));
   await button(page, 'Enviar pedido').click();

@@ -140,8 +140,8 @@ test.describe('a worker profile', () => {
     await text(home(page), 'Carlos Mondlane').click();
     await expect(text(profile(page), 'Quadro eléctrico novo')).toHaveCount(1);
     await shown(profile(page).getByRole('button', { name: 'Mensagem' })).click();
-    await expect(text(page, 'Conversa')).toHaveCount(1);
-    await expect(shown(page.getByTestId('param-otherName'))).toHaveText('Carlos Mondlane');
+    await expect(shown(page.getByPlaceholder('Digite uma mensagem...'))).toHaveCount(1);
+    await expect(page).toHaveURL(/\/messages\/\d+\?.*otherName=Carlos(\+|%20)Mondlane/);
     const posts = await backend.requests('POST', '/v1/chat/conversations');
     expect(posts.map((p) => p.body)).toEqual([{ workerId: 2 }]);
     expect(posts[0].authorization).toBe(true);

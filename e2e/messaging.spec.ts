@@ -25,7 +25,8 @@ test('a client chats with a worker: reads, sends, gets a reply by refresh, and g
   await expectAccessible(page, 'client conversation list');
 
   await backend.clearLog();
-  await shown(page.getByText('Carlos Mondlane', { exact: true })).click();
+  // The home under the tab lists workers too: the conversation is the row that holds its last message.
+  await shown(page.getByRole('button', { name: /^Carlos Mondlane .*Levo o/ })).click();
   await expect(shown(page.getByText('Levo o material necessário.'))).toHaveCount(1);
   await expectAccessible(page, 'client conversation');
   expect((await backend.requests('GET', '/v1/chat/conversations/1/messages')).map((r) => r.query)).toEqual([{ page: '0', size: '50' }]);

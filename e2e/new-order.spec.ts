@@ -22,7 +22,7 @@ test('a client orders a job and sees its reference, then the order list', async 
   await shown(page.getByText('Pesquisar categoria…')).click();
   await shown(page.getByPlaceholder('Escreva para filtrar…')).fill('PINT');
   await expect(shown(page.getByText('Electricidade', { exact: true }))).toHaveCount(0);
-  await shown(page.getByText('Pintura', { exact: true })).click();
+  await shown(page.getByRole('radio', { name: /Pintura$/ })).click();
   await expect(shown(page.getByText('Toque para alterar'))).toHaveCount(1);
 
   await shown(page.getByPlaceholder('Descreva o trabalho com o máximo de detalhe possível…')).fill(DESCRIPTION);

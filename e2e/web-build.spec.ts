@@ -117,7 +117,8 @@ test("the keyboard stops only where it can be seen: the guest's home and its tab
   await page.goto('/');
   await expect(shown(page.getByRole('tab', { name: 'Início', exact: true }))).toHaveCount(1);
   const stops: { what: string; onScreen: boolean; ring: boolean }[] = [];
-  for (let i = 0; i < 12; i++) {
+  // Walk the home's controls until the tab bar's last tab, or give up after a long walk.
+  for (let i = 0; i < 80 && !stops.some((s) => s.what === 'tab Perfil'); i++) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement;

@@ -125,7 +125,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={look.spinner} />
+        <ActivityIndicator accessibilityLabel="A carregar" size="small" color={look.spinner} />
       ) : (
         <View style={styles.content}>
           {icon ? <Icon name={icon} size={dims.icon} color={look.icon} /> : null}

@@ -113,7 +113,7 @@ export function PhotoGallery({ photos, height = 200, radius = 16, width = WINDOW
         <Suspense
           fallback={
             <View style={styles.loading} accessibilityLabel="A abrir a foto">
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator accessibilityLabel="A carregar" color="#FFFFFF" />
             </View>
           }
         >

@@ -146,7 +146,7 @@ export default function DocumentsScreen() {
           aria-disabled={sending}
           aria-busy={sending}
         >
-          {sending ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.sendText}>Enviar documentos</Text>}
+          {sending ? <ActivityIndicator accessibilityLabel="A carregar" color="#FFFFFF" /> : <Text style={styles.sendText}>Enviar documentos</Text>}
         </Pressable>
       </View>
     </SafeAreaView>

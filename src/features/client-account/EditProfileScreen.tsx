@@ -160,7 +160,7 @@ export default function EditProfileScreen() {
                 aria-busy={locating}
               >
                 {locating ? (
-                  <ActivityIndicator size="small" color={KV.brand.green} />
+                  <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.brand.green} />
                 ) : (
                   <>
                     <Icon name="locate" size={15} color={KV.brand.green} />
@@ -199,7 +199,7 @@ export default function EditProfileScreen() {
           aria-busy={saving}
         >
           {saving ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" />
           ) : (
             <>
               <Icon name="checkmark" size={18} color="#FFFFFF" />

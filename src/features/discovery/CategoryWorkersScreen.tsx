@@ -61,7 +61,7 @@ export default function CategoryWorkersScreen() {
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         {loading ? (
-          <ActivityIndicator color={KV.brand.green} style={styles.spinner} />
+          <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.spinner} />
         ) : workers.length === 0 ? (
           <View style={styles.empty}>
             <Icon name="people" size={40} color={KV.hairline} />

@@ -124,7 +124,7 @@ export default function ClientHomeScreen() {
         <View style={styles.section}>
           <SectionHead title="Trabalhadores perto de si" link="Ver todos" onLink={() => router.push('/(client)/search')} />
           {firstLoad ? (
-            <ActivityIndicator color={KV.brand.green} style={styles.spinner} />
+            <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.spinner} />
           ) : workers.length === 0 ? (
             <Text style={styles.empty}>Nenhum profissional disponível.</Text>
           ) : (

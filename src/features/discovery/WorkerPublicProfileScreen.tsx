@@ -250,7 +250,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
           accessibilityState={{ disabled: !canMessage, busy: starting }}
           style={[styles.message, starting && styles.dimmed]}
         >
-          {starting ? <ActivityIndicator size="small" color={KV.brand.green} /> : <Icon name="chatbubble" size={18} color={KV.brand.green} />}
+          {starting ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.brand.green} /> : <Icon name="chatbubble" size={18} color={KV.brand.green} />}
           <Text style={styles.messageText}>Mensagem</Text>
         </Pressable>
         <Pressable onPress={requestJob} accessibilityRole="button" style={styles.request}>
@@ -262,7 +262,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
 }
 
 function WorksTab({ loading, portfolio }: { loading: boolean; portfolio: PortfolioItem[] }) {
-  if (loading) return <ActivityIndicator color={KV.brand.green} style={styles.tabSpinner} />;
+  if (loading) return <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.tabSpinner} />;
   if (portfolio.length === 0) {
     return (
       <View style={styles.emptyTab}>

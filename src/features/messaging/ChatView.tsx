@@ -228,7 +228,7 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
             accessibilityState={{ disabled: !canSend, busy: sending }}
             style={[styles.sendButton, { backgroundColor: canSend ? KV.brand.green : '#C4C7C5' }]}
           >
-            {sending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Icon name="send" size={20} color="#FFFFFF" />}
+            {sending ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Icon name="send" size={20} color="#FFFFFF" />}
           </Pressable>
         </View>
       </KeyboardAvoidingView>

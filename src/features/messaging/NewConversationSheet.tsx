@@ -130,7 +130,7 @@ export function NewConversationSheet({ visible, onClose }: Props) {
             </View>
           ) : null}
         </View>
-        {busy ? <ActivityIndicator size="small" color={KV.brand.green} /> : <Icon name="chevron-forward" size={18} color={KV.muted} />}
+        {busy ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.brand.green} /> : <Icon name="chevron-forward" size={18} color={KV.muted} />}
       </Pressable>
     );
   };

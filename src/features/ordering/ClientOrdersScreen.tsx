@@ -104,7 +104,7 @@ export default function ClientOrdersScreen() {
         testID="orders-scroll"
       >
         {loading ? (
-          <ActivityIndicator size="large" color={GREEN} style={styles.spinner} />
+          <ActivityIndicator accessibilityLabel="A carregar" size="large" color={GREEN} style={styles.spinner} />
         ) : shown.length === 0 ? (
           <View style={styles.empty}>
             <Icon name="receipt" size={44} color={KV.hairline} />

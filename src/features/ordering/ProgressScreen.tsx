@@ -51,7 +51,7 @@ export default function ProgressScreen() {
   if (shown === null || shown.id !== idText) {
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <ActivityIndicator size="large" color={GREEN} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="A carregar" size="large" color={GREEN} style={styles.spinner} />
       </View>
     );
   }

@@ -79,7 +79,7 @@ export default function RechargeRequestsScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenHeader title="Pedidos de recarga" subtitle="Histórico de solicitações" onBack={() => router.back()} />
       {loading && requests.length === 0 ? (
-        <ActivityIndicator color={KV.brand.green} style={styles.loader} />
+        <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.loader} />
       ) : (
         <FlatList
           // Cards hold nothing focusable; the list itself takes the keyboard so it can scroll.
@@ -100,7 +100,7 @@ export default function RechargeRequestsScreen() {
             </View>
           }
           ListFooterComponent={
-            hasMore && requests.length > 0 ? <ActivityIndicator color={KV.brand.green} style={styles.more} testID="requests-more" /> : null
+            hasMore && requests.length > 0 ? <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.more} testID="requests-more" /> : null
           }
         />
       )}

@@ -176,7 +176,7 @@ export default function RechargeScreen() {
 
         <Text style={styles.section}>Conta de destino</Text>
         {accountsLoading ? (
-          <ActivityIndicator color={KV.brand.green} style={styles.spinner} />
+          <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.spinner} />
         ) : accounts.length === 0 ? (
           <View style={styles.noAccounts}>
             <Text style={styles.noAccountsText}>Nenhuma conta de destino disponível.</Text>
@@ -263,7 +263,7 @@ export default function RechargeScreen() {
           style={({ pressed }) => [styles.send, blocked && styles.dimmed, pressed && !blocked && styles.pressed]}
         >
           {sending ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" />
           ) : (
             <>
               <Icon name="checkmark" size={19} color="#FFFFFF" />

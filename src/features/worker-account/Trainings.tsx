@@ -144,7 +144,7 @@ export default function Trainings() {
             </Pressable>
           </View>
           {loading ? (
-            <ActivityIndicator color={KV.brand.green} style={styles.spinner} />
+            <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.spinner} />
           ) : certs.length === 0 ? (
             <View style={styles.empty}>
               <Icon name="ribbon" size={28} color={KV.muted} />

@@ -148,7 +148,7 @@ export default function WorkerEditProfileScreen() {
           aria-busy={saving}
           style={[styles.save, saving && styles.saving]}
         >
-          {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
+          {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
         </Pressable>
       </View>
 

@@ -85,7 +85,7 @@ export function AddressSection({ form, update }: { form: OrderForm; update: Form
               autoCorrect={false}
               style={styles.searchInput}
             />
-            {search.searching && <ActivityIndicator size="small" color={KV.brand.green} />}
+            {search.searching && <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.brand.green} />}
           </View>
           <View style={styles.mapBox}>
             <OpenStreetMap
@@ -112,7 +112,7 @@ export function AddressSection({ form, update }: { form: OrderForm; update: Form
               style={styles.locate}
             >
               {locating ? (
-                <ActivityIndicator size="small" color={KV.brand.green} />
+                <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.brand.green} />
               ) : (
                 <>
                   <Icon name="locate" size={15} color={KV.brand.green} />

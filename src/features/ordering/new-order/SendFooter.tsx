@@ -18,7 +18,7 @@ export function SendFooter({ submitting, onSend }: { submitting: boolean; onSend
         style={({ pressed }) => [styles.button, submitting && styles.busy, pressed && !submitting && styles.pressed]}
       >
         {submitting ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" />
         ) : (
           <>
             <Icon name="checkmark" size={19} color="#FFFFFF" />

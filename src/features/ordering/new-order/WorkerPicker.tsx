@@ -153,7 +153,7 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
             )}
 
             {loading ? (
-              <ActivityIndicator color={KV.brand.green} style={styles.spinner} />
+              <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.spinner} />
             ) : workers.length === 0 ? (
               <View style={styles.empty}>
                 <Icon name="search" size={22} color={KV.muted} />

@@ -157,7 +157,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
               aria-busy={saving}
               style={[styles.button, styles.save, saving && styles.dim]}
             >
-              {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
+              {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
             </Pressable>
           </View>
         </ScrollView>

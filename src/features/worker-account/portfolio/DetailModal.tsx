@@ -62,7 +62,7 @@ export function DetailModal({ item, look, onClose, onDeleted }: Props) {
             aria-busy={deleting}
             style={styles.delete}
           >
-            {deleting ? <ActivityIndicator size="small" color={KV.error} /> : <Icon name="trash" size={19} color={KV.error} />}
+            {deleting ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.error} /> : <Icon name="trash" size={19} color={KV.error} />}
           </Pressable>
         </View>
 

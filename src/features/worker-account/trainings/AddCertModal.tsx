@@ -111,7 +111,7 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
             aria-busy={saving}
             style={[styles.save, saving && styles.dim]}
           >
-            {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Adicionar certificado</Text>}
+            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Adicionar certificado</Text>}
           </Pressable>
         </ScrollView>
       </SafeAreaView>

@@ -61,7 +61,7 @@ export function HomeHeader({ unread, available, busy, onBell, onToggle }: Props)
           <Text style={styles.cardLine}>{available ? 'Está a receber novos pedidos' : 'Não recebe pedidos enquanto offline'}</Text>
         </View>
         {busy ? (
-          <ActivityIndicator size="small" color={available ? KV.brand.green : KV.muted} testID="availability-busy" />
+          <ActivityIndicator accessibilityLabel="A carregar" size="small" color={available ? KV.brand.green : KV.muted} testID="availability-busy" />
         ) : (
           <View style={[styles.track, available ? styles.trackOn : styles.trackOff]}>
             <View style={styles.thumb} />
