@@ -130,8 +130,9 @@ export default function WorkerOrderDetailScreen() {
     router.push({
       pathname: '/(client)/client/[id]',
       params: {
-        // Never another number in its place: the client page writes to whoever it names.
-        id: clientId === null ? '' : String(clientId),
+        // Never the job's own number in its place: the client page writes to whoever it
+        // names. "0" names nobody, and the address cannot be built with an empty segment.
+        id: clientId === null ? '0' : String(clientId),
         name: job.clientName ?? '',
         phone: job.clientPhone ?? '',
         avatarUrl: job.clientAvatarUrl || '',
