@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import Toast from 'react-native-toast-message';
 
 import WorkerCompleteScreen from './WorkerCompleteScreen';
-import { jobRoutes, serverJob, useStubBackend } from './jobTestKit';
+import { jobRoutes, serverJob, withStubBackend } from './jobTestKit';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-image-picker', () => ({
@@ -15,7 +15,7 @@ jest.mock('expo-image-picker', () => ({
 const requestPermission = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
 const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
-const backend = useStubBackend();
+const backend = withStubBackend();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

@@ -5,12 +5,12 @@ import Toast from 'react-native-toast-message';
 import { showDialog, type DialogButton } from '@/platform/dialog';
 
 import WorkerInProgressScreen from './WorkerInProgressScreen';
-import { jobRoutes, serverJob, useStubBackend } from './jobTestKit';
+import { jobRoutes, serverJob, withStubBackend } from './jobTestKit';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
-const backend = useStubBackend();
+const backend = withStubBackend();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

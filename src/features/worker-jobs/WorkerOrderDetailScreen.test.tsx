@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { openLink } from '@/platform/links';
 
 import WorkerOrderDetailScreen from './WorkerOrderDetailScreen';
-import { WORKER_ID, jobRoutes, serverJob, useStubBackend } from './jobTestKit';
+import { WORKER_ID, jobRoutes, serverJob, withStubBackend } from './jobTestKit';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
@@ -19,7 +19,7 @@ jest.mock('@/components/PhotoGallery', () => {
   return { PhotoGallery: (props: object) => <View testID="gallery" {...props} /> };
 });
 
-const backend = useStubBackend();
+const backend = withStubBackend();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

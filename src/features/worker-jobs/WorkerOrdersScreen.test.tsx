@@ -5,11 +5,11 @@ import Toast from 'react-native-toast-message';
 import type { StubRequest } from '@/testing/stubServer';
 
 import WorkerOrdersScreen from './WorkerOrdersScreen';
-import { jobRoutes, serverJob, useStubBackend } from './jobTestKit';
+import { jobRoutes, serverJob, withStubBackend } from './jobTestKit';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const backend = useStubBackend();
+const backend = withStubBackend();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

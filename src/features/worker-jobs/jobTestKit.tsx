@@ -10,7 +10,7 @@ import { startStubServer, type StubServer } from '@/testing/stubServer';
 export const WORKER_ID = 2;
 
 /** Starts a stub server before the file's tests and points the app's client at it. */
-export function useStubBackend(): { stub: StubServer } {
+export function withStubBackend(): { stub: StubServer } {
   const holder = {} as { stub: StubServer };
   const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
   beforeAll(async () => {
