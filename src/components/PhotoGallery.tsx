@@ -158,7 +158,7 @@ export function PhotoGallery({ photos, height = 200, radius = 16, width = WINDOW
             key={`${index}-${uri}`}
             onPress={() => openViewer(index)}
             style={({ pressed }) => [{ width, height }, pressed && styles.pressed]}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Foto ${index + 1} de ${count}`}
           >
             <Image source={{ uri }} style={[styles.photo, { width, height }]} resizeMode="cover" />

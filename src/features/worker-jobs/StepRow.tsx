@@ -15,6 +15,8 @@ export function StepRow({ step, active, reporting, onPress }: Props) {
       disabled={reporting}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: step.done, disabled: reporting, busy: reporting }}
+      // The browser build writes aria-checked only from this, and a checkbox needs it either way.
+      aria-checked={step.done}
       style={styles.row}
     >
       <View style={[styles.box, step.done ? styles.boxDone : active ? styles.boxActive : styles.boxIdle]}>
