@@ -6,7 +6,7 @@ import { KV, VT, tint } from '@/constants/theme';
 import { DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
 import type { Order } from '@/services/ordersService';
 
-import { cardLook, formatDate, jobNumber } from './jobFormat';
+import { cardLook, formatDate, jobNumber, textOf } from './jobFormat';
 
 type Props = {
   job: Order;
@@ -58,7 +58,7 @@ export function JobCard({ job, icon, withActions, acting, onOpen, onAccept, onRe
         <View style={[styles.meta, styles.passive]}>
           <Icon name="person" size={14} color={KV.muted} />
           <Text style={styles.metaText} numberOfLines={1}>
-            {job.clientName || 'Cliente'}
+            {textOf(job.clientName) || 'Cliente'}
           </Text>
         </View>
         {address ? (

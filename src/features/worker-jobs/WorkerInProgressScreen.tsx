@@ -16,7 +16,7 @@ import { WorkerOrdersService, type Order } from '@/services/ordersService';
 import { AddMaterialModal } from './AddMaterialModal';
 import { Card, ContactButtons, InitialsTile, JobHeader } from './JobParts';
 import { StepRow } from './StepRow';
-import { paramText } from './jobFormat';
+import { paramText, textOf } from './jobFormat';
 import { useClientContact } from './useClientContact';
 import { useTimer } from './useTimer';
 import {
@@ -170,10 +170,10 @@ export default function WorkerInProgressScreen() {
 
         {job ? (
           <Card style={styles.clientRow}>
-            <InitialsTile name={job.clientName} size={46} corner={0.3} wash="18" />
+            <InitialsTile name={textOf(job.clientName)} size={46} corner={0.3} wash="18" />
             <View style={styles.clientText}>
               <Text style={styles.clientName} numberOfLines={1}>
-                {job.clientName || '—'}
+                {textOf(job.clientName) || '—'}
               </Text>
               {hasText(job.address) ? (
                 <View style={styles.addressRow}>
@@ -212,8 +212,9 @@ export default function WorkerInProgressScreen() {
             <Text style={styles.none}>Sem materiais adicionados.</Text>
           ) : (
             <>
-              {materials.map((m) => (
-                <View key={m.id} style={styles.materialRow}>
+              {materials.map((m, i) => (
+                // Two lines added within one millisecond share their id.
+                <View key={`${m.id}-${i}`} style={styles.materialRow}>
                   <Text style={styles.materialName} numberOfLines={1}>{`${m.name} · ${m.qty} ${m.unit}`}</Text>
                   <Text style={styles.materialAmount}>{money(materialAmount(m))}</Text>
                 </View>

@@ -141,6 +141,15 @@ describe('what the job shows', () => {
     expect(screen.getByTestId('gallery').props).toMatchObject({ photos: ['https://x.test/a.jpg'], height: 210, radius: 0 });
   });
 
+  it('fields of the wrong kind read as missing', async () => {
+    await open(serverJob({ clientName: { first: 'Ana' }, clientPhone: 258, description: ['x'], images: 'a.jpg', finalPrice: '1000' }));
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(button('Ligar ao cliente')).toBeNull();
+    expect(screen.queryByText('ELECTRICIDADE')).toBeNull();
+    expect(screen.queryByTestId('gallery')).toBeNull();
+    expect(screen.queryByText('Orçamento')).toBeNull();
+  });
+
   it.each([
     ['an error status', { status: 404, body: { message: 'Pedido inexistente.' } }],
     ['a page in place of the job', { body: '<html>not json</html>' }],

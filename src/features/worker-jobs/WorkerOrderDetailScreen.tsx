@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -17,10 +17,13 @@ import { WorkerOrdersService, type Order } from '@/services/ordersService';
 import { Card, ContactButtons, InitialsTile, JobHeader } from './JobParts';
 import { OrderMapPreview } from './OrderMapPreview';
 import { OrderTimeline } from './OrderTimeline';
-import { detailLook, idOf, paramText } from './jobFormat';
+import { detailLook, idOf, paramText, textOf } from './jobFormat';
 import { useClientContact } from './useClientContact';
 
 type Action = 'accept' | 'reject' | 'start';
+
+// The body's side margin, which the photo strip spans edge to edge inside its card.
+const BODY_PADDING = 16;
 
 const CALLS: Record<Action, (id: number) => Promise<Order>> = {
   accept: (id) => WorkerOrdersService.accept(id),
@@ -49,6 +52,7 @@ export default function WorkerOrderDetailScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   const rawId = paramText(params.id);
   const { openChat, call } = useClientContact();
+  const { width } = useWindowDimensions();
 
   const [job, setJob] = useState<Order | null>(null);
   const [loading, setLoading] = useState(true);
@@ -125,6 +129,7 @@ export default function WorkerOrderDetailScreen() {
   const price = typeof job.finalPrice === 'number' && Number.isFinite(job.finalPrice) && job.finalPrice !== 0 ? job.finalPrice : null;
   const commission = price === null ? 0 : commissionOf(price);
   const phone = hasText(job.clientPhone) ? job.clientPhone : null;
+  const clientName = textOf(job.clientName);
 
   const openClient = () =>
     router.push({
@@ -133,9 +138,9 @@ export default function WorkerOrderDetailScreen() {
         // Never the job's own number in its place: the client page writes to whoever it
         // names. "0" names nobody, and the address cannot be built with an empty segment.
         id: clientId === null ? '0' : String(clientId),
-        name: job.clientName ?? '',
-        phone: job.clientPhone ?? '',
-        avatarUrl: job.clientAvatarUrl || '',
+        name: clientName,
+        phone: textOf(job.clientPhone),
+        avatarUrl: textOf(job.clientAvatarUrl),
       },
     });
 
@@ -176,16 +181,16 @@ export default function WorkerOrderDetailScreen() {
           <Pressable
             onPress={openClient}
             accessibilityRole="button"
-            accessibilityLabel={`${job.clientName || '—'}: ver perfil do cliente`}
+            accessibilityLabel={`${clientName || '—'}: ver perfil do cliente`}
             style={({ pressed }) => [StyleSheet.absoluteFill, styles.clientPress, pressed && styles.pressed]}
           />
           <View style={[styles.clientRow, styles.through]}>
             <View style={[styles.clientInfo, styles.passive]}>
-              <InitialsTile name={job.clientName || 'C'} size={48} tintColor="#1E6FB8" />
+              <InitialsTile name={clientName || 'C'} size={48} tintColor="#1E6FB8" />
               <View style={styles.clientText}>
                 <View style={styles.nameRow}>
                   <Text style={styles.clientName} numberOfLines={1}>
-                    {job.clientName || '—'}
+                    {clientName || '—'}
                   </Text>
                   <Icon name="shield-checkmark" size={15} color="#1E6FB8" />
                 </View>
@@ -209,7 +214,7 @@ export default function WorkerOrderDetailScreen() {
         {photos.length > 0 ? (
           <Card style={styles.photosCard}>
             <Text style={[styles.cardTitle, styles.photosTitle]}>Fotos</Text>
-            <PhotoGallery photos={photos} height={210} radius={0} />
+            <PhotoGallery photos={photos} height={210} radius={0} width={width - 2 * BODY_PADDING} />
           </Card>
         ) : null}
 
@@ -290,7 +295,7 @@ export default function WorkerOrderDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   scroll: { flex: 1 },
-  body: { padding: 16, paddingTop: 4, paddingBottom: 32 },
+  body: { padding: BODY_PADDING, paddingTop: 4, paddingBottom: 32 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -99,6 +99,17 @@ describe('counts and pills', () => {
     expect(pill('Concluídos')).toBeSelected();
   });
 
+  it.each([
+    ['a page object', { content: [serverJob({ id: 3, clientName: { first: 'Ana' }, createdAt: 'ontem' })] }, 1],
+    ['rows that are no jobs', [null, 'texto', { id: 'abc' }, serverJob({ id: 3, clientName: 12 })], 1],
+    ['an object that is no list', { id: 3 }, 0],
+  ])('%s is read without a crash', async (_, body, count) => {
+    serveLists({ PENDING: { body } });
+    await open();
+    expect(badgeOf('Novos')).toBe(count);
+    if (count) expect(screen.getByText(/^Pedido #00003 · /)).toBeTruthy();
+  });
+
   it('a failed load empties the list silently and keeps the counts', async () => {
     serveLists({ PENDING: [{ body: [NEW_A, NEW_B] }, { status: 500, body: '<html>erro</html>' }] });
     await open();

@@ -39,7 +39,8 @@ export default function WorkerOrdersScreen() {
     latestCount.current[which] = call;
     let list: Order[] | null = null;
     try {
-      list = await WorkerOrdersService.list({ status: which });
+      // A row without a number is no job the worker could open or act on.
+      list = (await WorkerOrdersService.list({ status: which })).filter((job) => Number.isFinite(job.id));
     } catch {
       list = null;
     }
@@ -157,7 +158,7 @@ export default function WorkerOrdersScreen() {
           <>
             {jobs.map((job, index) => (
               <JobCard
-                key={Number.isFinite(job.id) ? job.id : `row-${index}`}
+                key={`${job.id}-${index}`}
                 job={job}
                 icon={getByName(job.categoryName)?.icon}
                 withActions={onNew}

@@ -9,11 +9,9 @@ import { ChatService } from '@/services/chatService';
 import type { Order } from '@/services/ordersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { idOf } from './jobFormat';
+import { idOf, textOf } from './jobFormat';
 
 type ChatTarget = { id: string; otherName: string; otherAvatar: string };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Chat and call with a job's client, as the job screens' client cards offer them. */
 export function useClientContact() {
@@ -37,12 +35,12 @@ export function useClientContact() {
         const found = list.find((c) => idOf(c?.clientId) === clientId && idOf(c?.workerId) === workerId);
         let target: ChatTarget;
         if (found && idOf(found.id) !== null) {
-          target = { id: String(found.id), otherName: text(job.clientName), otherAvatar: text(job.clientAvatarUrl) };
+          target = { id: String(found.id), otherName: textOf(job.clientName), otherAvatar: textOf(job.clientAvatarUrl) };
         } else {
           const started = await ChatService.startConversation({ workerId, orderId: job.id });
           const id = idOf(started?.id);
           if (id === null) throw new Error('conversation without id');
-          target = { id: String(id), otherName: text(started.clientName), otherAvatar: text(started.clientAvatarUrl) };
+          target = { id: String(id), otherName: textOf(started.clientName), otherAvatar: textOf(started.clientAvatarUrl) };
         }
         if (shown.current) router.push({ pathname: '/(worker)/messages/[id]', params: target });
       } catch (error) {
