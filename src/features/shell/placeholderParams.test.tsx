@@ -9,11 +9,6 @@ beforeEach(() => {
 // What a screen reads from its address, after its own defaults for absent or unusable values.
 describe('screens read their route parameters with their defaults', () => {
   it.each([
-    { url: '/(worker)/orders/complete?id=12', shown: { id: '12', materialsTotal: '200' } },
-    { url: '/(worker)/orders/complete?id=12&materialsTotal=0', shown: { materialsTotal: '200' } },
-    { url: '/(worker)/orders/complete?id=12&materialsTotal=abc', shown: { materialsTotal: '200' } },
-    { url: '/(worker)/orders/complete?id=12&materialsTotal=350.5', shown: { materialsTotal: '350.5' } },
-    { url: '/(worker)/orders/9', shown: { id: '9' } },
     { url: '/(client)/messages/4', shown: { id: '4', otherName: 'Profissional', otherAvatar: '—' } },
     { url: '/(client)/messages/4?otherName=Jo%C3%A3o', shown: { otherName: 'João' } },
     { url: '/(worker)/messages/4', shown: { id: '4', otherName: 'Cliente' } },

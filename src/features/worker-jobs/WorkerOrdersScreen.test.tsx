@@ -71,6 +71,9 @@ describe('counts and pills', () => {
     await screen.findByText('Sem pedidos');
     expect(badgeOf('Aceitos')).toBe(0);
     expect(badgeOf('Concluídos')).toBeUndefined();
+    // The pill already chosen starts no load.
+    fireEvent.press(pill('Aceitos'));
+    expect(listCalls('ACCEPTED')).toHaveLength(1);
   });
 
   it.each([

@@ -64,6 +64,7 @@ export default function WorkerOrdersScreen() {
   };
 
   const choose = (next: OrderStatus) => {
+    if (next === selected.current) return;
     selected.current = next;
     setStatus(next);
     void reload(next);
