@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, startSignedIn, test, type Backend } from './fixtures';
@@ -11,7 +11,6 @@ const WORKER = 'carlos@vetulma.mz';
 // The seeded jobs of the worker demo account.
 const NEW_FROM_ANA = 101;
 const NEW_FROM_FATIMA = 109;
-const ACCEPTED_FOR_BEATRIZ = 112;
 
 async function openJobList(page: Page, backend: Backend) {
   await startSignedIn(page, backend, WORKER);
@@ -49,8 +48,18 @@ test('new jobs: a refusal leaves the list, a failing accept says why and reloads
   await expect(shown(page.getByText('Sem pedidos'))).toHaveCount(1);
 });
 
+/** The seeded accepted job priced at 1000 for the two-role account, found by what it holds. */
+async function acceptedForBeatriz(request: APIRequestContext, token: string): Promise<number> {
+  const res = await request.get('/api/v1/worker/me/orders', { params: { status: 'ACCEPTED' }, headers: { Authorization: `Bearer ${token}` } });
+  const jobs: { id: number; clientName: string; finalPrice: number | null }[] = await res.json();
+  const job = jobs.find((j) => j.clientName === 'Beatriz Sitoe' && j.finalPrice === 1000);
+  expect(job, 'the seeded accepted job').toBeTruthy();
+  return job!.id;
+}
+
 test('an accepted job from its detail to completion', async ({ page, backend, request }) => {
   const tokens = await startSignedIn(page, backend, WORKER);
+  const ACCEPTED_FOR_BEATRIZ = await acceptedForBeatriz(request, tokens.token);
   await shown(page.getByRole('tab', { name: /Pedidos/ })).click();
   await shown(page.getByRole('tab', { name: /^Aceitos/ })).click();
   await card(page, ACCEPTED_FOR_BEATRIZ).click();
