@@ -395,6 +395,39 @@ export function buildSeed(now: Date, media: MediaStore): Data {
     ),
   );
 
+  // The worker's road from an accepted job to its completion: a priced job with its
+  // place and photos whose client (the two-role account) has no conversation yet, and
+  // one already under way.
+  orders.push(
+    order(
+      {
+        status: 'ACCEPTED',
+        categoryId: 8,
+        clientId: SEED_IDS.both,
+        description: 'Montar um ar condicionado split na sala.',
+        finalPrice: 1000,
+        address: 'Rua da Resistência, 455 · Malhangalene',
+        latitude: -25.9581,
+        longitude: 32.5869,
+        images: [photo('lounge-wall', '#EBF5FB', '#5D6D7E'), photo('lounge-socket', '#FDF2E9', '#A04000')],
+      },
+      3 * 60 + 30,
+    ),
+    order(
+      {
+        status: 'IN_PROGRESS',
+        categoryId: 1,
+        clientId: SEED_IDS.otherClient,
+        description: 'Substituir o disjuntor do esquentador.',
+        finalPrice: 505,
+        startedAt: ago(25),
+        workStep: 'REPAIR_IN_PROGRESS',
+        progress: 60,
+      },
+      5 * 60,
+    ),
+  );
+
   return {
     users,
     workers,

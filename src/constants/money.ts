@@ -12,3 +12,16 @@ export function money(amount: number | null | undefined): string {
   if (/^[-\u2212]0$/.test(text)) text = text.slice(1);
   return `${text.replace(/\./g, ' ')} MT`;
 }
+
+/** The platform's share of a job's service price. */
+export const COMMISSION_RATE = 0.12;
+
+/**
+ * The platform's commission on a service price, in whole meticais, halves up
+ * (505 gives 61). The product is trimmed first so 0.12 × x landing a hair
+ * under an exact half still rounds up.
+ */
+export function commissionOf(price: number): number {
+  if (!Number.isFinite(price)) return 0;
+  return Math.round(Number((price * COMMISSION_RATE).toFixed(9)));
+}

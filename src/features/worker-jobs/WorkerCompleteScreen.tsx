@@ -1,12 +1,277 @@
-import { useLocalSearchParams } from 'expo-router';
+import * as ImagePicker from 'expo-image-picker';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-import { numberParam } from '@/features/shell/routeParams';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
+import { money } from '@/constants/money';
+import { KV, VT } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { apiMessage } from '@/services/apiClient';
+import { WorkerOrdersService, type Order } from '@/services/ordersService';
+
+import { Card, JobHeader } from './JobParts';
+import { paramText } from './jobFormat';
+import { receiptOf } from './workProgress';
+
+type Photo = { key: number; uri: string };
+
+const NOTES_TITLE = 'Notas do trabalho (visível ao cliente)';
+
+/** The job by its route id; any failure, a refused id included, gives nothing. */
+const fetchJob = (id: string): Promise<Order | null> => WorkerOrdersService.getById(Number(id)).catch(() => null);
 
 export default function WorkerCompleteScreen() {
+  const router = useRouter();
+  const shown = useStillShown();
   const params = useLocalSearchParams<{ id?: string; materialsTotal?: string }>();
-  const materials = numberParam(params.materialsTotal);
-  // An absent, zero or unreadable total falls back to the usual materials cost.
-  const materialsTotal = Number.isFinite(materials) && materials !== 0 ? materials : 200;
-  return <PlaceholderScreen title="Concluir serviço" params={{ id: numberParam(params.id), materialsTotal }} />;
+  const rawId = paramText(params.id);
+  const materialsParam = Array.isArray(params.materialsTotal) ? params.materialsTotal[0] : params.materialsTotal;
+
+  const [job, setJob] = useState<Order | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const finishing = useRef(false);
+  const [photos, setPhotos] = useState<Photo[]>([]);
+  const nextKey = useRef(0);
+  const [notes, setNotes] = useState('');
+  // The id the screen shows now, so an answer for an earlier one is dropped.
+  const askedId = useRef(rawId);
+  useEffect(() => {
+    askedId.current = rawId;
+  }, [rawId]);
+
+  const apply = useCallback((asked: string, next: Order | null) => {
+    if (askedId.current !== asked) return;
+    if (next && Number.isFinite(next.id)) setJob(next);
+    else Toast.show({ type: 'error', text1: 'Erro ao carregar pedido' });
+  }, []);
+
+  useEffect(() => {
+    void fetchJob(rawId).then((next) => {
+      apply(rawId, next);
+      setLoading(false);
+    });
+  }, [rawId, apply]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    apply(rawId, await fetchJob(rawId));
+    setRefreshing(false);
+  };
+
+  const pickPhoto = async () => {
+    try {
+      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+      if (!permission.granted) return;
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: false,
+        quality: 0.6,
+      });
+      const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
+      if (uri) setPhotos((list) => [...list, { key: nextKey.current++, uri }]);
+    } catch {
+      // A picker that fails adds nothing, like a cancelled one.
+    }
+  };
+
+  const removePhoto = (key: number) => setPhotos((list) => list.filter((p) => p.key !== key));
+
+  const handleFinalize = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    setBusy(true);
+    try {
+      await WorkerOrdersService.complete(Number(rawId));
+      Toast.show({ type: 'success', text1: 'Serviço concluído!', text2: 'O cliente será notificado.' });
+      if (shown.current) router.replace('/(worker)/orders');
+    } catch (error) {
+      Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro ao finalizar' });
+    } finally {
+      finishing.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <PageLoader />
+      </SafeAreaView>
+    );
+  }
+
+  const receipt = receiptOf(job?.finalPrice ?? null, materialsParam);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <JobHeader title="Concluir trabalho" line={`Pedido #${rawId}`} onBack={() => router.back()} />
+
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={KV.brand.green} colors={[KV.brand.green]} />
+        }
+      >
+        <Text style={styles.hello} accessibilityRole="header">
+          Parabéns! 🎉
+        </Text>
+        <Text style={styles.lead}>Mais um trabalho concluído. Confirme os detalhes antes de finalizar.</Text>
+
+        <Card>
+          <Text style={styles.receiptTitle}>RECIBO</Text>
+          <View style={styles.row}>
+            <Text style={styles.rowLabel} numberOfLines={1}>{`Serviço · ${job ? job.categoryName : 'serviço'}`}</Text>
+            <Text style={styles.rowValue}>{money(receipt.service)}</Text>
+          </View>
+          {receipt.materials > 0 ? (
+            <View style={styles.row}>
+              <Text style={styles.rowLabel}>Materiais</Text>
+              <Text style={styles.rowValue}>{money(receipt.materials)}</Text>
+            </View>
+          ) : null}
+          <View style={styles.row}>
+            <Text style={[styles.rowLabel, styles.muted]}>Comissão Kolvara (12%)</Text>
+            <Text style={styles.commission}>{`\u2212${money(receipt.commission)}`}</Text>
+          </View>
+          <View style={styles.rule} />
+          <View style={styles.row}>
+            <Text style={styles.netLabel}>Recebe</Text>
+            <Text style={styles.net}>{money(receipt.net)}</Text>
+          </View>
+        </Card>
+
+        <Card>
+          <Text style={styles.cardTitle}>Foto do trabalho concluído</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+            {photos.map((photo, i) => (
+              <View key={photo.key} style={styles.thumbBox}>
+                <Image
+                  source={{ uri: photo.uri }}
+                  style={styles.thumb}
+                  resizeMode="cover"
+                  accessibilityLabel={`Foto ${i + 1}`}
+                />
+                <Pressable
+                  onPress={() => removePhoto(photo.key)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remover foto ${i + 1}`}
+                  hitSlop={6}
+                  style={styles.remove}
+                >
+                  <Icon name="close-circle" size={22} color={KV.error} />
+                </Pressable>
+              </View>
+            ))}
+            <Pressable onPress={() => void pickPhoto()} accessibilityRole="button" style={styles.addTile}>
+              <Icon name="add" size={22} color={KV.brand.green} />
+              <Text style={styles.addText}>Adicionar</Text>
+            </Pressable>
+          </ScrollView>
+        </Card>
+
+        <Card>
+          <Text style={styles.cardTitle}>{NOTES_TITLE}</Text>
+          <TextInput
+            value={notes}
+            onChangeText={setNotes}
+            multiline
+            numberOfLines={4}
+            accessibilityLabel={NOTES_TITLE}
+            placeholder="Descreva o trabalho realizado, materiais usados, recomendações…"
+            placeholderTextColor={KV.muted}
+            style={styles.notes}
+            textAlignVertical="top"
+          />
+        </Card>
+
+        <View style={styles.info}>
+          <Icon name="shield-checkmark" size={20} color={KV.brand.green} />
+          <Text style={styles.infoText}>
+            O cliente vai receber pedido de confirmação. O pagamento liberta-se após aprovação.
+          </Text>
+        </View>
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Button
+          label="Finalizar serviço"
+          icon="checkmark"
+          size="lg"
+          loading={busy}
+          onPress={() => void handleFinalize()}
+          style={styles.whole}
+        />
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  scroll: { flex: 1 },
+  body: { padding: 16, paddingTop: 4, paddingBottom: 32 },
+  hello: { fontSize: 22, fontWeight: '800', color: KV.ink },
+  lead: { fontSize: 14, color: KV.muted, marginTop: 4, marginBottom: 14, lineHeight: 20 },
+  receiptTitle: { fontSize: 11.5, fontWeight: '800', color: KV.muted, letterSpacing: 1, marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5, gap: 12 },
+  rowLabel: { flex: 1, fontSize: 14, color: KV.ink },
+  rowValue: { fontSize: 14, fontWeight: '700', color: KV.ink },
+  muted: { color: KV.muted },
+  commission: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
+  rule: { height: 1, backgroundColor: KV.hairline, marginVertical: 8 },
+  netLabel: { fontSize: 16, fontWeight: '800', color: KV.ink },
+  net: { fontSize: 24, fontWeight: '800', color: KV.ink },
+  cardTitle: { fontSize: 15, fontWeight: '800', color: KV.ink, marginBottom: 10 },
+  strip: { gap: 10, paddingTop: 6, paddingRight: 6 },
+  thumbBox: { width: 80, height: 80 },
+  thumb: { width: 80, height: 80, borderRadius: VT.radius.sm, backgroundColor: KV.bgAlt },
+  remove: { position: 'absolute', top: -6, right: -6, backgroundColor: '#FFFFFF', borderRadius: 11 },
+  addTile: {
+    width: 80,
+    height: 80,
+    borderRadius: VT.radius.sm,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: KV.brand.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  addText: { fontSize: 12, fontWeight: '700', color: KV.brand.green },
+  notes: {
+    minHeight: 96,
+    borderWidth: 1.5,
+    borderColor: KV.hairline,
+    borderRadius: VT.radius.sm,
+    padding: 12,
+    fontSize: 14,
+    color: KV.ink,
+  },
+  info: {
+    flexDirection: 'row',
+    gap: 10,
+    alignItems: 'flex-start',
+    backgroundColor: KV.brand.greenLight,
+    borderRadius: VT.radius.md,
+    padding: 14,
+  },
+  infoText: { flex: 1, fontSize: 13, color: KV.ink70, lineHeight: 19 },
+  footer: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: KV.surface,
+    borderTopWidth: 1,
+    borderTopColor: KV.hairlineSoft,
+  },
+  whole: { flex: 1 },
+});

@@ -1,9 +1,363 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-import { numberParam } from '@/features/shell/routeParams';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
+import { PhotoGallery } from '@/components/PhotoGallery';
+import { commissionOf, money } from '@/constants/money';
+import { KV, VT } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useScreenLife';
+import { apiMessage } from '@/services/apiClient';
+import { WorkerOrdersService, type Order } from '@/services/ordersService';
+
+import { Card, ContactButtons, InitialsTile, JobHeader } from './JobParts';
+import { OrderMapPreview } from './OrderMapPreview';
+import { OrderTimeline } from './OrderTimeline';
+import { detailLook, idOf, paramText, textOf } from './jobFormat';
+import { useClientContact } from './useClientContact';
+
+type Action = 'accept' | 'reject' | 'start';
+
+// The body's side margin, which the photo strip spans edge to edge inside its card.
+const BODY_PADDING = 16;
+
+const CALLS: Record<Action, (id: number) => Promise<Order>> = {
+  accept: (id) => WorkerOrdersService.accept(id),
+  reject: (id) => WorkerOrdersService.reject(id),
+  start: (id) => WorkerOrdersService.start(id),
+};
+
+/** An answer the screen can draw: a real id and a status text. */
+const isUsable = (o: Order | null | undefined): o is Order =>
+  !!o && Number.isFinite(o.id) && typeof o.status === 'string';
+
+const statusWord = (status: unknown) =>
+  status === 'IN_PROGRESS' ? 'em curso' : typeof status === 'string' ? status.toLowerCase() : '';
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+const isPosition = (lat: unknown, lng: unknown): boolean =>
+  typeof lat === 'number' && typeof lng === 'number' && lat !== 0 && lng !== 0;
+
+/** The job by its route id; any failure, a refused id included, gives nothing. */
+const fetchJob = (id: string): Promise<Order | null> => WorkerOrdersService.getById(Number(id)).catch(() => null);
 
 export default function WorkerOrderDetailScreen() {
+  const router = useRouter();
+  const shown = useStillShown();
   const params = useLocalSearchParams<{ id?: string }>();
-  return <PlaceholderScreen title="Detalhe do trabalho" params={{ id: numberParam(params.id) }} />;
+  const rawId = paramText(params.id);
+  const { openChat, call } = useClientContact();
+  const { width } = useWindowDimensions();
+
+  const [job, setJob] = useState<Order | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const acting = useRef(false);
+  // The id the screen shows now, so an answer for an earlier one is dropped.
+  const askedId = useRef(rawId);
+  useEffect(() => {
+    askedId.current = rawId;
+  }, [rawId]);
+
+  const apply = useCallback((asked: string, next: Order | null) => {
+    if (askedId.current !== asked) return;
+    if (isUsable(next)) setJob(next);
+    else Toast.show({ type: 'error', text1: 'Pedido não encontrado' });
+  }, []);
+
+  useEffect(() => {
+    void fetchJob(rawId).then((next) => {
+      apply(rawId, next);
+      setLoading(false);
+    });
+  }, [rawId, apply]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    apply(rawId, await fetchJob(rawId));
+    setRefreshing(false);
+  };
+
+  const act = async (kind: Action) => {
+    if (!job || acting.current) return;
+    acting.current = true;
+    setBusy(true);
+    try {
+      const answer = await CALLS[kind](job.id);
+      // A malformed answer would leave the header and footer without a status.
+      if (isUsable(answer)) setJob(answer);
+      else if (kind !== 'reject') apply(rawId, await fetchJob(rawId));
+      Toast.show({ type: 'success', text1: kind === 'reject' ? 'Pedido recusado' : 'Estado actualizado' });
+      if (shown.current) {
+        if (kind === 'reject') router.back();
+        else if (kind === 'start') router.push({ pathname: '/(worker)/orders/in-progress', params: { id: rawId } });
+      }
+    } catch (error) {
+      Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro' });
+    } finally {
+      acting.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <PageLoader />
+      </SafeAreaView>
+    );
+  }
+  // Nothing to show after a failed first load; the system back leaves.
+  if (!job) return <SafeAreaView style={styles.screen} />;
+
+  const look = detailLook(job.status);
+  const clientId = idOf(job.clientId);
+  const hasPosition = isPosition(job.latitude, job.longitude);
+  const place = hasText(job.address)
+    ? job.address
+    : hasPosition
+      ? `${job.latitude!.toFixed(5)}, ${job.longitude!.toFixed(5)}`
+      : null;
+  const photos = Array.isArray(job.photos) ? job.photos.filter(hasText) : [];
+  const price = typeof job.finalPrice === 'number' && Number.isFinite(job.finalPrice) && job.finalPrice !== 0 ? job.finalPrice : null;
+  const commission = price === null ? 0 : commissionOf(price);
+  const phone = hasText(job.clientPhone) ? job.clientPhone : null;
+  const clientName = textOf(job.clientName);
+
+  const openClient = () =>
+    router.push({
+      pathname: '/(client)/client/[id]',
+      params: {
+        // Never the job's own number in its place: the client page writes to whoever it
+        // names. "0" names nobody, and the address cannot be built with an empty segment.
+        id: clientId === null ? '0' : String(clientId),
+        name: clientName,
+        phone: textOf(job.clientPhone),
+        avatarUrl: textOf(job.clientAvatarUrl),
+      },
+    });
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <JobHeader
+        title={job.categoryName}
+        line={`Pedido #${job.id} · ${statusWord(job.status)}`}
+        onBack={() => router.back()}
+      />
+
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={KV.brand.green} colors={[KV.brand.green]} />
+        }
+      >
+        <View style={[styles.banner, { backgroundColor: look.bg, borderLeftColor: look.color }]}>
+          <View style={[styles.dot, { backgroundColor: look.color }]} />
+          <Text style={[styles.bannerText, { color: look.color }]}>{look.label}</Text>
+        </View>
+
+        {hasText(job.description) ? (
+          <Card>
+            {job.categoryName ? (
+              <View style={styles.categoryRow}>
+                <Icon name="construct" size={15} color={KV.brand.green} />
+                <Text style={styles.categoryText}>{job.categoryName.toUpperCase()}</Text>
+              </View>
+            ) : null}
+            <Text style={styles.description}>{job.description}</Text>
+          </Card>
+        ) : null}
+
+        <Card style={styles.clientCard}>
+          {/* The press area sits behind the content so the chat and call buttons are not nested in it. */}
+          <Pressable
+            onPress={openClient}
+            accessibilityRole="button"
+            accessibilityLabel={`${clientName || '—'}: ver perfil do cliente`}
+            style={({ pressed }) => [StyleSheet.absoluteFill, styles.clientPress, pressed && styles.pressed]}
+          />
+          <View style={[styles.clientRow, styles.through]}>
+            <View style={[styles.clientInfo, styles.passive]}>
+              <InitialsTile name={clientName || 'C'} size={48} tintColor="#1E6FB8" />
+              <View style={styles.clientText}>
+                <View style={styles.nameRow}>
+                  <Text style={styles.clientName} numberOfLines={1}>
+                    {clientName || '—'}
+                  </Text>
+                  <Icon name="shield-checkmark" size={15} color="#1E6FB8" />
+                </View>
+                <Text style={styles.clientLine}>Cliente verificado · toque para ver perfil</Text>
+              </View>
+            </View>
+            <ContactButtons onChat={() => void openChat(job)} onCall={phone ? () => call(phone) : undefined} />
+          </View>
+        </Card>
+
+        {place !== null ? (
+          <Card>
+            <View style={styles.placeRow}>
+              <Icon name="location" size={18} color={KV.brand.green} />
+              <Text style={styles.placeText}>{place}</Text>
+            </View>
+            {hasPosition ? <OrderMapPreview latitude={job.latitude!} longitude={job.longitude!} /> : null}
+          </Card>
+        ) : null}
+
+        {photos.length > 0 ? (
+          <Card style={styles.photosCard}>
+            <Text style={[styles.cardTitle, styles.photosTitle]}>Fotos</Text>
+            <PhotoGallery photos={photos} height={210} radius={0} width={width - 2 * BODY_PADDING} />
+          </Card>
+        ) : null}
+
+        {price !== null ? (
+          <Card>
+            <Text style={styles.cardTitle}>Orçamento</Text>
+            <Text style={styles.price}>{money(price)}</Text>
+            <View style={styles.figureRow}>
+              <Text style={styles.figureLabel}>Comissão Kolvara (12%)</Text>
+              <Text style={styles.figureValue}>{`- ${money(commission)}`}</Text>
+            </View>
+            <View style={styles.rule} />
+            <View style={styles.figureRow}>
+              <Text style={styles.netLabel}>Recebes</Text>
+              <Text style={styles.net}>{money(price - commission)}</Text>
+            </View>
+          </Card>
+        ) : null}
+
+        <Button label="Ver progresso do pedido" icon="analytics" variant="outline" onPress={() => setSheetOpen(true)} />
+      </ScrollView>
+
+      {job.status === 'PENDING' ? (
+        <View style={styles.footer}>
+          <Button label="Recusar" variant="outline" disabled={busy} onPress={() => void act('reject')} style={styles.third} />
+          <Button label="Aceitar pedido" loading={busy} onPress={() => void act('accept')} style={styles.twoThirds} />
+        </View>
+      ) : job.status === 'ACCEPTED' ? (
+        <View style={styles.footer}>
+          <Button label="Iniciar serviço" loading={busy} onPress={() => void act('start')} style={styles.whole} />
+        </View>
+      ) : job.status === 'IN_PROGRESS' ? (
+        <View style={styles.footer}>
+          <Button
+            label="Ver trabalho em curso"
+            onPress={() => router.push({ pathname: '/(worker)/orders/in-progress', params: { id: rawId } })}
+            style={styles.whole}
+          />
+        </View>
+      ) : null}
+
+      <Modal
+        visible={sheetOpen}
+        animationType="slide"
+        presentationStyle="pageSheet"
+        onRequestClose={() => setSheetOpen(false)}
+      >
+        <SafeAreaView style={styles.sheet}>
+          <View style={styles.sheetHeader}>
+            <Pressable
+              onPress={() => setSheetOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              hitSlop={8}
+              style={styles.close}
+            >
+              <Icon name="close" size={20} color={KV.ink} />
+            </Pressable>
+            <View>
+              <Text style={styles.sheetTitle} accessibilityRole="header">
+                Progresso do pedido
+              </Text>
+              <Text style={styles.sheetLine}>{`Pedido #${job.id}`}</Text>
+            </View>
+          </View>
+          <ScrollView contentContainerStyle={styles.sheetBody}>
+            <Card>
+              <Text style={[styles.cardTitle, styles.timelineTitle]}>Estado do pedido</Text>
+              <OrderTimeline status={job.status} />
+            </Card>
+          </ScrollView>
+        </SafeAreaView>
+      </Modal>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  scroll: { flex: 1 },
+  body: { padding: BODY_PADDING, paddingTop: 4, paddingBottom: 32 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderLeftWidth: 5,
+    borderRadius: VT.radius.sm,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 12,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  bannerText: { fontSize: 14, fontWeight: '800' },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  categoryText: { fontSize: 12, fontWeight: '800', color: KV.brand.green, letterSpacing: 0.5 },
+  description: { fontSize: 14.5, color: KV.ink, lineHeight: 21 },
+  clientCard: { overflow: 'hidden' },
+  clientPress: { borderRadius: VT.radius.lg },
+  pressed: { backgroundColor: KV.bgAlt },
+  passive: { pointerEvents: 'none' },
+  through: { pointerEvents: 'box-none' },
+  clientRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  clientInfo: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  clientText: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  clientName: { fontSize: 15.5, fontWeight: '800', color: KV.ink, flexShrink: 1 },
+  clientLine: { fontSize: 12, color: KV.muted, marginTop: 2 },
+  placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  placeText: { flex: 1, fontSize: 14, color: KV.ink, lineHeight: 20 },
+  photosCard: { paddingHorizontal: 0, paddingBottom: 0, overflow: 'hidden' },
+  photosTitle: { paddingHorizontal: 16 },
+  cardTitle: { fontSize: 15, fontWeight: '800', color: KV.ink, marginBottom: 10 },
+  price: { fontSize: 26, fontWeight: '800', color: KV.ink, marginBottom: 10 },
+  figureRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
+  figureLabel: { fontSize: 13.5, color: KV.muted },
+  figureValue: { fontSize: 13.5, color: KV.muted, fontWeight: '600' },
+  rule: { height: 1, backgroundColor: KV.hairline, marginVertical: 8 },
+  netLabel: { fontSize: 15, fontWeight: '800', color: KV.ink },
+  net: { fontSize: 17, fontWeight: '800', color: KV.brand.green },
+  footer: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: KV.surface,
+    borderTopWidth: 1,
+    borderTopColor: KV.hairlineSoft,
+  },
+  third: { flex: 1 },
+  twoThirds: { flex: 2 },
+  whole: { flex: 1 },
+  sheet: { flex: 1, backgroundColor: KV.bg },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: KV.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetTitle: { fontSize: 18, fontWeight: '800', color: KV.ink },
+  sheetLine: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
+  sheetBody: { padding: 16 },
+  timelineTitle: { marginBottom: 14 },
+});

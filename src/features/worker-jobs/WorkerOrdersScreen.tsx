@@ -1,5 +1,218 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { EmptyState } from '@/components/EmptyState';
+import { Icon } from '@/components/Icon';
+import { PageLoader } from '@/components/PageLoader';
+import { KV, VT } from '@/constants/theme';
+import { apiMessage } from '@/services/apiClient';
+import { WorkerOrdersService, type Order, type OrderStatus } from '@/services/ordersService';
+import { useCategories } from '@/services/useCategories';
+
+import { JobCard } from './JobCard';
+import { WORKER_ORDER_TABS, ordersSubtitle } from './jobFormat';
+
+type Counts = Partial<Record<OrderStatus, number>>;
 
 export default function WorkerOrdersScreen() {
-  return <PlaceholderScreen title="Os meus trabalhos" />;
+  const router = useRouter();
+  const { getByName } = useCategories();
+  const [status, setStatus] = useState<OrderStatus>('PENDING');
+  const [jobs, setJobs] = useState<Order[]>([]);
+  const [counts, setCounts] = useState<Counts>({});
+  const [loading, setLoading] = useState(true);
+  const [acting, setActing] = useState<number | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const selected = useRef<OrderStatus>('PENDING');
+  // Loads are not cancelled: only the newest may set the list, and each status keeps
+  // the count of its newest answer.
+  const latestLoad = useRef(0);
+  const latestCount = useRef<Partial<Record<OrderStatus, number>>>({});
+  const inFlight = useRef(new Set<number>());
+
+  const load = useCallback(async (which: OrderStatus) => {
+    const call = ++latestLoad.current;
+    latestCount.current[which] = call;
+    let list: Order[] | null = null;
+    try {
+      // A row without a number is no job the worker could open or act on.
+      list = (await WorkerOrdersService.list({ status: which })).filter((job) => Number.isFinite(job.id));
+    } catch {
+      list = null;
+    }
+    if (list && latestCount.current[which] === call) {
+      const n = list.length;
+      setCounts((c) => ({ ...c, [which]: n }));
+    }
+    if (call !== latestLoad.current) return;
+    setJobs(list ?? []);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    void load('PENDING');
+  }, [load]);
+
+  // The loader shows during every load, the pull's and the one after an action included.
+  const reload = (which: OrderStatus) => {
+    setLoading(true);
+    return load(which);
+  };
+
+  const choose = (next: OrderStatus) => {
+    if (next === selected.current) return;
+    selected.current = next;
+    setStatus(next);
+    void reload(next);
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await reload(selected.current);
+    setRefreshing(false);
+  };
+
+  const handleAction = async (kind: 'accept' | 'reject', id: number) => {
+    if (inFlight.current.has(id)) return;
+    inFlight.current.add(id);
+    setActing(id);
+    try {
+      if (kind === 'accept') {
+        await WorkerOrdersService.accept(id);
+        Toast.show({ type: 'success', text1: 'Pedido aceite!' });
+      } else {
+        await WorkerOrdersService.reject(id);
+        Toast.show({ type: 'success', text1: 'Pedido recusado' });
+      }
+      await reload(selected.current);
+    } catch (error) {
+      Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro' });
+    } finally {
+      inFlight.current.delete(id);
+      setActing((current) => (current === id ? null : current));
+    }
+  };
+
+  const onNew = status === 'PENDING';
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.header}>
+        <View style={styles.square}>
+          <Icon name="briefcase" size={22} color={KV.brand.green} />
+        </View>
+        <View style={styles.headerText}>
+          <Text style={styles.title} accessibilityRole="header">
+            Pedidos
+          </Text>
+          <Text style={styles.subtitle}>{ordersSubtitle(counts)}</Text>
+        </View>
+        {/* The filter has no action yet. */}
+        <Pressable accessibilityRole="button" accessibilityLabel="Filtrar" style={styles.square}>
+          <Icon name="options" size={20} color={KV.ink} />
+        </Pressable>
+      </View>
+
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View accessibilityRole="tablist" style={styles.tabs}>
+            {WORKER_ORDER_TABS.map((tab) => {
+              const on = tab.status === status;
+              const count = counts[tab.status];
+              return (
+                <Pressable
+                  key={tab.status}
+                  onPress={() => choose(tab.status)}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: on }}
+                  style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
+                >
+                  <Text style={[styles.pillText, on ? styles.pillTextOn : styles.pillTextOff]}>{tab.label}</Text>
+                  {count !== undefined ? (
+                    <View style={[styles.badge, on ? styles.badgeOn : styles.badgeOff]}>
+                      <Text style={[styles.badgeText, on ? styles.pillTextOn : styles.pillTextOff]}>{count}</Text>
+                    </View>
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
+      </View>
+
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={KV.brand.green} colors={[KV.brand.green]} />
+        }
+      >
+        {loading ? (
+          <PageLoader size={72} />
+        ) : jobs.length === 0 ? (
+          <EmptyState icon="briefcase-outline" title="Sem pedidos" subtitle="Nenhum pedido nesta categoria por agora." />
+        ) : (
+          <>
+            {jobs.map((job, index) => (
+              <JobCard
+                key={`${job.id}-${index}`}
+                job={job}
+                icon={getByName(job.categoryName)?.icon}
+                withActions={onNew}
+                acting={acting === job.id}
+                onOpen={() => router.push({ pathname: '/(worker)/orders/[id]', params: { id: String(job.id) } })}
+                onAccept={() => void handleAction('accept', job.id)}
+                onReject={() => void handleAction('reject', job.id)}
+              />
+            ))}
+            <View style={styles.tail} />
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KV.bg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  square: {
+    width: 44,
+    height: 44,
+    borderRadius: VT.radius.sm,
+    borderWidth: 1,
+    borderColor: KV.hairline,
+    backgroundColor: KV.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1 },
+  title: { fontSize: 22, fontWeight: '800', color: KV.ink },
+  subtitle: { fontSize: 13, color: KV.muted, marginTop: 2 },
+  tabs: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+    borderRadius: VT.radius.full,
+    borderWidth: 1,
+  },
+  pillOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
+  pillOff: { backgroundColor: KV.surface, borderColor: KV.hairline },
+  pillText: { fontSize: 13.5 },
+  pillTextOn: { color: '#FFFFFF', fontWeight: '700' },
+  pillTextOff: { color: KV.muted, fontWeight: '600' },
+  badge: { minWidth: 20, paddingHorizontal: 6, paddingVertical: 1, borderRadius: VT.radius.full, alignItems: 'center' },
+  badgeOn: { backgroundColor: 'rgba(255,255,255,0.25)' },
+  badgeOff: { backgroundColor: KV.bgAlt },
+  badgeText: { fontSize: 11 },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 4 },
+  tail: { height: 32 },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { Input } from '@/components/Input';
+import { KV } from '@/constants/theme';
+
+import { buildMaterial, type Material } from './workProgress';
+
+type Props = { onClose: () => void; onAdd: (material: Material) => void };
+
+/** The sheet for one additional material; it starts afresh at each opening. */
+export function AddMaterialModal({ onClose, onAdd }: Props) {
+  const [name, setName] = useState('');
+  const [unit, setUnit] = useState('un');
+  const [qty, setQty] = useState('1');
+  const [price, setPrice] = useState('');
+
+  const add = () => {
+    if (name === '' || price === '') {
+      Toast.show({ type: 'info', text1: 'Preencha nome e preço' });
+      return;
+    }
+    onAdd(buildMaterial({ name, unit, qty, price }));
+    onClose();
+  };
+
+  return (
+    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <SafeAreaView style={styles.sheet}>
+        <KeyboardAvoidingView style={styles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              Material adicional
+            </Text>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
+              <Icon name="close" size={20} color={KV.ink} />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Input label="Nome" accessibilityLabel="Nome" value={name} onChangeText={setName} placeholder="Ex: Tubo PVC 25mm" />
+            <Input label="Unidade" accessibilityLabel="Unidade" value={unit} onChangeText={setUnit} placeholder="un / m / kg" />
+            <Input
+              label="Quantidade"
+              accessibilityLabel="Quantidade"
+              value={qty}
+              onChangeText={setQty}
+              placeholder="1"
+              keyboardType="numeric"
+            />
+            <Input
+              label="Preço (MT)"
+              accessibilityLabel="Preço (MT)"
+              value={price}
+              onChangeText={setPrice}
+              placeholder="0"
+              keyboardType="numeric"
+            />
+            <Button label="Adicionar" onPress={add} size="lg" />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: KV.bg },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  title: { fontSize: 18, fontWeight: '800', color: KV.ink },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: KV.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { padding: 16, gap: 14 },
+});

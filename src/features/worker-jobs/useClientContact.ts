@@ -1,0 +1,60 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { useStillShown } from '@/hooks/useScreenLife';
+import { openLink } from '@/platform/links';
+import { apiMessage } from '@/services/apiClient';
+import { ChatService } from '@/services/chatService';
+import type { Order } from '@/services/ordersService';
+import { useAuthStore } from '@/store/useAuthStore';
+
+import { idOf, textOf } from './jobFormat';
+
+type ChatTarget = { id: string; otherName: string; otherAvatar: string };
+
+/** Chat and call with a job's client, as the job screens' client cards offer them. */
+export function useClientContact() {
+  const router = useRouter();
+  const shown = useStillShown();
+  // A second press while a conversation is being found or opened would open a second one.
+  const chatting = useRef(false);
+
+  const openChat = useCallback(
+    async (job: Order | null) => {
+      if (chatting.current) return;
+      const clientId = idOf(job?.clientId);
+      const workerId = idOf(useAuthStore.getState().user?.id);
+      if (!job || clientId === null || workerId === null) {
+        Toast.show({ type: 'error', text1: 'Não foi possível abrir chat' });
+        return;
+      }
+      chatting.current = true;
+      try {
+        const list = await ChatService.listConversations();
+        const found = list.find((c) => idOf(c?.clientId) === clientId && idOf(c?.workerId) === workerId);
+        let target: ChatTarget;
+        if (found && idOf(found.id) !== null) {
+          target = { id: String(found.id), otherName: textOf(job.clientName), otherAvatar: textOf(job.clientAvatarUrl) };
+        } else {
+          const started = await ChatService.startConversation({ workerId, orderId: job.id });
+          const id = idOf(started?.id);
+          if (id === null) throw new Error('conversation without id');
+          target = { id: String(id), otherName: textOf(started.clientName), otherAvatar: textOf(started.clientAvatarUrl) };
+        }
+        if (shown.current) router.push({ pathname: '/(worker)/messages/[id]', params: target });
+      } catch (error) {
+        Toast.show({ type: 'error', text1: 'Erro ao abrir chat', text2: apiMessage(error) ?? 'Tente novamente.' });
+      } finally {
+        chatting.current = false;
+      }
+    },
+    [router, shown],
+  );
+
+  const call = useCallback((phone: string | null | undefined) => {
+    if (phone) void openLink(`tel:${phone}`);
+  }, []);
+
+  return { openChat, call };
+}
