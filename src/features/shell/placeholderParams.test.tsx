@@ -1,4 +1,4 @@
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { renderRouter, screen } from 'expo-router/testing-library';
 
 const { storeRef } = require('expo-router/build/global-state/store');
 

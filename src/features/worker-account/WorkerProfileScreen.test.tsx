@@ -160,7 +160,7 @@ describe('sign-out', () => {
     expect(view.getPathname()).toBe('/login');
   });
 
-  it('a failing token delete keeps the screen and the session', async () => {
+  it('a failing token delete keeps the screen; the refresh token and the session still go', async () => {
     await open(worker());
     const spy = jest.spyOn(tokens, 'deleteItem').mockRejectedValueOnce(new Error('locked'));
     fireEvent.press(screen.getByText('Terminar sessão'));
@@ -169,7 +169,9 @@ describe('sign-out', () => {
     spy.mockRestore();
     expect(screen.queryByText('sign-in')).toBeNull();
     expect(screen.getByText('Terminar sessão')).toBeTruthy();
-    expect(useAuthStore.getState().user).not.toBeNull();
+    // Signing out never leaves a session behind: without its refresh token it cannot come back.
+    expect(tokens.snapshot().vetulma_refresh).toBeUndefined();
+    expect(useAuthStore.getState().user).toBeNull();
   });
 });
 
