@@ -8,7 +8,7 @@ import { Avatar } from '@/components/Avatar';
 import { Icon } from '@/components/Icon';
 import { Stars } from '@/components/Stars';
 import { KV, tint } from '@/constants/theme';
-import { textParam } from '@/features/shell/routeParams';
+import { textParam } from '@/utils/routeParams';
 import { useStillShown } from '@/hooks/useScreenLife';
 import { WorkersService, type Worker } from '@/services/workersService';
 

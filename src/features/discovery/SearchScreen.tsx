@@ -7,7 +7,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, tint } from '@/constants/theme';
-import { textParam } from '@/features/shell/routeParams';
+import { textParam } from '@/utils/routeParams';
 import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { PhotoGallery } from '@/components/PhotoGallery';
 import { KV, tint } from '@/constants/theme';
-import { textParam } from '@/features/shell/routeParams';
+import { textParam } from '@/utils/routeParams';
 import { useStillShown } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
 import { ChatService } from '@/services/chatService';

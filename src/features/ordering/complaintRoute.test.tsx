@@ -6,8 +6,7 @@ beforeEach(() => {
   storeRef.current.routeInfo = undefined;
 });
 
-// What a screen reads from its address, after its own defaults for absent or unusable values.
-describe('screens read their route parameters with their defaults', () => {
+describe('the complaint form at its address', () => {
   it('shows the order number in the complaint header, and nothing after "#" without one', async () => {
     renderRouter('./src/app', { initialUrl: '/(client)/orders/complaint' });
 
