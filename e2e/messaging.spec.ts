@@ -130,9 +130,10 @@ test('the client\'s notifications: a failed "Marcar todas" changes nothing, a su
 
 // On web "/notifications" is the client's list, so the worker's is reached only through
 // the bell of the worker home, which is not built yet.
-test.fixme('the worker\'s notifications: "Marcar todas" shows only while something is unread and waits for the backend', async ({ page, backend }) => {
+test('the worker\'s notifications: "Marcar todas" shows only while something is unread and waits for the backend', async ({ page, backend }) => {
   await startSignedIn(page, backend, 'carlos@vetulma.mz');
-  await shown(page.getByRole('button', { name: 'Notificações' })).click();
+  // The home's bell carries the unread count in its name.
+  await shown(page.getByRole('button', { name: /^Notificações/ })).click();
   await expect(shown(page.getByText('2 não lidas'))).toHaveCount(1);
   await expect(shown(page.getByText('O seu plano termina em breve'))).toHaveCount(1);
   await expectAccessible(page, 'worker notifications');
