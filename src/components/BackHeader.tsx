@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -5,53 +6,49 @@ import { KV } from '@/constants/theme';
 
 type Props = {
   title: string;
-  subtitle: string;
+  subtitle?: string;
   onBack: () => void;
   titleColor?: string;
   /** Long titles stay on one line, cut at the end. */
   singleLine?: boolean;
+  /** The title in the middle, kept there whether or not a right control is given. */
+  centred?: boolean;
+  right?: ReactNode;
+  /** On a white bar with a hairline under it, or straight on the screen's ground. */
+  bar?: boolean;
 };
 
-/** A square back button, a title and a muted line under it, left-aligned. */
-export function BackHeader({ title, subtitle, onBack, titleColor = KV.ink, singleLine = false }: Props) {
+/** A square back button and the screen's title, with an optional muted line and right control. */
+export function BackHeader({ title, subtitle, onBack, titleColor = KV.ink, singleLine = false, centred = false, right, bar = true }: Props) {
   const lines = singleLine ? 1 : undefined;
   return (
-    <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
+    <View style={[styles.header, bar && styles.bar]}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={[styles.back, !bar && styles.backOnGround]}>
         <Icon name="arrow-back" size={22} color={KV.ink} />
       </Pressable>
-      <View style={styles.titles}>
+      <View style={[styles.titles, centred && styles.centred]}>
         <Text style={[styles.title, { color: titleColor }]} numberOfLines={lines} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={lines}>
-          {subtitle}
-        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={lines}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
+      {right ?? (centred ? <View style={styles.side} /> : null)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: KV.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: KV.hairline,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: KV.bgAlt,
-  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  bar: { backgroundColor: KV.surface, borderBottomWidth: 1, borderBottomColor: KV.hairline },
+  back: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: KV.bgAlt },
+  backOnGround: { backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline },
   titles: { flex: 1 },
+  centred: { alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '800' },
   subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
+  side: { width: 40 },
 });
