@@ -57,3 +57,21 @@ test('a client orders a job and sees its reference, then the order list', async 
   // Replaced, not covered: the confirmation is gone from the page altogether.
   await expect(page.getByText('REFERÊNCIA')).toHaveCount(0);
 });
+
+test('"Voltar ao início" leaves the orders tab on its list for the next visit', async ({ page, backend }) => {
+  await startSignedIn(page, backend, 'ana@vetulma.mz');
+  await expect(shown(page.getByRole('tab', { name: 'Início', exact: true }))).toHaveCount(1);
+  await shown(page.getByRole('tab', { name: 'Pedidos', exact: true })).click();
+  await shown(page.getByText('Novo pedido', { exact: true })).first().click();
+  await shown(page.getByText('Pesquisar categoria…')).click();
+  await shown(page.getByRole('radio', { name: /Pintura$/ })).click();
+  await shown(page.getByPlaceholder('Descreva o trabalho com o máximo de detalhe possível…')).fill(DESCRIPTION);
+  await shown(page.getByRole('button', { name: 'Enviar pedido' })).click();
+  await expect(shown(page.getByText('REFERÊNCIA', { exact: true }))).toHaveCount(1);
+
+  await shown(page.getByRole('button', { name: 'Voltar ao início' })).click();
+  await expect(page).toHaveURL(/\/$/);
+  await shown(page.getByRole('tab', { name: 'Pedidos', exact: true })).click();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(page.getByText('REFERÊNCIA', { exact: true })).toHaveCount(0);
+});

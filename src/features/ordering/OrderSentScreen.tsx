@@ -11,6 +11,13 @@ export default function OrderSentScreen() {
   const { orderId } = useLocalSearchParams<{ orderId?: string }>();
   const reference = typeof orderId === 'string' && orderId !== '' ? orderId : null;
 
+  // The orders tab keeps its stack: bring it back to its list first, or the confirmation
+  // would show again at the next visit to "Pedidos".
+  const goHome = () => {
+    if (router.canDismiss()) router.dismissAll();
+    router.replace('/(client)');
+  };
+
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: 16 + insets.bottom }]}>
       <View style={styles.body}>
@@ -39,7 +46,7 @@ export default function OrderSentScreen() {
           <Text style={styles.primaryText}>Ver os meus pedidos</Text>
         </Pressable>
         <Pressable
-          onPress={() => router.replace('/(client)')}
+          onPress={goHome}
           accessibilityRole="button"
           style={({ pressed }) => [styles.button, styles.outline, pressed && styles.pressed]}
         >
