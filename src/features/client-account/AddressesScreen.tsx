@@ -9,13 +9,11 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { KV, VT } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
-import { showDialog } from '@/platform/dialog';
 
 import { AddButton } from './AddButton';
-import { addEntry, editEntry, makeDefault, removeEntry, type DeviceEntry } from './deviceList';
+import type { DeviceEntry } from './deviceList';
 import { EntrySheet } from './EntrySheet';
-import { useDeviceList } from './useDeviceList';
+import { useDeviceList, useEntrySheet } from './useDeviceList';
 
 export type SavedAddress = DeviceEntry & { label: string; address: string };
 
@@ -34,57 +32,30 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export default function AddressesScreen() {
   const router = useRouter();
-  const shown = useStillShown();
-  const { list, persist } = useDeviceList<SavedAddress>(AsyncStorage, ADDRESSES_KEY);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [editingId, setEditingId] = useState<string | null>(null);
+  const { list, save, askRemove, choose } = useDeviceList<SavedAddress>(AsyncStorage, ADDRESSES_KEY);
+  const sheet = useEntrySheet();
   const [label, setLabel] = useState<string>('Casa');
   const [address, setAddress] = useState('');
-  const [saving, setSaving] = useState(false);
 
   const openNew = () => {
-    setEditingId(null);
     setLabel('Casa');
     setAddress('');
-    setSheetOpen(true);
+    sheet.show(null);
   };
 
   const openEdit = (entry: SavedAddress) => {
-    setEditingId(entry.id);
     setLabel(text(entry.label) || 'Casa');
     setAddress(text(entry.address));
-    setSheetOpen(true);
+    sheet.show(entry.id);
   };
 
-  const handleSave = async () => {
-    if (saving) return;
+  const handleSave = () => {
     if (address.trim() === '') {
       Toast.show({ type: 'error', text1: 'Introduza a morada' });
       return;
     }
-    const next = editingId !== null ? editEntry(list, editingId, { label, address }) : addEntry<SavedAddress>(list, { label, address });
-    setSaving(true);
-    try {
-      await persist(next);
-    } catch {
-      // Not reported: the list already shows the change and the sheet stays open.
-      if (shown.current) setSaving(false);
-      return;
-    }
-    if (!shown.current) return;
-    setSaving(false);
-    setSheetOpen(false);
-    Toast.show({ type: 'success', text1: 'Morada guardada' });
+    void sheet.submit(() => save(sheet.editingId, { label, address }), 'Morada guardada');
   };
-
-  const askDelete = (entry: SavedAddress) => {
-    showDialog('Remover morada', 'Tens a certeza?', [
-      { text: 'Cancelar', style: 'cancel' },
-      { text: 'Remover', style: 'destructive', onPress: () => void persist(removeEntry(list, entry.id)).catch(() => undefined) },
-    ]);
-  };
-
-  const choose = (id: string) => void persist(makeDefault(list, id)).catch(() => undefined);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -120,7 +91,7 @@ export default function AddressesScreen() {
                 <Pressable onPress={() => openEdit(entry)} accessibilityRole="button" accessibilityLabel={`Editar ${text(entry.label)}`} hitSlop={6} style={styles.iconButton}>
                   <Icon name="pencil" size={17} color={KV.ink70} />
                 </Pressable>
-                <Pressable onPress={() => askDelete(entry)} accessibilityRole="button" accessibilityLabel={`Remover ${text(entry.label)}`} hitSlop={6} style={styles.iconButton}>
+                <Pressable onPress={() => askRemove(entry.id, 'Remover morada')} accessibilityRole="button" accessibilityLabel={`Remover ${text(entry.label)}`} hitSlop={6} style={styles.iconButton}>
                   <Icon name="trash" size={17} color={KV.error} />
                 </Pressable>
               </View>
@@ -155,7 +126,7 @@ export default function AddressesScreen() {
         ) : null}
       </ScrollView>
 
-      <EntrySheet visible={sheetOpen} title={editingId !== null ? 'Editar morada' : 'Nova morada'} onClose={() => setSheetOpen(false)}>
+      <EntrySheet visible={sheet.open} title={sheet.editingId !== null ? 'Editar morada' : 'Nova morada'} onClose={sheet.close}>
         <Text style={styles.fieldLabel}>Etiqueta</Text>
         <View style={styles.chips} accessibilityRole="radiogroup">
           {LABELS.map((l) => {
@@ -186,7 +157,7 @@ export default function AddressesScreen() {
           numberOfLines={3}
           textAlignVertical="top"
         />
-        <Button label="Guardar morada" onPress={handleSave} loading={saving} disabled={saving} fullWidth />
+        <Button label="Guardar morada" onPress={handleSave} loading={sheet.saving} disabled={sheet.saving} fullWidth />
       </EntrySheet>
     </SafeAreaView>
   );

@@ -8,15 +8,13 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { KV, tint, VT } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
-import { showDialog } from '@/platform/dialog';
 import { tokenStorage } from '@/platform/tokenStorage';
 
 import { AddButton } from './AddButton';
-import { addEntry, editEntry, makeDefault, removeEntry, type DeviceEntry } from './deviceList';
+import type { DeviceEntry } from './deviceList';
 import { EntrySheet } from './EntrySheet';
 import { cleanNumber, displayNumber, MOBILE_MONEY_OPERATORS, operatorOf } from './mobileMoney';
-import { useDeviceList } from './useDeviceList';
+import { useDeviceList, useEntrySheet } from './useDeviceList';
 
 export type PaymentMethod = DeviceEntry & { type: string; phone: string };
 
@@ -34,58 +32,32 @@ function ProviderBadge({ type }: { type: unknown }) {
 
 export default function PaymentsScreen() {
   const router = useRouter();
-  const shown = useStillShown();
   // Payment numbers sit in the secure store with the session, as the banner promises.
-  const { list, persist } = useDeviceList<PaymentMethod>(tokenStorage, PAYMENTS_KEY);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [editingId, setEditingId] = useState<string | null>(null);
+  const { list, save, askRemove, choose } = useDeviceList<PaymentMethod>(tokenStorage, PAYMENTS_KEY);
+  const sheet = useEntrySheet();
   const [type, setType] = useState('mpesa');
   const [number, setNumber] = useState('');
-  const [saving, setSaving] = useState(false);
 
   const openNew = () => {
-    setEditingId(null);
     setType('mpesa');
     setNumber('');
-    setSheetOpen(true);
+    sheet.show(null);
   };
 
   const openEdit = (entry: PaymentMethod) => {
-    setEditingId(entry.id);
     setType(typeof entry.type === 'string' ? entry.type : 'mpesa');
     setNumber(typeof entry.phone === 'string' ? entry.phone : '');
-    setSheetOpen(true);
+    sheet.show(entry.id);
   };
 
-  const handleSave = async () => {
-    if (saving) return;
+  const handleSave = () => {
     const phone = cleanNumber(number);
     if (phone === null) {
       Toast.show({ type: 'error', text1: 'Número inválido' });
       return;
     }
-    const next = editingId !== null ? editEntry(list, editingId, { type, phone }) : addEntry<PaymentMethod>(list, { type, phone });
-    setSaving(true);
-    try {
-      await persist(next);
-    } catch {
-      if (shown.current) setSaving(false);
-      return;
-    }
-    if (!shown.current) return;
-    setSaving(false);
-    setSheetOpen(false);
-    Toast.show({ type: 'success', text1: 'Método guardado' });
+    void sheet.submit(() => save(sheet.editingId, { type, phone }), 'Método guardado');
   };
-
-  const askDelete = (entry: PaymentMethod) => {
-    showDialog('Remover método', 'Tens a certeza?', [
-      { text: 'Cancelar', style: 'cancel' },
-      { text: 'Remover', style: 'destructive', onPress: () => void persist(removeEntry(list, entry.id)).catch(() => undefined) },
-    ]);
-  };
-
-  const choose = (id: string) => void persist(makeDefault(list, id)).catch(() => undefined);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -132,7 +104,7 @@ export default function PaymentsScreen() {
                   <Pressable onPress={() => openEdit(entry)} accessibilityRole="button" accessibilityLabel={`Editar ${shownNumber}`} hitSlop={6} style={styles.iconButton}>
                     <Icon name="pencil" size={17} color={KV.ink70} />
                   </Pressable>
-                  <Pressable onPress={() => askDelete(entry)} accessibilityRole="button" accessibilityLabel={`Remover ${shownNumber}`} hitSlop={6} style={styles.iconButton}>
+                  <Pressable onPress={() => askRemove(entry.id, 'Remover método')} accessibilityRole="button" accessibilityLabel={`Remover ${shownNumber}`} hitSlop={6} style={styles.iconButton}>
                     <Icon name="trash" size={17} color={KV.error} />
                   </Pressable>
                 </View>
@@ -146,7 +118,7 @@ export default function PaymentsScreen() {
         )}
       </ScrollView>
 
-      <EntrySheet visible={sheetOpen} title={editingId !== null ? 'Editar método' : 'Novo método'} onClose={() => setSheetOpen(false)}>
+      <EntrySheet visible={sheet.open} title={sheet.editingId !== null ? 'Editar método' : 'Novo método'} onClose={sheet.close}>
         <Text style={styles.fieldLabel}>Operador</Text>
         <View style={styles.operators} accessibilityRole="radiogroup">
           {MOBILE_MONEY_OPERATORS.map((op) => {
@@ -186,7 +158,7 @@ export default function PaymentsScreen() {
             accessibilityLabel="Número de telefone"
           />
         </View>
-        <Button label="Guardar método" onPress={handleSave} loading={saving} disabled={saving} fullWidth />
+        <Button label="Guardar método" onPress={handleSave} loading={sheet.saving} disabled={sheet.saving} fullWidth />
       </EntrySheet>
     </SafeAreaView>
   );
