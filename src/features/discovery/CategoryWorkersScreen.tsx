@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -44,6 +44,15 @@ export default function CategoryWorkersScreen() {
       });
   }, [category, shown]);
 
+  const open = useCallback(
+    (id: Worker['id']) => router.push({ pathname: '/(client)/worker/[id]', params: { id: String(id) } }),
+    [router],
+  );
+  const renderItem = useCallback<ListRenderItem<Worker>>(
+    ({ item }) => <WorkerCard worker={item} category={category} onOpen={open} />,
+    [category, open],
+  );
+
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="category-workers-screen">
       <View style={styles.header}>
@@ -59,31 +68,33 @@ export default function CategoryWorkersScreen() {
           <Icon name="options" size={20} color={KV.ink} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
-        {loading ? (
-          <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.spinner} />
-        ) : workers.length === 0 ? (
-          <View style={styles.empty}>
-            <Icon name="people" size={40} color={KV.hairline} />
-            <Text style={styles.emptyTitle}>Sem profissionais</Text>
-            <Text style={styles.emptyText}>Nenhum trabalhador disponível nesta categoria de momento.</Text>
-          </View>
-        ) : (
-          workers.map((w, index) => (
-            <WorkerCard
-              key={workerKey(w, index)}
-              worker={w}
-              category={category}
-              onPress={() => router.push({ pathname: '/(client)/worker/[id]', params: { id: String(w.id) } })}
-            />
-          ))
-        )}
-      </ScrollView>
+      <FlatList
+        contentContainerStyle={styles.body}
+        data={loading ? NONE : workers}
+        keyExtractor={workerKey}
+        renderItem={renderItem}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.spinner} />
+          ) : (
+            <View style={styles.empty}>
+              <Icon name="people" size={40} color={KV.hairline} />
+              <Text style={styles.emptyTitle}>Sem profissionais</Text>
+              <Text style={styles.emptyText}>Nenhum trabalhador disponível nesta categoria de momento.</Text>
+            </View>
+          )
+        }
+      />
     </SafeAreaView>
   );
 }
 
-function WorkerCard({ worker, category, onPress }: { worker: Worker; category: string; onPress: () => void }) {
+const NONE: Worker[] = [];
+
+type CardProps = { worker: Worker; category: string; onOpen: (id: Worker['id']) => void };
+
+const WorkerCard = memo(function WorkerCard({ worker, category, onOpen }: CardProps) {
+  const onPress = () => onOpen(worker.id);
   const row = categoryRow(worker, category);
   const name = workerName(worker);
   const colour = row.available ? KV.brand.green : KV.muted;
@@ -111,7 +122,7 @@ function WorkerCard({ worker, category, onPress }: { worker: Worker; category: s
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },

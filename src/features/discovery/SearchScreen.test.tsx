@@ -5,6 +5,7 @@ import { CategoriesService } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 
 import SearchScreen from './SearchScreen';
+import * as figures from './workerFigures';
 
 const Stackless = () => <Stack screenOptions={{ headerShown: false }} />;
 
@@ -134,5 +135,19 @@ describe('results', () => {
     await advance(300);
     await act(async () => undefined);
     expect(screen.getByText('Bruno')).toBeTruthy();
+  });
+
+  it('a heart toggled checks its own row and redraws no other', async () => {
+    await open();
+    await advance(300);
+    expect(await screen.findByText('Bruno')).toBeTruthy();
+    // Each row works out its figures once per draw.
+    const drawn = jest.spyOn(figures, 'searchRow');
+    const heart = () => screen.getByRole('checkbox', { name: 'Favorito: Bruno' });
+    expect(heart()).not.toBeChecked();
+    fireEvent.press(heart());
+    expect(heart()).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Favorito: Ana' })).not.toBeChecked();
+    expect(drawn.mock.calls.map(([w]) => w.id)).toEqual([7]);
   });
 });

@@ -1,6 +1,16 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmptyState } from '@/components/EmptyState';
@@ -93,13 +103,27 @@ function WorkerSearch({ category, categoryId }: Props) {
     setChipsShown(text === '' && !withCategory);
   };
 
-  const toggleFavourite = (id: number) =>
-    setFavourites((set) => {
-      const next = new Set(set);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
+  const toggleFavourite = useCallback(
+    (id: number) =>
+      setFavourites((set) => {
+        const next = new Set(set);
+        if (next.has(id)) next.delete(id);
+        else next.add(id);
+        return next;
+      }),
+    [],
+  );
+  const openWorker = useCallback(
+    (id: Worker['id']) => router.push({ pathname: '/(client)/worker/[id]', params: { id: String(id) } }),
+    [router],
+  );
+  // Rows are memoised: a heart toggled redraws its own row only.
+  const renderItem = useCallback<ListRenderItem<Worker>>(
+    ({ item }) => (
+      <ResultRow worker={item} favourite={favourites.has(item.id)} onFavourite={toggleFavourite} onOpen={openWorker} />
+    ),
+    [favourites, toggleFavourite, openWorker],
+  );
 
   const filters = activeFilterCount(availableOnly, minRating);
 
@@ -186,14 +210,7 @@ function WorkerSearch({ category, categoryId }: Props) {
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <ResultRow
-            worker={item}
-            favourite={favourites.has(item.id)}
-            onFavourite={() => toggleFavourite(item.id)}
-            onPress={() => router.push({ pathname: '/(client)/worker/[id]', params: { id: String(item.id) } })}
-          />
-        )}
+        renderItem={renderItem}
         ListEmptyComponent={
           loading ? (
             <PageLoader size={72} variant="inline" />
@@ -226,9 +243,15 @@ function WorkerSearch({ category, categoryId }: Props) {
   );
 }
 
-type RowProps = { worker: Worker; favourite: boolean; onFavourite: () => void; onPress: () => void };
+type RowProps = {
+  worker: Worker;
+  favourite: boolean;
+  onFavourite: (id: Worker['id']) => void;
+  onOpen: (id: Worker['id']) => void;
+};
 
-function ResultRow({ worker, favourite, onFavourite, onPress }: RowProps) {
+const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOpen }: RowProps) {
+  const onPress = () => onOpen(worker.id);
   const row = searchRow(worker);
   const name = workerName(worker);
   return (
@@ -268,7 +291,7 @@ function ResultRow({ worker, favourite, onFavourite, onPress }: RowProps) {
         </View>
       </Pressable>
       <Pressable
-        onPress={onFavourite}
+        onPress={() => onFavourite(worker.id)}
         hitSlop={8}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: favourite }}
@@ -279,7 +302,7 @@ function ResultRow({ worker, favourite, onFavourite, onPress }: RowProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },

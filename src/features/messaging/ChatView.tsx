@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +18,7 @@ import { PageLoader } from '@/components/PageLoader';
 import { KV } from '@/constants/theme';
 import { ChatService, type Message } from '@/services/chatService';
 import { useAuthStore } from '@/store/useAuthStore';
+import { keepSame } from '@/utils/keepSame';
 
 import { appendSent, mergeLoaded, usableMessages } from './conversations';
 import { PersonTile } from './PersonTile';
@@ -102,7 +103,8 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
       ChatService.getMessages(conversationId, 0, 50)
         .then((answer) => {
           if (live.current !== conversationId) return;
-          show(mergeLoaded(shown.current, usableMessages(answer)), !firstLoad);
+          // Messages a refresh brought back unchanged keep their object, so their bubbles do not redraw.
+          show(keepSame(shown.current, mergeLoaded(shown.current, usableMessages(answer)), messageKey), !firstLoad);
         })
         .catch(() => undefined)
         .finally(() => {
@@ -145,24 +147,10 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
     }
   };
 
-  const renderMessage = ({ item }: { item: Message }) => {
-    const own = userId !== undefined && item.senderId === userId;
-    return (
-      <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
-        <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
-          <Text style={[styles.content, own && styles.contentOwn]}>{item.content}</Text>
-          <View style={styles.meta}>
-            <Text style={[styles.time, own && styles.timeOwn]}>{fmtTime(item.createdAt)}</Text>
-            {own ? (
-              <View accessibilityRole="image" accessibilityLabel={item.read ? 'Lida' : 'Enviada'}>
-                <Icon name={item.read ? 'checkmark-done' : 'checkmark'} size={14} color="#FFFFFF" />
-              </View>
-            ) : null}
-          </View>
-        </View>
-      </View>
-    );
-  };
+  const renderMessage = useCallback(
+    ({ item }: { item: Message }) => <MessageBubble message={item} own={userId !== undefined && item.senderId === userId} />,
+    [userId],
+  );
 
   let body;
   if (loading) {
@@ -185,7 +173,7 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
       <FlatList
         ref={list}
         data={messages}
-        keyExtractor={(m) => String(m.id)}
+        keyExtractor={messageKey}
         renderItem={renderMessage}
         contentContainerStyle={styles.listContent}
         onLayout={() => list.current?.scrollToEnd({ animated: false })}
@@ -226,6 +214,8 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
             accessibilityRole="button"
             accessibilityLabel="Enviar"
             accessibilityState={{ disabled: !canSend, busy: sending }}
+            aria-disabled={!canSend}
+            aria-busy={sending}
             style={[styles.sendButton, { backgroundColor: canSend ? KV.brand.green : '#C4C7C5' }]}
           >
             {sending ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Icon name="send" size={20} color="#FFFFFF" />}
@@ -235,6 +225,26 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
     </SafeAreaView>
   );
 }
+
+const messageKey = (m: Message) => String(m.id);
+
+const MessageBubble = memo(function MessageBubble({ message: item, own }: { message: Message; own: boolean }) {
+  return (
+    <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
+      <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
+        <Text style={[styles.content, own && styles.contentOwn]}>{item.content}</Text>
+        <View style={styles.meta}>
+          <Text style={[styles.time, own && styles.timeOwn]}>{fmtTime(item.createdAt)}</Text>
+          {own ? (
+            <View accessibilityRole="image" accessibilityLabel={item.read ? 'Lida' : 'Enviada'}>
+              <Icon name={item.read ? 'checkmark-done' : 'checkmark'} size={14} color="#FFFFFF" />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: KV.bg },

@@ -1,6 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -8,8 +17,12 @@ import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 import { API } from '@/services/api';
 import { apiClient } from '@/services/apiClient';
+import { keepSame } from '@/utils/keepSame';
 
 import { groupBy, readNotifications, toRow, type NotificationRow } from './notifications';
+
+type Day = { key: string; label: string; data: NotificationRow[] };
+const rowId = (row: NotificationRow) => row.id;
 
 async function fetchRows(): Promise<NotificationRow[]> {
   const { data } = await apiClient.get(API.NOTIFICATIONS, { params: { size: 50 } });
@@ -32,7 +45,8 @@ export default function ClientNotificationsScreen() {
     const ticket = ++latestLoad.current;
     return fetchRows()
       .then((next) => {
-        if (alive.current && ticket === latestLoad.current) setRows(next);
+        // Rows a refresh brought back unchanged keep their object and are not redrawn.
+        if (alive.current && ticket === latestLoad.current) setRows((prev) => keepSame(prev, next, rowId));
       })
       .catch(() => undefined);
   }, []);
@@ -69,7 +83,7 @@ export default function ClientNotificationsScreen() {
     try {
       await apiClient.patch(API.NOTIFICATIONS_READ);
       if (!alive.current) return;
-      setRows((current) => current.map((r) => ({ ...r, unread: false })));
+      setRows((current) => current.map((r) => (r.unread ? { ...r, unread: false } : r)));
       Toast.show({ type: 'success', text1: 'Todas marcadas como lidas' });
     } catch {
       // Nothing changed, so nothing is said.
@@ -79,61 +93,29 @@ export default function ClientNotificationsScreen() {
     }
   };
 
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={KV.brand.green} accessibilityLabel="A carregar" />
-      </View>
-    );
-  } else if (rows.length === 0) {
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.center}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
-      >
-        <Icon name="notifications-off" size={48} color={KV.hairline} />
-        <Text style={styles.emptyText}>Sem notificações</Text>
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
-      >
-        {groupBy(rows).map((group) => (
-          <View key={group.label} style={styles.group}>
-            <Text style={styles.groupLabel} accessibilityRole="header">
-              {group.label.toUpperCase()}
-            </Text>
-            <View style={styles.card}>
-              {group.rows.map((row, i) => (
-                <View key={row.id}>
-                  {i > 0 ? <View style={styles.divider} /> : null}
-                  <View style={[styles.row, row.unread && styles.rowUnread]} testID={`notification-${row.id}`}>
-                    <View style={[styles.iconTile, { backgroundColor: tint(row.color, '18') }]}>
-                      <Icon name={row.icon} size={20} color={row.color} />
-                    </View>
-                    <View style={styles.rowText}>
-                      <View style={styles.titleLine}>
-                        <Text style={[styles.rowTitle, row.unread && styles.rowTitleUnread]} numberOfLines={1}>
-                          {row.title}
-                        </Text>
-                        <Text style={styles.age}>{row.time}</Text>
-                      </View>
-                      <Text style={styles.rowBody}>{row.body}</Text>
-                    </View>
-                    {row.unread ? <View style={styles.dot} accessibilityRole="image" accessibilityLabel="Não lida" /> : null}
-                  </View>
-                </View>
-              ))}
-            </View>
-          </View>
-        ))}
-      </ScrollView>
-    );
-  }
+  const days = useMemo<Day[]>(() => groupBy(rows).map((g) => ({ key: g.label, label: g.label, data: g.rows })), [rows]);
+
+  const body = loading ? (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={KV.brand.green} accessibilityLabel="A carregar" />
+    </View>
+  ) : (
+    <SectionList
+      sections={days}
+      keyExtractor={rowId}
+      renderItem={renderItem}
+      renderSectionHeader={renderDay}
+      stickySectionHeadersEnabled={false}
+      contentContainerStyle={rows.length === 0 ? styles.center : styles.list}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Icon name="notifications-off" size={48} color={KV.hairline} />
+          <Text style={styles.emptyText}>Sem notificações</Text>
+        </View>
+      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
+    />
+  );
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
@@ -149,6 +131,8 @@ export default function ClientNotificationsScreen() {
           disabled={marking}
           accessibilityRole="button"
           accessibilityState={{ disabled: marking, busy: marking }}
+          aria-disabled={marking}
+          aria-busy={marking}
           hitSlop={8}
           style={marking && styles.dimmed}
         >
@@ -160,6 +144,40 @@ export default function ClientNotificationsScreen() {
   );
 }
 
+const renderDay = ({ section }: { section: Day }) => (
+  <Text style={styles.groupLabel} accessibilityRole="header">
+    {section.label.toUpperCase()}
+  </Text>
+);
+
+const renderItem: SectionListRenderItem<NotificationRow, Day> = ({ item, index, section }) => (
+  <NotificationItem row={item} first={index === 0} last={index === section.data.length - 1} />
+);
+
+// A day's rows read as one card: the first rounds its top, the last its bottom.
+const NotificationItem = memo(function NotificationItem({ row, first, last }: { row: NotificationRow; first: boolean; last: boolean }) {
+  return (
+    <View style={[styles.card, first && styles.cardTop, last && styles.cardBottom]}>
+      {first ? null : <View style={styles.divider} />}
+      <View style={[styles.row, row.unread && styles.rowUnread]} testID={`notification-${row.id}`}>
+        <View style={[styles.iconTile, { backgroundColor: tint(row.color, '18') }]}>
+          <Icon name={row.icon} size={20} color={row.color} />
+        </View>
+        <View style={styles.rowText}>
+          <View style={styles.titleLine}>
+            <Text style={[styles.rowTitle, row.unread && styles.rowTitleUnread]} numberOfLines={1}>
+              {row.title}
+            </Text>
+            <Text style={styles.age}>{row.time}</Text>
+          </View>
+          <Text style={styles.rowBody}>{row.body}</Text>
+        </View>
+        {row.unread ? <View style={styles.dot} accessibilityRole="image" accessibilityLabel="Não lida" /> : null}
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: KV.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
@@ -169,11 +187,13 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   body: { flex: 1 },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  empty: { alignItems: 'center', gap: 12 },
   emptyText: { fontSize: 15, color: KV.muted },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
-  group: { marginTop: 12 },
-  groupLabel: { fontSize: 12, fontWeight: '800', color: KV.muted, letterSpacing: 0.6, marginBottom: 8 },
-  card: { backgroundColor: KV.surface, borderRadius: 16, overflow: 'hidden' },
+  groupLabel: { fontSize: 12, fontWeight: '800', color: KV.muted, letterSpacing: 0.6, marginTop: 12, marginBottom: 8 },
+  card: { backgroundColor: KV.surface, overflow: 'hidden' },
+  cardTop: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  cardBottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: KV.hairline },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 14 },
   rowUnread: { backgroundColor: tint(KV.brand.green, '08') },

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { PageLoader } from '@/components/PageLoader';
 import { KV, tint } from '@/constants/theme';
 import { ChatService, type Conversation } from '@/services/chatService';
 import { useAuthStore } from '@/store/useAuthStore';
+import { keepSame } from '@/utils/keepSame';
 
 import { matchesFilter, shownParty, unreadBadge, usableConversations, type ListSide } from './conversations';
 import { PersonTile } from './PersonTile';
@@ -52,7 +53,8 @@ export function ConversationList({ side, headerAction }: Props) {
     setRefreshing(true);
     ChatService.listConversations()
       .then((list) => {
-        if (alive.current) setConversations(usableConversations(list));
+        // Conversations that did not change keep their object, so their rows do not redraw.
+        if (alive.current) setConversations((prev) => keepSame(prev, usableConversations(list), conversationKey));
       })
       .catch(() => undefined)
       .finally(() => {
@@ -62,56 +64,25 @@ export function ConversationList({ side, headerAction }: Props) {
   }, []);
 
   const client = side === 'client';
-  const rows = conversations
-    .map((c) => ({ c, party: shownParty(c, userId, side) }))
-    .filter(({ party }) => matchesFilter(party.name, filter));
+  const rows = useMemo(
+    () => conversations.filter((c) => matchesFilter(shownParty(c, userId, side).name, filter)),
+    [conversations, userId, side, filter],
+  );
 
-  const open = (c: Conversation, name: string, avatar: string) => {
-    router.push({
-      pathname: client ? '/(client)/messages/[id]' : '/(worker)/messages/[id]',
-      params: { id: String(c.id), otherName: name, otherAvatar: avatar },
-    });
-  };
+  const open = useCallback(
+    (c: Conversation, name: string, avatar: string) => {
+      router.push({
+        pathname: client ? '/(client)/messages/[id]' : '/(worker)/messages/[id]',
+        params: { id: String(c.id), otherName: name, otherAvatar: avatar },
+      });
+    },
+    [router, client],
+  );
 
-  const renderConv = ({ item }: { item: (typeof rows)[number] }) => {
-    const { c, party } = item;
-    const badge = unreadBadge(c.unreadCount);
-    const last = typeof c.lastMessage === 'string' ? c.lastMessage : '—';
-    return (
-      <Pressable
-        onPress={() => open(c, party.name, party.avatar)}
-        accessibilityRole="button"
-        style={({ pressed }) => [
-          styles.row,
-          client && styles.rowRule,
-          client && badge !== null && styles.rowUnread,
-          pressed && styles.pressed,
-        ]}
-      >
-        <PersonTile name={party.name} photo={party.avatar} size={client ? 48 : 52} round={!client} />
-        <View style={styles.rowText}>
-          <View style={styles.line}>
-            <Text style={styles.name} numberOfLines={1}>
-              {party.name}
-            </Text>
-            <Text style={[styles.time, badge !== null && styles.timeUnread, client && badge !== null && styles.bold]}>
-              {formatTime(c.lastMessageAt)}
-            </Text>
-          </View>
-          <View style={styles.line}>
-            <Text style={[styles.last, badge !== null && styles.lastUnread]} numberOfLines={1}>
-              {last}
-            </Text>
-            {badge !== null ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{badge}</Text>
-              </View>
-            ) : null}
-          </View>
-        </View>
-      </Pressable>
-    );
-  };
+  const renderConv = useCallback(
+    ({ item }: { item: Conversation }) => <ConversationRow c={item} userId={userId} side={side} onOpen={open} />,
+    [userId, side, open],
+  );
 
   let body;
   if (loading) {
@@ -120,7 +91,7 @@ export function ConversationList({ side, headerAction }: Props) {
     body = (
       <FlatList
         data={rows}
-        keyExtractor={(r) => String(r.c.id)}
+        keyExtractor={conversationKey}
         renderItem={renderConv}
         ItemSeparatorComponent={client ? undefined : WorkerRule}
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
@@ -176,6 +147,57 @@ export function ConversationList({ side, headerAction }: Props) {
 function WorkerRule() {
   return <View style={styles.workerRule} />;
 }
+
+const conversationKey = (c: Conversation) => String(c.id);
+
+type RowProps = {
+  c: Conversation;
+  userId: unknown;
+  side: ListSide;
+  onOpen: (c: Conversation, name: string, avatar: string) => void;
+};
+
+/** Memoised: a message arriving in one conversation redraws that row only. */
+const ConversationRow = memo(function ConversationRow({ c, userId, side, onOpen }: RowProps) {
+  const client = side === 'client';
+  const party = shownParty(c, userId, side);
+  const badge = unreadBadge(c.unreadCount);
+  const last = typeof c.lastMessage === 'string' ? c.lastMessage : '—';
+  return (
+    <Pressable
+      onPress={() => onOpen(c, party.name, party.avatar)}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.row,
+        client && styles.rowRule,
+        client && badge !== null && styles.rowUnread,
+        pressed && styles.pressed,
+      ]}
+    >
+      <PersonTile name={party.name} photo={party.avatar} size={client ? 48 : 52} round={!client} />
+      <View style={styles.rowText}>
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {party.name}
+          </Text>
+          <Text style={[styles.time, badge !== null && styles.timeUnread, client && badge !== null && styles.bold]}>
+            {formatTime(c.lastMessageAt)}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.last, badge !== null && styles.lastUnread]} numberOfLines={1}>
+            {last}
+          </Text>
+          {badge !== null ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: KV.bg },

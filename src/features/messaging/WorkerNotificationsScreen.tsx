@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -12,7 +12,8 @@ import { apiClient } from '@/services/apiClient';
 import { isUnread, readNotifications, workerLook, type Notification } from './notifications';
 import { clockTime } from './timeLabels';
 
-export function NotificationItem({ notification }: { notification: Notification }) {
+// Memoised: marking all read redraws only the rows that were unread.
+export const NotificationItem = memo(function NotificationItem({ notification }: { notification: Notification }) {
   const look = workerLook(notification.type);
   const unread = isUnread(notification);
   return (
@@ -30,7 +31,10 @@ export function NotificationItem({ notification }: { notification: Notification 
       {unread ? <View style={styles.dot} accessibilityRole="image" accessibilityLabel="Não lida" /> : null}
     </View>
   );
-}
+});
+
+const keyOf = (n: Notification) => String(n.id);
+const renderItem = ({ item }: { item: Notification }) => <NotificationItem notification={item} />;
 
 export default function WorkerNotificationsScreen() {
   const [items, setItems] = useState<Notification[]>([]);
@@ -65,7 +69,7 @@ export default function WorkerNotificationsScreen() {
     try {
       await apiClient.patch(API.NOTIFICATIONS_READ);
       if (!alive.current) return;
-      setItems((current) => current.map((n) => ({ ...n, read: true })));
+      setItems((current) => current.map((n) => (n.read === true ? n : { ...n, read: true })));
       Toast.show({ type: 'success', text1: 'Todas marcadas como lidas' });
     } catch {
       // Left as it was, so the user can press again.
@@ -90,6 +94,8 @@ export default function WorkerNotificationsScreen() {
             disabled={marking}
             accessibilityRole="button"
             accessibilityState={{ disabled: marking, busy: marking }}
+            aria-disabled={marking}
+            aria-busy={marking}
             hitSlop={8}
             style={marking && styles.dimmed}
           >
@@ -102,8 +108,8 @@ export default function WorkerNotificationsScreen() {
       ) : (
         <FlatList
           data={items}
-          keyExtractor={(n) => String(n.id)}
-          renderItem={({ item }) => <NotificationItem notification={item} />}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
           contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
           ListEmptyComponent={<Text style={styles.emptyText}>Sem notificações.</Text>}
         />

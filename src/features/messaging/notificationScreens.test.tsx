@@ -6,6 +6,7 @@ import { apiClient } from '@/services/apiClient';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import ClientNotificationsScreen from './ClientNotificationsScreen';
+import * as timeLabels from './timeLabels';
 import { relativeDay } from './timeLabels';
 import WorkerNotificationsScreen from './WorkerNotificationsScreen';
 
@@ -138,5 +139,17 @@ describe('the worker list', () => {
     expect(screen.queryByText(/não lidas/)).toBeNull();
     expect(unreadDots()).toBe(0);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Todas marcadas como lidas' });
+  });
+
+  it('marking all read redraws the rows that were unread, not the one already read', async () => {
+    stub.on('GET /v1/notifications', { body: ITEMS });
+    stub.on('PATCH /v1/notifications/mark-all-read', { body: { updated: 2 } });
+    openWorker();
+    fireEvent.press(await screen.findByText('Marcar todas'));
+    // Each row writes its time once per draw.
+    const drawn = jest.spyOn(timeLabels, 'clockTime');
+    await waitFor(() => expect(unreadDots()).toBe(0));
+    expect(drawn.mock.calls.map(([when]) => when).sort()).toEqual([ITEMS[0].createdAt, ITEMS[1].createdAt].sort());
+    drawn.mockRestore();
   });
 });

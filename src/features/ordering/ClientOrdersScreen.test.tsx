@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 import { money } from '@/constants/money';
 import { apiClient } from '@/services/apiClient';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
+import * as format from '@/utils/format';
 
-import ClientOrdersScreen from './ClientOrdersScreen';
+import ClientOrdersScreen, { ORDER_WINDOW } from './ClientOrdersScreen';
 
 // jest-expo resolves axios to its browser build, which has no Node transport.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -152,4 +153,35 @@ it('a card opens its order by id', async () => {
   fireEvent.press(await screen.findByText('Orçamento'));
   await screen.findByText('Detalhe');
   expect(app.getPathname()).toBe('/orders/17');
+});
+
+describe('a long history', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => o(i + 1, 'PENDING'));
+
+  it('500 orders build one window of cards, not all of them, and the counts still see all', async () => {
+    answer({ PENDING: many(500) });
+    await openList();
+    await screen.findByTestId('order-1');
+    const built = shownIds();
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.length).toBeLessThanOrEqual(ORDER_WINDOW.initialNumToRender);
+    // The first cards, in order.
+    expect(built).toEqual(built.map((_, i) => `order-${i + 1}`));
+    expect(within(tab('Em curso')).getByText('500')).toBeOnTheScreen();
+  });
+
+  it('a refresh that changes one order redraws that card only', async () => {
+    const dated = (id: number, extra: object = {}) =>
+      o(id, 'PENDING', { createdAt: `2026-03-0${id}T10:00:00Z`, ...extra });
+    answer({ PENDING: [dated(1), dated(2), dated(3)] });
+    await openList();
+    await screen.findByTestId('order-3');
+    // Every card formats its own date once per draw.
+    const drawn = jest.spyOn(format, 'fmtDateShort');
+    answer({ PENDING: [dated(1), dated(2, { finalPrice: 900 }), dated(3)] });
+    await act(() => screen.getByTestId('orders-scroll').props.refreshControl.props.onRefresh());
+    await screen.findByText(money(900));
+    expect(drawn.mock.calls.map(([when]) => when)).toEqual(['2026-03-02T10:00:00Z']);
+    drawn.mockRestore();
+  });
 });

@@ -1,6 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
@@ -11,6 +21,7 @@ import { DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
 import type { Order } from '@/services/ordersService';
 import { useCategories } from '@/services/useCategories';
 import { fmtDateShort } from '@/utils/format';
+import { keepSame } from '@/utils/keepSame';
 
 import {
   CLIENT_ORDER_TABS,
@@ -50,11 +61,22 @@ export default function ClientOrdersScreen() {
     setRefreshing(true);
     const orders = await fetchAll();
     if (!stillShown.current) return;
-    setAll(orders);
+    setAll((prev) => keepSame(prev, orders, keyOf));
     setRefreshing(false);
   };
 
   const newOrder = () => router.push(NEW_ORDER);
+  // Stable across renders so a memoised card only redraws when its own order changes.
+  const openOrder = useCallback(
+    (id: Order['id']) => router.push({ pathname: '/(client)/orders/[id]', params: { id: String(id) } }),
+    [router],
+  );
+  const renderItem = useCallback<ListRenderItem<ListedOrder>>(
+    ({ item }) => (
+      <OrderCard order={item.order} icon={getByName(item.order.categoryName)?.icon ?? DEFAULT_CATEGORY_ICON} onOpen={openOrder} />
+    ),
+    [getByName, openOrder],
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -97,35 +119,33 @@ export default function ClientOrdersScreen() {
         </ScrollView>
       </View>
 
-      <ScrollView
+      <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
+        data={loading ? EMPTY : shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={ORDER_WINDOW.initialNumToRender}
+        maxToRenderPerBatch={ORDER_WINDOW.maxToRenderPerBatch}
+        windowSize={ORDER_WINDOW.windowSize}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[GREEN]} tintColor={GREEN} />}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator accessibilityLabel="A carregar" size="large" color={GREEN} style={styles.spinner} />
+          ) : (
+            <View style={styles.empty}>
+              <Icon name="receipt" size={44} color={KV.hairline} />
+              <Text style={styles.emptyTitle}>{`Sem pedidos ${tab.toLowerCase()}`}</Text>
+              <Text style={styles.emptyLine}>Os seus pedidos aparecerão aqui.</Text>
+              <Pressable style={styles.emptyButton} onPress={newOrder} accessibilityRole="button">
+                <Text style={styles.emptyButtonText}>Solicitar serviço</Text>
+              </Pressable>
+            </View>
+          )
+        }
+        ListFooterComponent={<View style={styles.tail} />}
         testID="orders-scroll"
-      >
-        {loading ? (
-          <ActivityIndicator accessibilityLabel="A carregar" size="large" color={GREEN} style={styles.spinner} />
-        ) : shown.length === 0 ? (
-          <View style={styles.empty}>
-            <Icon name="receipt" size={44} color={KV.hairline} />
-            <Text style={styles.emptyTitle}>{`Sem pedidos ${tab.toLowerCase()}`}</Text>
-            <Text style={styles.emptyLine}>Os seus pedidos aparecerão aqui.</Text>
-            <Pressable style={styles.emptyButton} onPress={newOrder} accessibilityRole="button">
-              <Text style={styles.emptyButtonText}>Solicitar serviço</Text>
-            </Pressable>
-          </View>
-        ) : (
-          shown.map(({ key, order }) => (
-            <OrderCard
-              key={key}
-              order={order}
-              icon={getByName(order.categoryName)?.icon ?? DEFAULT_CATEGORY_ICON}
-              onPress={() => router.push({ pathname: '/(client)/orders/[id]', params: { id: String(order.id) } })}
-            />
-          ))
-        )}
-        <View style={styles.tail} />
-      </ScrollView>
+      />
 
       <Pressable style={styles.fab} onPress={newOrder} accessibilityRole="button">
         <Icon name="add" size={18} color="#FFFFFF" />
@@ -135,7 +155,16 @@ export default function ClientOrdersScreen() {
   );
 }
 
-function OrderCard({ order, icon, onPress }: { order: Order; icon: string; onPress: () => void }) {
+const EMPTY: ListedOrder[] = [];
+const keyOf = (item: ListedOrder) => item.key;
+
+/** How many cards are built at first and per batch: a long history costs about as much as a short one to open. */
+export const ORDER_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5 } as const;
+
+type CardProps = { order: Order; icon: string; onOpen: (id: Order['id']) => void };
+
+const OrderCard = memo(function OrderCard({ order, icon, onOpen }: CardProps) {
+  const onPress = () => onOpen(order.id);
   const color = statusColor(order.status);
   const price = typeof order.finalPrice === 'number' && order.finalPrice !== 0 ? money(order.finalPrice) : null;
   return (
@@ -170,7 +199,7 @@ function OrderCard({ order, icon, onPress }: { order: Order; icon: string; onPre
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },

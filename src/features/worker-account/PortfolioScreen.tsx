@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +6,9 @@ import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
 import { useCategories } from '@/services/useCategories';
+import type { Category } from '@/services/categoriesService';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
+import { keepSame } from '@/utils/keepSame';
 
 import { AddModal } from './portfolio/AddModal';
 import { DetailModal } from './portfolio/DetailModal';
@@ -38,7 +40,8 @@ export default function PortfolioScreen() {
 
   const load = useCallback(async () => {
     const next = await fetchItems();
-    if (next) setItems(next);
+    // Items a refresh brought back unchanged keep their object, so their cards do not redraw.
+    if (next) setItems((prev) => keepSame(prev, next, itemId));
   }, [fetchItems]);
 
   useEffect(() => {
@@ -74,6 +77,10 @@ export default function PortfolioScreen() {
   };
 
   const look = (item: PortfolioItem) => lookOf(getByName(item.category));
+  const renderItem = useCallback(
+    ({ item }: { item: PortfolioItem }) => <PortfolioRow item={item} category={getByName(item.category)} onOpen={setSelected} />,
+    [getByName],
+  );
 
   if (loading) {
     return (
@@ -137,8 +144,8 @@ export default function PortfolioScreen() {
 
       <FlatList
         data={shown}
-        keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
-        renderItem={({ item }) => <PortfolioCard item={item} look={look(item)} onPress={() => setSelected(item)} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
         ListEmptyComponent={
@@ -172,6 +179,16 @@ export default function PortfolioScreen() {
     </SafeAreaView>
   );
 }
+
+const itemId = (item: PortfolioItem) => String(item.id ?? '');
+const keyOf = (item: PortfolioItem, i: number) => String(item.id ?? `i${i}`);
+
+type RowProps = { item: PortfolioItem; category: Category | undefined; onOpen: (item: PortfolioItem) => void };
+
+/** Memoised on the item and its category, so a change to one work leaves the other cards as they are. */
+const PortfolioRow = memo(function PortfolioRow({ item, category, onOpen }: RowProps) {
+  return <PortfolioCard item={item} look={lookOf(category)} onPress={() => onOpen(item)} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -9,6 +9,7 @@ import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
 import { WalletService, type RechargeRequest } from '@/services/walletService';
+import { keepSame } from '@/utils/keepSame';
 
 import {
   REQUESTS_PAGE_SIZE,
@@ -37,7 +38,8 @@ export default function RechargeRequestsScreen() {
       try {
         const items = pageItems(await WalletService.getMyRechargeRequests(page, REQUESTS_PAGE_SIZE));
         if (!shown.current) return;
-        setRequests((held) => (append ? appendRequests(held, items) : items));
+        // A refresh keeps the requests that did not change, so their cards do not redraw.
+        setRequests((held) => (append ? appendRequests(held, items) : keepSame(held, items, requestId)));
         setHasMore(items.length === REQUESTS_PAGE_SIZE);
         setLastPage(page);
       } catch {
@@ -85,8 +87,8 @@ export default function RechargeRequestsScreen() {
           // Cards hold nothing focusable; the list itself takes the keyboard so it can scroll.
           focusable
           data={requests}
-          keyExtractor={(item, i) => (item.id === undefined || item.id === null ? `#${i}` : String(item.id))}
-          renderItem={({ item }) => <RequestCard request={item} />}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
           contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />
@@ -108,7 +110,11 @@ export default function RechargeRequestsScreen() {
   );
 }
 
-function RequestCard({ request }: { request: RechargeRequest }) {
+const requestId = (item: RechargeRequest) => String(item.id ?? '');
+const keyOf = (item: RechargeRequest, i: number) => (item.id === undefined || item.id === null ? `#${i}` : String(item.id));
+const renderItem = ({ item }: { item: RechargeRequest }) => <RequestCard request={item} />;
+
+const RequestCard = memo(function RequestCard({ request }: { request: RechargeRequest }) {
   const look = statusLook(request.status);
   const account = filled(request.paymentAccountLabel);
   const reference = filled(request.reference);
@@ -154,7 +160,7 @@ function RequestCard({ request }: { request: RechargeRequest }) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },

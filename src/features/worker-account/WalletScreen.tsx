@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
@@ -9,6 +9,8 @@ import { KV, VT, tint } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
 import { WalletService, type Wallet } from '@/services/walletService';
 import { useAuthStore } from '@/store/useAuthStore';
+import { distinctKeys } from '@/utils/distinctKeys';
+import { keepSame } from '@/utils/keepSame';
 
 import { FILTERS, amountText, filterRows, rowsOf, txConfig, type FilterId, type TxRow } from './wallet/walletRows';
 
@@ -44,7 +46,8 @@ export default function WalletScreen() {
     );
     const movementsRead = WalletService.getTransactions(userId, 0, 30).then(
       (answer) => {
-        if (shown.current) setRows(rowsOf(answer));
+        // Unchanged movements keep their object, so their rows do not redraw on a refresh.
+        if (shown.current) setRows((prev) => keepSame(prev, rowsOf(answer), rowId));
       },
       () => undefined,
     );
@@ -84,136 +87,151 @@ export default function WalletScreen() {
     }
   };
 
-  const visible = filterRows(rows, filter);
+  const visible = useMemo(() => {
+    const list = filterRows(rows, filter);
+    const keys = distinctKeys(list, rowId);
+    return list.map((row, i) => ({ key: keys[i], row }));
+  }, [rows, filter]);
+
+  const header = (
+    <>
+      <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
+        <View style={styles.bandRow}>
+          <Pressable
+            onPress={() => router.back()}
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            hitSlop={8}
+            style={styles.back}
+          >
+            <Icon name="arrow-back" size={22} color="#FFFFFF" />
+          </Pressable>
+          <View style={styles.titles}>
+            <Text style={styles.title} accessibilityRole="header">
+              Carteira
+            </Text>
+            <Text style={styles.subtitle}>Saldo, recargas e movimentos</Text>
+          </View>
+        </View>
+
+        <View style={styles.balanceBlock}>
+          <Text style={styles.balanceLabel}>SALDO DISPONÍVEL</Text>
+          {walletError ? (
+            <>
+              <Text style={styles.unavailable}>Indisponível</Text>
+              <Pressable
+                onPress={retry}
+                disabled={loading}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: loading }}
+                aria-disabled={loading}
+                hitSlop={8}
+              >
+                <Text style={styles.retry}>Tentar novamente</Text>
+              </Pressable>
+            </>
+          ) : (
+            <>
+              <Text style={styles.balance} testID="wallet-balance">
+                {loading ? '...' : money(wallet?.balance)}
+              </Text>
+              <Text style={styles.totals}>
+                Recargas: <Text style={styles.totalValue}>{money(wallet?.totalEarned)}</Text>
+                {'   '}
+                Descontos: <Text style={styles.totalValue}>{money(wallet?.totalDebits)}</Text>
+              </Text>
+            </>
+          )}
+        </View>
+      </View>
+
+      <View style={styles.body}>
+        <View style={styles.actions}>
+          <Pressable
+            onPress={() => router.push('/(worker)/recharge')}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.action, styles.recharge, pressed && styles.pressed]}
+          >
+            <Icon name="add-circle" size={20} color="#FFFFFF" />
+            <Text style={styles.rechargeLabel}>Recarregar conta</Text>
+          </Pressable>
+          {/* Withdrawals are not offered yet; the button is only shown. */}
+          <Pressable accessibilityRole="button" style={[styles.action, styles.withdraw]}>
+            <Icon name="arrow-up" size={20} color={KV.ink} />
+            <Text style={styles.withdrawLabel}>Levantar</Text>
+          </Pressable>
+        </View>
+
+        <Pressable
+          onPress={() => router.push('/(worker)/recharge-requests')}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.card, styles.historyRow, pressed && styles.pressed]}
+        >
+          <View style={styles.historyTile}>
+            <Icon name="time" size={20} color={KV.brand.green} />
+          </View>
+          <View style={styles.flex}>
+            <Text style={styles.historyTitle}>Pedidos de recarga</Text>
+            <Text style={styles.historyLine}>Ver histórico e estado dos pedidos</Text>
+          </View>
+          <Icon name="chevron-forward" size={18} color={KV.muted} />
+        </Pressable>
+
+        <View style={styles.chips} accessibilityRole="radiogroup">
+          {FILTERS.map((f) => {
+            const chosen = f.id === filter;
+            return (
+              <Pressable
+                key={f.id}
+                onPress={() => setFilter(f.id)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
+                style={[styles.chip, chosen && styles.chipChosen]}
+              >
+                <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{f.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </>
+  );
 
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <FlatList
+        data={visible}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => (
+          <MovementRow row={item.row} first={index === 0} last={index === visible.length - 1} />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          loading ? null : (
+            <View style={[styles.card, styles.cardSide, styles.empty]}>
+              <Icon name="receipt" size={28} color={KV.muted} />
+              <Text style={styles.emptyText}>Sem movimentos registados</Text>
+            </View>
+          )
+        }
         contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />
         }
-      >
-        <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
-          <View style={styles.bandRow}>
-            <Pressable
-              onPress={() => router.back()}
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              hitSlop={8}
-              style={styles.back}
-            >
-              <Icon name="arrow-back" size={22} color="#FFFFFF" />
-            </Pressable>
-            <View style={styles.titles}>
-              <Text style={styles.title} accessibilityRole="header">
-                Carteira
-              </Text>
-              <Text style={styles.subtitle}>Saldo, recargas e movimentos</Text>
-            </View>
-          </View>
-
-          <View style={styles.balanceBlock}>
-            <Text style={styles.balanceLabel}>SALDO DISPONÍVEL</Text>
-            {walletError ? (
-              <>
-                <Text style={styles.unavailable}>Indisponível</Text>
-                <Pressable
-                  onPress={retry}
-                  disabled={loading}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: loading }}
-                  hitSlop={8}
-                >
-                  <Text style={styles.retry}>Tentar novamente</Text>
-                </Pressable>
-              </>
-            ) : (
-              <>
-                <Text style={styles.balance} testID="wallet-balance">
-                  {loading ? '...' : money(wallet?.balance)}
-                </Text>
-                <Text style={styles.totals}>
-                  Recargas: <Text style={styles.totalValue}>{money(wallet?.totalEarned)}</Text>
-                  {'   '}
-                  Descontos: <Text style={styles.totalValue}>{money(wallet?.totalDebits)}</Text>
-                </Text>
-              </>
-            )}
-          </View>
-        </View>
-
-        <View style={styles.body}>
-          <View style={styles.actions}>
-            <Pressable
-              onPress={() => router.push('/(worker)/recharge')}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.action, styles.recharge, pressed && styles.pressed]}
-            >
-              <Icon name="add-circle" size={20} color="#FFFFFF" />
-              <Text style={styles.rechargeLabel}>Recarregar conta</Text>
-            </Pressable>
-            {/* Withdrawals are not offered yet; the button is only shown. */}
-            <Pressable accessibilityRole="button" style={[styles.action, styles.withdraw]}>
-              <Icon name="arrow-up" size={20} color={KV.ink} />
-              <Text style={styles.withdrawLabel}>Levantar</Text>
-            </Pressable>
-          </View>
-
-          <Pressable
-            onPress={() => router.push('/(worker)/recharge-requests')}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.card, styles.historyRow, pressed && styles.pressed]}
-          >
-            <View style={styles.historyTile}>
-              <Icon name="time" size={20} color={KV.brand.green} />
-            </View>
-            <View style={styles.flex}>
-              <Text style={styles.historyTitle}>Pedidos de recarga</Text>
-              <Text style={styles.historyLine}>Ver histórico e estado dos pedidos</Text>
-            </View>
-            <Icon name="chevron-forward" size={18} color={KV.muted} />
-          </Pressable>
-
-          <View style={styles.chips} accessibilityRole="radiogroup">
-            {FILTERS.map((f) => {
-              const chosen = f.id === filter;
-              return (
-                <Pressable
-                  key={f.id}
-                  onPress={() => setFilter(f.id)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  aria-checked={chosen}
-                  style={[styles.chip, chosen && styles.chipChosen]}
-                >
-                  <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{f.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-
-          <View style={styles.card}>
-            {visible.length === 0 && !loading ? (
-              <View style={styles.empty}>
-                <Icon name="receipt" size={28} color={KV.muted} />
-                <Text style={styles.emptyText}>Sem movimentos registados</Text>
-              </View>
-            ) : null}
-            {visible.map((row, i) => (
-              <MovementRow key={`${row.id}-${i}`} row={row} last={i === visible.length - 1} />
-            ))}
-          </View>
-        </View>
-      </ScrollView>
+      />
     </View>
   );
 }
 
-function MovementRow({ row, last }: { row: TxRow; last: boolean }) {
+const rowId = (row: TxRow) => row.id;
+const keyOf = (item: { key: string }) => item.key;
+
+// The movements read as one card: the first row rounds its top, the last its bottom.
+const MovementRow = memo(function MovementRow({ row, first, last }: { row: TxRow; first: boolean; last: boolean }) {
   const look = txConfig(row.type);
   return (
-    <View style={[styles.row, !last && styles.rowRule]} testID="wallet-row">
+    <View style={[styles.cardSide, styles.row, first && styles.rowFirst, last ? styles.rowLast : styles.rowRule]} testID="wallet-row">
       <View style={[styles.rowTile, { backgroundColor: look.bgColor }]}>
         <Icon name={look.icon} size={18} color={look.iconColor} />
       </View>
@@ -226,7 +244,7 @@ function MovementRow({ row, last }: { row: TxRow; last: boolean }) {
       <Text style={[styles.rowAmount, { color: look.amountColor }]}>{amountText(row)}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
@@ -250,7 +268,7 @@ const styles = StyleSheet.create({
   retry: { fontSize: 13, color: '#FFFFFF', textDecorationLine: 'underline', fontWeight: '700' },
   totals: { fontSize: 12.5, color: 'rgba(255,255,255,0.8)' },
   totalValue: { color: KV.brand.yellow, fontWeight: '800' },
-  body: { padding: 16, gap: 14 },
+  body: { padding: 16, paddingBottom: 14, gap: 14 },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
     flexDirection: 'row',
@@ -266,6 +284,7 @@ const styles = StyleSheet.create({
   withdrawLabel: { color: KV.ink, fontWeight: '700', fontSize: 14.5 },
   pressed: { opacity: 0.85 },
   card: { backgroundColor: KV.surface, borderRadius: VT.radius.md, paddingHorizontal: 14, ...VT.shadow.sm },
+  cardSide: { marginHorizontal: 16, backgroundColor: KV.surface, paddingHorizontal: 14 },
   historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   historyTile: {
     width: 40,
@@ -293,6 +312,8 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 28, gap: 8 },
   emptyText: { fontSize: 13.5, color: KV.muted },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  rowFirst: { borderTopLeftRadius: VT.radius.md, borderTopRightRadius: VT.radius.md },
+  rowLast: { borderBottomLeftRadius: VT.radius.md, borderBottomRightRadius: VT.radius.md },
   rowRule: { borderBottomWidth: 1, borderBottomColor: KV.hairlineSoft },
   rowTile: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   rowTitle: { fontSize: 14, fontWeight: '700', color: KV.ink },

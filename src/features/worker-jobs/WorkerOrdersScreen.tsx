@@ -1,6 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -58,10 +67,13 @@ export default function WorkerOrdersScreen() {
   }, [load]);
 
   // The loader shows during every load, the pull's and the one after an action included.
-  const reload = (which: OrderStatus) => {
-    setLoading(true);
-    return load(which);
-  };
+  const reload = useCallback(
+    (which: OrderStatus) => {
+      setLoading(true);
+      return load(which);
+    },
+    [load],
+  );
 
   const choose = (next: OrderStatus) => {
     if (next === selected.current) return;
@@ -76,7 +88,7 @@ export default function WorkerOrdersScreen() {
     setRefreshing(false);
   };
 
-  const handleAction = async (kind: 'accept' | 'reject', id: number) => {
+  const handleAction = useCallback(async (kind: 'accept' | 'reject', id: number) => {
     if (inFlight.current.has(id)) return;
     inFlight.current.add(id);
     setActing(id);
@@ -95,9 +107,27 @@ export default function WorkerOrdersScreen() {
       inFlight.current.delete(id);
       setActing((current) => (current === id ? null : current));
     }
-  };
+  }, [reload]);
+
+  const openJob = useCallback(
+    (id: number) => router.push({ pathname: '/(worker)/orders/[id]', params: { id: String(id) } }),
+    [router],
+  );
 
   const onNew = status === 'PENDING';
+  const renderItem = useCallback<ListRenderItem<Order>>(
+    ({ item }) => (
+      <JobRow
+        job={item}
+        icon={getByName(item.categoryName)?.icon}
+        withActions={onNew}
+        acting={acting === item.id}
+        onOpen={openJob}
+        onAction={handleAction}
+      />
+    ),
+    [getByName, onNew, acting, openJob, handleAction],
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -128,7 +158,7 @@ export default function WorkerOrdersScreen() {
                   key={tab.status}
                   onPress={() => choose(tab.status)}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
                 >
                   <Text style={[styles.pillText, on ? styles.pillTextOn : styles.pillTextOff]}>{tab.label}</Text>
@@ -144,38 +174,55 @@ export default function WorkerOrdersScreen() {
         </ScrollView>
       </View>
 
-      <ScrollView
+      <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
+        data={loading ? NONE : jobs}
+        keyExtractor={jobKey}
+        renderItem={renderItem}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={KV.brand.green} colors={[KV.brand.green]} />
         }
-      >
-        {loading ? (
-          <PageLoader size={72} />
-        ) : jobs.length === 0 ? (
-          <EmptyState icon="briefcase-outline" title="Sem pedidos" subtitle="Nenhum pedido nesta categoria por agora." />
-        ) : (
-          <>
-            {jobs.map((job, index) => (
-              <JobCard
-                key={`${job.id}-${index}`}
-                job={job}
-                icon={getByName(job.categoryName)?.icon}
-                withActions={onNew}
-                acting={acting === job.id}
-                onOpen={() => router.push({ pathname: '/(worker)/orders/[id]', params: { id: String(job.id) } })}
-                onAccept={() => void handleAction('accept', job.id)}
-                onReject={() => void handleAction('reject', job.id)}
-              />
-            ))}
-            <View style={styles.tail} />
-          </>
-        )}
-      </ScrollView>
+        ListEmptyComponent={
+          loading ? (
+            <PageLoader size={72} />
+          ) : (
+            <EmptyState icon="briefcase-outline" title="Sem pedidos" subtitle="Nenhum pedido nesta categoria por agora." />
+          )
+        }
+        ListFooterComponent={loading || jobs.length === 0 ? null : <View style={styles.tail} />}
+      />
     </SafeAreaView>
   );
 }
+
+const NONE: Order[] = [];
+// The same job may come twice in one answer; the position keeps both keys apart.
+const jobKey = (job: Order, index: number) => `${job.id}-${index}`;
+
+type RowProps = {
+  job: Order;
+  icon: string | undefined;
+  withActions: boolean;
+  acting: boolean;
+  onOpen: (id: number) => void;
+  onAction: (kind: 'accept' | 'reject', id: number) => void;
+};
+
+/** A card whose callbacks are made from stable ones, so it redraws only when its own job or state changes. */
+const JobRow = memo(function JobRow({ job, icon, withActions, acting, onOpen, onAction }: RowProps) {
+  return (
+    <JobCard
+      job={job}
+      icon={icon}
+      withActions={withActions}
+      acting={acting}
+      onOpen={() => onOpen(job.id)}
+      onAccept={() => void onAction('accept', job.id)}
+      onReject={() => void onAction('reject', job.id)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
