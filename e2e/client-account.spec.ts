@@ -53,7 +53,10 @@ test('a new client saves an untouched map without coordinates, then located with
   let saves = await backend.requests('PATCH', '/auth/me');
   expect(Object.keys(saves[0].body as object)).toEqual(['name', 'phone', 'province']);
 
+  // Back on the profile before opening the form again.
+  await expect(text(page, 'Terminar sessão')).toHaveCount(1);
   await shown(page.getByRole('button', { name: 'Editar perfil' })).click();
+  await expect(text(page, 'Guardar alterações')).toHaveCount(1);
   await shown(page.getByRole('button', { name: 'Usar localização atual' })).click();
   await expect(shown(page.getByRole('button', { name: 'Usar localização atual' }))).toBeEnabled();
   await text(page, 'Guardar alterações').click();
