@@ -90,6 +90,8 @@ test('addresses, numbers and preferences stay on the device across a reload, wit
   await expectAccessible(page, 'address sheet');
   await page.getByText('Guardar morada', { exact: true }).click();
   await expect(text(page, 'PADRÃO')).toHaveCount(1);
+  // The sheet slides away before the screen behind it takes taps again.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await shown(page.getByRole('button', { name: 'Voltar' })).click();
 
   await text(page, 'Pagamentos').click();
@@ -98,6 +100,7 @@ test('addresses, numbers and preferences stay on the device across a reload, wit
   await page.getByPlaceholder('8X XXX XXXX').fill('86 123 4567');
   await page.getByText('Guardar método', { exact: true }).click();
   await expect(text(page, '+258 861234567')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectAccessible(page, 'payment numbers');
   await shown(page.getByRole('button', { name: 'Voltar' })).click();
 
