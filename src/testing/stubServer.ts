@@ -101,3 +101,32 @@ export function pointAppAt(stub: StubServer) {
   const { tokenStorage } = require('@/testing/memoryTokenStorage') as typeof import('@/testing/memoryTokenStorage');
   return { tokenStorage };
 }
+
+/**
+ * For a screen test file: starts a stub server before its tests, points the app's HTTP
+ * client at it (Node transport) and puts the client back afterwards. The returned object
+ * stands for the server once it runs.
+ */
+export function stubApiClient(): StubServer {
+  let server: StubServer | undefined;
+  let saved: { baseURL?: string; adapter?: unknown } = {};
+  beforeAll(async () => {
+    // Loaded here, not at the top: service tests set the backend address before the client loads.
+    const { apiClient } = require('@/services/apiClient') as typeof import('@/services/apiClient');
+    server = await startStubServer();
+    saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
+    apiClient.defaults.baseURL = server.baseUrl;
+    apiClient.defaults.adapter = 'http';
+  });
+  afterAll(async () => {
+    const { apiClient } = require('@/services/apiClient') as typeof import('@/services/apiClient');
+    Object.assign(apiClient.defaults, saved);
+    await server?.close();
+  });
+  return new Proxy({} as StubServer, {
+    get: (_, key) => {
+      if (!server) throw new Error('The stub server starts in beforeAll');
+      return server[key as keyof StubServer];
+    },
+  });
+}

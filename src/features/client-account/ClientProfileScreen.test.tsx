@@ -2,27 +2,16 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
-import { apiClient } from '@/services/apiClient';
 import type { User } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { tokenStorage } from '@/testing/memoryTokenStorage';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { stubApiClient } from '@/testing/stubServer';
 
 import ClientProfileScreen from './ClientProfileScreen';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let stub: StubServer;
-const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-beforeAll(async () => {
-  stub = await startStubServer();
-  apiClient.defaults.baseURL = stub.baseUrl;
-  apiClient.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  Object.assign(apiClient.defaults, saved);
-  await stub.close();
-});
+const stub = stubApiClient();
 
 const user = (o: Partial<User> = {}): User => ({ id: 1, name: 'Ana Macuácua', email: 'ana@vetulma.mz', phone: '841', province: 'Maputo', roles: ['CLIENT'], ...o });
 

@@ -5,10 +5,9 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { OpenStreetMapProps } from '@/components/OpenStreetMap';
-import { apiClient } from '@/services/apiClient';
 import type { User } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { stubApiClient } from '@/testing/stubServer';
 
 import EditProfileScreen from './EditProfileScreen';
 
@@ -27,17 +26,7 @@ jest.mock('@/components/OpenStreetMap', () => ({
   },
 }));
 
-let stub: StubServer;
-const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-beforeAll(async () => {
-  stub = await startStubServer();
-  apiClient.defaults.baseURL = stub.baseUrl;
-  apiClient.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  Object.assign(apiClient.defaults, saved);
-  await stub.close();
-});
+const stub = stubApiClient();
 
 const ANA: User = { id: 1, name: 'Ana Macuácua', email: 'ana@vetulma.mz', phone: '+258 84 100 0001', province: 'Maputo Cidade', latitude: null, longitude: null, roles: ['CLIENT'] };
 

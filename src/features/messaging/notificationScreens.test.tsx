@@ -2,8 +2,7 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/services/apiClient';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { stubApiClient } from '@/testing/stubServer';
 
 import ClientNotificationsScreen from './ClientNotificationsScreen';
 import * as timeLabels from './timeLabels';
@@ -13,18 +12,7 @@ import WorkerNotificationsScreen from './WorkerNotificationsScreen';
 // jest-expo resolves axios to its browser build, which has no Node transport.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let stub: StubServer;
-const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-
-beforeAll(async () => {
-  stub = await startStubServer();
-  apiClient.defaults.baseURL = stub.baseUrl;
-  apiClient.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  Object.assign(apiClient.defaults, saved);
-  await stub.close();
-});
+const stub = stubApiClient();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

@@ -5,8 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { showDialog, type DialogButton } from '@/platform/dialog';
 import { openLink } from '@/platform/links';
-import { apiClient } from '@/services/apiClient';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { stubApiClient } from '@/testing/stubServer';
 
 import ClientOrderDetailScreen from './ClientOrderDetailScreen';
 
@@ -22,17 +21,7 @@ jest.mock('@/components/OpenStreetMap', () => ({
   },
 }));
 
-let stub: StubServer;
-const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-beforeAll(async () => {
-  stub = await startStubServer();
-  apiClient.defaults.baseURL = stub.baseUrl;
-  apiClient.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  Object.assign(apiClient.defaults, saved);
-  await stub.close();
-});
+const stub = stubApiClient();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

@@ -3,8 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { money } from '@/constants/money';
-import { apiClient } from '@/services/apiClient';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { stubApiClient } from '@/testing/stubServer';
 import * as format from '@/utils/format';
 
 import ClientOrdersScreen, { ORDER_WINDOW } from './ClientOrdersScreen';
@@ -12,17 +11,7 @@ import ClientOrdersScreen, { ORDER_WINDOW } from './ClientOrdersScreen';
 // jest-expo resolves axios to its browser build, which has no Node transport.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let stub: StubServer;
-const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-beforeAll(async () => {
-  stub = await startStubServer();
-  apiClient.defaults.baseURL = stub.baseUrl;
-  apiClient.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  Object.assign(apiClient.defaults, saved);
-  await stub.close();
-});
+const stub = stubApiClient();
 
 const o = (id: number, status: string, extra: object = {}) => ({
   id,

@@ -5,10 +5,9 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
-import { apiClient } from '@/services/apiClient';
 import { GeocodingService } from '@/services/geocodingService';
 import { useAuthStore } from '@/store/useAuthStore';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { stubApiClient } from '@/testing/stubServer';
 
 import NewOrderScreen from './NewOrderScreen';
 import OrderSentScreen from './OrderSentScreen';
@@ -27,17 +26,7 @@ const picker = jest.mocked(ImagePicker);
 const fileInfo = jest.mocked(pickedFileInfo);
 const readBase64 = jest.mocked(readPickedFileBase64);
 
-let stub: StubServer;
-const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-beforeAll(async () => {
-  stub = await startStubServer();
-  apiClient.defaults.baseURL = stub.baseUrl;
-  apiClient.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  Object.assign(apiClient.defaults, saved);
-  await stub.close();
-});
+const stub = stubApiClient();
 
 const CATEGORIES = [
   { id: 1, name: 'electricidade', label: 'Electricidade', icon: 'zap', color: '#F39C12' },

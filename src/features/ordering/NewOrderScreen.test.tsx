@@ -3,10 +3,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/services/apiClient';
 import { useAuthStore } from '@/store/useAuthStore';
 import { tokenStorage } from '@/testing/memoryTokenStorage';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { stubApiClient } from '@/testing/stubServer';
 
 import NewOrderScreen from './NewOrderScreen';
 import OrderSentScreen from './OrderSentScreen';
@@ -14,18 +13,7 @@ import OrderSentScreen from './OrderSentScreen';
 // jest-expo resolves axios to its browser build, which has no Node transport.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let stub: StubServer;
-const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-
-beforeAll(async () => {
-  stub = await startStubServer();
-  apiClient.defaults.baseURL = stub.baseUrl;
-  apiClient.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  Object.assign(apiClient.defaults, saved);
-  await stub.close();
-});
+const stub = stubApiClient();
 
 const CATEGORIES = [
   { id: 1, label: 'Electricista', icon: 'zap', color: '#F39C12' },

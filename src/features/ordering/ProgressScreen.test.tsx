@@ -3,8 +3,7 @@ import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { apiClient } from '@/services/apiClient';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { stubApiClient } from '@/testing/stubServer';
 
 import { formatTs } from './client-orders/orderTimes';
 import ProgressScreen from './ProgressScreen';
@@ -12,17 +11,7 @@ import ProgressScreen from './ProgressScreen';
 // jest-expo resolves axios to its browser build, which has no Node transport.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let stub: StubServer;
-const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-beforeAll(async () => {
-  stub = await startStubServer();
-  apiClient.defaults.baseURL = stub.baseUrl;
-  apiClient.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  Object.assign(apiClient.defaults, saved);
-  await stub.close();
-});
+const stub = stubApiClient();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

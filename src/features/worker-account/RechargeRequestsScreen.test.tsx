@@ -4,26 +4,14 @@ import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { money } from '@/constants/money';
-import { apiClient } from '@/services/apiClient';
-import { startStubServer, type StubServer, type StubRequest } from '@/testing/stubServer';
+import { stubApiClient, type StubRequest } from '@/testing/stubServer';
 
 import RechargeRequestsScreen from './RechargeRequestsScreen';
 
 // jest-expo resolves axios to its browser build, which has no Node transport.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let stub: StubServer;
-const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-
-beforeAll(async () => {
-  stub = await startStubServer();
-  apiClient.defaults.baseURL = stub.baseUrl;
-  apiClient.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  Object.assign(apiClient.defaults, saved);
-  await stub.close();
-});
+const stub = stubApiClient();
 
 const ROUTE = 'GET /v1/worker/me/wallet/recharge/requests';
 const request = (id: number, extra: object = {}) => ({ id, amount: 100 + id, createdAt: '2024-03-05T14:07:00Z', status: 'PENDING', ...extra });

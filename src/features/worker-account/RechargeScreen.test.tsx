@@ -7,8 +7,7 @@ import Toast from 'react-native-toast-message';
 import { money } from '@/constants/money';
 import { showDialog, type DialogButton } from '@/platform/dialog';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
-import { apiClient } from '@/services/apiClient';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { stubApiClient } from '@/testing/stubServer';
 
 import RechargeScreen from './RechargeScreen';
 
@@ -27,18 +26,7 @@ const fileInfo = jest.mocked(pickedFileInfo);
 const readBase64 = jest.mocked(readPickedFileBase64);
 const dialog = jest.mocked(showDialog);
 
-let stub: StubServer;
-const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-
-beforeAll(async () => {
-  stub = await startStubServer();
-  apiClient.defaults.baseURL = stub.baseUrl;
-  apiClient.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  Object.assign(apiClient.defaults, saved);
-  await stub.close();
-});
+const stub = stubApiClient();
 
 const ACCOUNTS = [
   { id: 9, type: 'MKESH', provider: 'mKesh', accountNumber: '82 555 0000', active: false },

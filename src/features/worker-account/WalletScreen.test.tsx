@@ -3,27 +3,15 @@ import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/te
 import { Text } from 'react-native';
 
 import { money } from '@/constants/money';
-import { apiClient } from '@/services/apiClient';
 import { useAuthStore } from '@/store/useAuthStore';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { stubApiClient } from '@/testing/stubServer';
 
 import WalletScreen from './WalletScreen';
 
 // jest-expo resolves axios to its browser build, which has no Node transport.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let stub: StubServer;
-const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-
-beforeAll(async () => {
-  stub = await startStubServer();
-  apiClient.defaults.baseURL = stub.baseUrl;
-  apiClient.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  Object.assign(apiClient.defaults, saved);
-  await stub.close();
-});
+const stub = stubApiClient();
 
 const WORKER = { id: 2, name: 'Carlos Mondlane', email: 'carlos@vetulma.mz', phone: '', province: '', roles: ['WORKER' as const] };
 const AT = '2024-03-05T14:07:00Z';

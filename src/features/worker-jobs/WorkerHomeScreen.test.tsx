@@ -4,26 +4,14 @@ import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { money } from '@/constants/money';
-import { apiClient } from '@/services/apiClient';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { stubApiClient } from '@/testing/stubServer';
 
 import WorkerHomeScreen from './WorkerHomeScreen';
 
 // jest-expo resolves axios to its browser build, which has no Node transport.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let stub: StubServer;
-const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-
-beforeAll(async () => {
-  stub = await startStubServer();
-  apiClient.defaults.baseURL = stub.baseUrl;
-  apiClient.defaults.adapter = 'http';
-});
-afterAll(async () => {
-  Object.assign(apiClient.defaults, saved);
-  await stub.close();
-});
+const stub = stubApiClient();
 
 const job = (id: number, status: string, extra: object = {}) => ({
   id,

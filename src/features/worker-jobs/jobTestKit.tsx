@@ -3,25 +3,14 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
-import { apiClient } from '@/services/apiClient';
 import { useAuthStore } from '@/store/useAuthStore';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { stubApiClient, type StubServer } from '@/testing/stubServer';
 
 export const WORKER_ID = 2;
 
 /** Starts a stub server before the file's tests and points the app's client at it. */
 export function withStubBackend(): { stub: StubServer } {
-  const holder = {} as { stub: StubServer };
-  const saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-  beforeAll(async () => {
-    holder.stub = await startStubServer();
-    apiClient.defaults.baseURL = holder.stub.baseUrl;
-    apiClient.defaults.adapter = 'http';
-  });
-  afterAll(async () => {
-    Object.assign(apiClient.defaults, saved);
-    await holder.stub.close();
-  });
+  const holder = { stub: stubApiClient() };
   beforeEach(() => {
     holder.stub.reset();
     useAuthStore.setState({
