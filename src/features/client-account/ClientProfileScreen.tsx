@@ -39,25 +39,22 @@ export default function ClientProfileScreen() {
   const loads = useRef(0);
   const signingOut = useRef(false);
 
-  // Only the newest load may write: an older answer would show stale figures.
-  const loadStats = async () => {
+  // Only the newest load may write: an older answer would show stale figures. A failed
+  // load leaves the figures as they were.
+  const loadStats = () => {
     const ticket = ++loads.current;
-    try {
-      const orders = await ClientOrdersService.list({ status: 'COMPLETED', size: 200 });
-      if (shown.current && ticket === loads.current) setStats(clientStats(orders));
-    } catch {
-      // The figures keep what they showed.
-    }
-  };
-
-  useEffect(() => {
-    const ticket = ++loads.current;
-    ClientOrdersService.list({ status: 'COMPLETED', size: 200 })
+    return ClientOrdersService.list({ status: 'COMPLETED', size: 200 })
       .then((orders) => {
         if (shown.current && ticket === loads.current) setStats(clientStats(orders));
       })
       .catch(() => undefined);
-  }, [shown]);
+  };
+
+  useEffect(() => {
+    void loadStats();
+    // Loaded once per screen; later loads come from pull-to-refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onRefresh = async () => {
     setRefreshing(true);
