@@ -124,3 +124,12 @@ test('rating a finished job thanks the client, returns and sends nothing', async
   await expect(shown(page.getByText('Pedido #113', { exact: true }))).toHaveCount(1);
   expect(await backend.log()).toEqual([]);
 });
+
+test('the complaint form names its order', async ({ page, backend }) => {
+  await startSignedIn(page, backend, 'ana@vetulma.mz');
+  await expect(shown(page.getByRole('tab', { name: 'Início', exact: true }))).toHaveCount(1);
+  await page.goto('/orders/complaint?id=105');
+  await expect(shown(page.getByText('Pedido #105', { exact: true }))).toHaveCount(1);
+  await expect(shown(page.getByPlaceholder('Descreva com detalhe o que aconteceu...'))).toHaveCount(1);
+  await expectAccessible(page, 'complaint form');
+});

@@ -164,3 +164,12 @@ test.describe('a worker profile', () => {
     await expect(page).toHaveURL(/\/orders\/new\?workerId=2$/);
   });
 });
+
+test('the home search opens the category list, which filters as typed', async ({ page }) => {
+  await openHomeAsGuest(page);
+  await shown(home(page).getByText('Pesquise um serviço ou categoria…', { exact: true })).click();
+  await expect(shown(page.getByText('Seleccione uma categoria', { exact: true }))).toHaveCount(1);
+  await expectAccessible(page, 'categories');
+  await shown(page.getByPlaceholder('Pesquisar serviço ou categoria…')).fill('zzz');
+  await expect(shown(page.getByText('Nenhuma categoria encontrada', { exact: true }))).toHaveCount(1);
+});
