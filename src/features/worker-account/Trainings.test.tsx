@@ -19,7 +19,8 @@ async function settle(delayMs = 0) {
     await act(async () => {
       jest.advanceTimersByTime(delayMs);
     });
-    await realWait();
+    // The released reply still travels over a real socket; a busy machine needs more than one wait.
+    for (let i = 0; i < 4; i++) await realWait();
   }
 }
 
