@@ -3,6 +3,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Screen tests talk to a real local server; a busy machine must not turn slowness into failures.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

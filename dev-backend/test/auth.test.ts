@@ -128,14 +128,20 @@ describe('tokens', () => {
   });
 
   it('an access token lives for the configured time', async () => {
+    // Only the clock is faked, so a slow machine cannot use up the lifetime between two calls.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
+    });
     const short = await startTestBackend({ accessTokenTtlMs: 150 });
     try {
       const token = await short.login('ana@vetulma.mz');
+      jest.setSystemTime(Date.now() + 149);
       expect((await short.call('GET', '/auth/me', { token })).status).toBe(200);
-      await new Promise((r) => setTimeout(r, 200));
+      jest.setSystemTime(Date.now() + 2);
       expect((await short.call('GET', '/auth/me', { token })).status).toBe(401);
     } finally {
       await short.close();
+      jest.useRealTimers();
     }
   });
 

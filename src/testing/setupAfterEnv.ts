@@ -1,3 +1,16 @@
+import { configure } from '@testing-library/react-native';
+
+// findBy/waitFor wait for real answers from a local server; give a busy machine time.
+configure({ asyncUtilTimeout: 4000 });
+
+// Under fake timers waitFor counts its time out in fake steps with only an event-loop turn
+// between them, so a socket answer on a busy machine could miss every step. Each step also
+// lets a little real time pass.
+jest.mock('@testing-library/react-native/build/flush-micro-tasks', () => {
+  const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
+  return { flushMicroTasks: () => new Promise<void>((resolve) => realSetTimeout(resolve, 3)) };
+});
+
 jest.mock('@/platform/tokenStorage', () => require('@/testing/memoryTokenStorage'));
 
 beforeEach(() => {

@@ -22,8 +22,11 @@ export async function startStubServer() {
   const log: StubRequest[] = [];
   const sockets = new Set<import('node:net').Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  let inFlight = 0;
 
   const server = http.createServer((req, res) => {
+    inFlight++;
+    res.on('close', () => inFlight--);
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
@@ -72,6 +75,8 @@ export async function startStubServer() {
   return {
     baseUrl: `http://127.0.0.1:${port}/api`,
     log,
+    /** Requests that arrived and are not answered yet (a delayed reply counts until it is sent). */
+    inFlight: () => inFlight,
     on(route: string, handler: StubHandler | StubReply) {
       routes.set(route, typeof handler === 'function' ? handler : () => handler);
     },

@@ -2,9 +2,10 @@
  * @jest-environment node
  */
 import * as ImagePicker from 'expo-image-picker';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
+import { untilQuiet } from '@/testing/realTime';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -15,19 +16,8 @@ jest.mock('expo-image-picker', () => ({
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
-// renderRouter turns on fake timers, which also hold the stub server's delayed replies:
-// let the requests arrive, run the delays, then let the answers land.
-const realSetTimeout = global.setTimeout;
-const realWait = () => act(() => new Promise<void>((r) => realSetTimeout(r, 40)));
-async function settle(delayMs = 0) {
-  await realWait();
-  if (delayMs) {
-    await act(async () => {
-      jest.advanceTimersByTime(delayMs);
-    });
-    await realWait();
-  }
-}
+// renderRouter turns on fake timers, which also hold the stub server's delayed replies.
+const settle = (delayMs = 0) => untilQuiet(stub, { advanceMs: delayMs });
 
 let stub: StubServer;
 let PortfolioScreen: typeof import('./PortfolioScreen').default;

@@ -5,24 +5,14 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import Toast from 'react-native-toast-message';
 
 import type { DialogButton } from '@/platform/dialog';
+import { realWait, untilQuiet } from '@/testing/realTime';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 
 // renderRouter turns on fake timers, which also hold the stub server's delayed replies.
-const realSetTimeout = global.setTimeout;
-const realWait = () => act(() => new Promise<void>((r) => realSetTimeout(r, 40)));
-async function settle(delayMs = 0) {
-  await realWait();
-  if (delayMs) {
-    await act(async () => {
-      jest.advanceTimersByTime(delayMs);
-    });
-    // The released reply still travels over a real socket; a busy machine needs more than one wait.
-    for (let i = 0; i < 4; i++) await realWait();
-  }
-}
+const settle = (delayMs = 0) => untilQuiet(stub, { advanceMs: delayMs });
 
 let stub: StubServer;
 let Trainings: typeof import('./Trainings').default;

@@ -8,6 +8,7 @@ import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { DialogButton } from '@/platform/dialog';
+import { untilQuiet } from '@/testing/realTime';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -25,8 +26,7 @@ const cameraPermission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
 const libraryPermission = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
 
 // renderRouter turns on fake timers; answers from the stub server need real time to land.
-const realSetTimeout = global.setTimeout;
-const settle = () => act(() => new Promise<void>((r) => realSetTimeout(r, 40)));
+const settle = () => untilQuiet(stub);
 
 let stub: StubServer;
 let Screen: typeof import('./WorkerEditProfileScreen').default;

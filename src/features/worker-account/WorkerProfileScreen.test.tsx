@@ -7,13 +7,13 @@ import { Text } from 'react-native';
 import { money } from '@/constants/money';
 import type { DialogButton } from '@/platform/dialog';
 import type { Role, User } from '@/services/authService';
+import { untilQuiet } from '@/testing/realTime';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 
 // renderRouter turns on fake timers; answers from the stub server need real time to land.
-const realSetTimeout = global.setTimeout;
-const settle = () => act(() => new Promise<void>((r) => realSetTimeout(r, 40)));
+const settle = () => untilQuiet(stub);
 
 let stub: StubServer;
 let tokens: ReturnType<typeof pointAppAt>['tokenStorage'];

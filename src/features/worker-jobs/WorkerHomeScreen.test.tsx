@@ -4,6 +4,7 @@ import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { money } from '@/constants/money';
+import { untilQuiet } from '@/testing/realTime';
 import { stubApiClient } from '@/testing/stubServer';
 
 import WorkerHomeScreen from './WorkerHomeScreen';
@@ -67,7 +68,7 @@ async function openHome() {
   const app = render();
   await waitFor(() => expect(stub.requests('GET /v1/notifications/unread-count')).toHaveLength(1));
   // Stage two is applied once all four have ended; let the last answer land.
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await untilQuiet(stub);
   return app;
 }
 
