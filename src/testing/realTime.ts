@@ -9,29 +9,6 @@ const clock = () => Number(realHrtime() / 1_000_000n);
 export const realWait = (ms = 20) => act(() => new Promise<void>((r) => realSetTimeout(r, ms)));
 
 /**
- * Retries `check` in real time until it passes (or throws its last error after `timeoutMs`).
- * With `advanceMs`, each round also runs that much fake time, so a delayed stub reply is
- * released even when its request reached the server after the first round.
- */
-export async function untilReal(check: () => void, { advanceMs = 0, timeoutMs = 5000 } = {}) {
-  const end = clock() + timeoutMs;
-  for (;;) {
-    if (advanceMs) {
-      await act(async () => {
-        jest.advanceTimersByTime(advanceMs);
-      });
-    }
-    await realWait();
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (clock() > end) throw e;
-    }
-  }
-}
-
-/**
  * Waits until the stub server has answered everything it was asked and nothing new arrived
  * for a few rounds, so the screen has had the answers. With `advanceMs`, each round also runs
  * that much fake time, which releases delayed replies whenever their requests arrive.
