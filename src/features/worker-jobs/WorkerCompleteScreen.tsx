@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -17,13 +17,11 @@ import { WorkerOrdersService, type Order } from '@/services/ordersService';
 import { Card, JobHeader } from './JobParts';
 import { paramText } from './jobFormat';
 import { receiptOf } from './workProgress';
+import { useJobLoad } from './useJobLoad';
 
 type Photo = { key: number; uri: string };
 
 const NOTES_TITLE = 'Notas do trabalho (visível ao cliente)';
-
-/** The job by its route id; any failure, a refused id included, gives nothing. */
-const fetchJob = (id: string): Promise<Order | null> => WorkerOrdersService.getById(Number(id)).catch(() => null);
 
 export default function WorkerCompleteScreen() {
   const router = useRouter();
@@ -33,37 +31,17 @@ export default function WorkerCompleteScreen() {
   const materialsParam = Array.isArray(params.materialsTotal) ? params.materialsTotal[0] : params.materialsTotal;
 
   const [job, setJob] = useState<Order | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const finishing = useRef(false);
   const [photos, setPhotos] = useState<Photo[]>([]);
   const nextKey = useRef(0);
   const [notes, setNotes] = useState('');
-  // The id the screen shows now, so an answer for an earlier one is dropped.
-  const askedId = useRef(rawId);
-  useEffect(() => {
-    askedId.current = rawId;
-  }, [rawId]);
-
-  const apply = useCallback((asked: string, next: Order | null) => {
-    if (askedId.current !== asked) return;
+  const apply = useCallback((next: Order | null) => {
     if (next && Number.isFinite(next.id)) setJob(next);
     else Toast.show({ type: 'error', text1: 'Erro ao carregar pedido' });
   }, []);
 
-  useEffect(() => {
-    void fetchJob(rawId).then((next) => {
-      apply(rawId, next);
-      setLoading(false);
-    });
-  }, [rawId, apply]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    apply(rawId, await fetchJob(rawId));
-    setRefreshing(false);
-  };
+  const { loading, refreshing, onRefresh } = useJobLoad(rawId, apply);
 
   const pickPhoto = async () => {
     try {

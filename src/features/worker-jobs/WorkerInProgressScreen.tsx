@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -28,11 +28,9 @@ import {
   type Material,
   type StepState,
 } from './workProgress';
+import { useJobLoad } from './useJobLoad';
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
-
-/** The job by its route id; any failure, a refused id included, gives nothing. */
-const fetchJob = (id: string): Promise<Order | null> => WorkerOrdersService.getById(Number(id)).catch(() => null);
 
 export default function WorkerInProgressScreen() {
   const router = useRouter();
@@ -42,22 +40,13 @@ export default function WorkerInProgressScreen() {
   const { openChat, call } = useClientContact();
 
   const [job, setJob] = useState<Order | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [steps, setSteps] = useState<StepState[]>(() => WORK_STEPS.map((s) => ({ ...s })));
   const [reportingAt, setReportingAt] = useState<number | null>(null);
   const reporting = useRef(false);
   const [materials, setMaterials] = useState<Material[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const timer = useTimer(job?.startedAt);
-  // The id the screen shows now, so an answer for an earlier one is dropped.
-  const askedId = useRef(rawId);
-  useEffect(() => {
-    askedId.current = rawId;
-  }, [rawId]);
-
-  const apply = useCallback((asked: string, next: Order | null) => {
-    if (askedId.current !== asked) return;
+  const apply = useCallback((next: Order | null) => {
     if (!next || !Number.isFinite(next.id)) {
       Toast.show({ type: 'error', text1: 'Erro ao carregar pedido' });
       return;
@@ -67,18 +56,7 @@ export default function WorkerInProgressScreen() {
     setSteps((current) => rebuildSteps(current, reported));
   }, []);
 
-  useEffect(() => {
-    void fetchJob(rawId).then((next) => {
-      apply(rawId, next);
-      setLoading(false);
-    });
-  }, [rawId, apply]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    apply(rawId, await fetchJob(rawId));
-    setRefreshing(false);
-  };
+  const { loading, refreshing, onRefresh } = useJobLoad(rawId, apply);
 
   const toggleStep = async (index: number) => {
     if (reporting.current) return;

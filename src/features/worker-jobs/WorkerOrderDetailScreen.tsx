@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -19,6 +19,7 @@ import { OrderMapPreview } from './OrderMapPreview';
 import { OrderTimeline } from './OrderTimeline';
 import { detailLook, idOf, paramText, textOf } from './jobFormat';
 import { useClientContact } from './useClientContact';
+import { useJobLoad } from './useJobLoad';
 
 type Action = 'accept' | 'reject' | 'start';
 
@@ -43,9 +44,6 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 const isPosition = (lat: unknown, lng: unknown): boolean =>
   typeof lat === 'number' && typeof lng === 'number' && lat !== 0 && lng !== 0;
 
-/** The job by its route id; any failure, a refused id included, gives nothing. */
-const fetchJob = (id: string): Promise<Order | null> => WorkerOrdersService.getById(Number(id)).catch(() => null);
-
 export default function WorkerOrderDetailScreen() {
   const router = useRouter();
   const shown = useStillShown();
@@ -55,35 +53,15 @@ export default function WorkerOrderDetailScreen() {
   const { width } = useWindowDimensions();
 
   const [job, setJob] = useState<Order | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const acting = useRef(false);
-  // The id the screen shows now, so an answer for an earlier one is dropped.
-  const askedId = useRef(rawId);
-  useEffect(() => {
-    askedId.current = rawId;
-  }, [rawId]);
-
-  const apply = useCallback((asked: string, next: Order | null) => {
-    if (askedId.current !== asked) return;
+  const apply = useCallback((next: Order | null) => {
     if (isUsable(next)) setJob(next);
     else Toast.show({ type: 'error', text1: 'Pedido não encontrado' });
   }, []);
 
-  useEffect(() => {
-    void fetchJob(rawId).then((next) => {
-      apply(rawId, next);
-      setLoading(false);
-    });
-  }, [rawId, apply]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    apply(rawId, await fetchJob(rawId));
-    setRefreshing(false);
-  };
+  const { loading, refreshing, onRefresh, reload } = useJobLoad(rawId, apply);
 
   const act = async (kind: Action) => {
     if (!job || acting.current) return;
@@ -93,7 +71,7 @@ export default function WorkerOrderDetailScreen() {
       const answer = await CALLS[kind](job.id);
       // A malformed answer would leave the header and footer without a status.
       if (isUsable(answer)) setJob(answer);
-      else if (kind !== 'reject') apply(rawId, await fetchJob(rawId));
+      else if (kind !== 'reject') await reload();
       Toast.show({ type: 'success', text1: kind === 'reject' ? 'Pedido recusado' : 'Estado actualizado' });
       if (shown.current) {
         if (kind === 'reject') router.back();
