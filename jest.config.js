@@ -2,6 +2,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|lucide|zustand|standard-navigation))',
 ];
 
+// Every project fails a test that writes an unexpected console error or warning.
+const consoleGuard = '<rootDir>/src/testing/consoleGuard.ts';
+
 module.exports = {
   // Screen tests talk to a real local server; a busy machine must not turn slowness into failures.
   testTimeout: 20000,
@@ -11,7 +14,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/src/testing/setupEnv.js'],
-      setupFilesAfterEnv: ['<rootDir>/src/testing/setupAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/setupAfterEnv.ts', consoleGuard],
       transformIgnorePatterns,
     },
     {
@@ -20,6 +23,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: 'node',
       roots: ['<rootDir>/dev-backend'],
+      setupFilesAfterEnv: [consoleGuard],
       transformIgnorePatterns,
     },
     {
@@ -27,6 +31,7 @@ module.exports = {
       displayName: 'scripts',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
+      setupFilesAfterEnv: [consoleGuard],
     },
   ],
 };

@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 // findBy/waitFor wait for real answers from a local server; give a busy machine time.
 configure({ asyncUtilTimeout: 4000 });
@@ -9,6 +9,17 @@ configure({ asyncUtilTimeout: 4000 });
 jest.mock('@testing-library/react-native/build/flush-micro-tasks', () => {
   const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
   return { flushMicroTasks: () => new Promise<void>((resolve) => realSetTimeout(resolve, 3)) };
+});
+
+// The library's own cleanup first flushes outside act, and with the flush above that takes
+// real time: a list's batched render or an answer still due would then update the screen
+// outside act after the test. Here the screen is unmounted inside act, with no gap.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(async () => {
+  await act(async () => {});
+  await cleanupAsync();
 });
 
 jest.mock('@/platform/tokenStorage', () => require('@/testing/memoryTokenStorage'));

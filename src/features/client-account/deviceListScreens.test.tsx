@@ -110,7 +110,8 @@ describe('mobile-money numbers', () => {
     fireEvent.press(screen.getByLabelText('Novo método'));
     fireEvent.press(screen.getByText(operator));
     fireEvent.changeText(screen.getByPlaceholderText('8X XXX XXXX'), number);
-    fireEvent.press(screen.getByText('Guardar método'));
+    // The secure-store write ends in a microtask; its closing update lands inside act.
+    await act(async () => fireEvent.press(screen.getByText('Guardar método')));
   }
 
   it('keeps numbers in the secure store, cleaned, with the first as default', async () => {

@@ -74,8 +74,10 @@ describe.each([
   { area: '/(client)', titles: ['Início', 'Pedidos', 'Mensagens', 'Perfil'] },
   { area: '/(worker)', titles: ['Painel', 'Pedidos', 'Mensagens', 'Portfólio', 'Perfil'] },
 ])('$area tab bar', ({ area, titles }) => {
-  it('shows its tabs in order and no button for a hidden route', () => {
+  it('shows its tabs in order and no button for a hidden route', async () => {
     renderRouter('./src/app', { initialUrl: area });
+    // The home's first loads fail at once here (no network); they land inside act.
+    await act(async () => {});
 
     const tabs = screen
       .getAllByRole(Platform.OS === 'ios' ? 'button' : 'tab')

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { money } from '@/constants/money';
 import { showDialog, type DialogButton } from '@/platform/dialog';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
+import { realWait } from '@/testing/realTime';
 import { stubApiClient } from '@/testing/stubServer';
 
 import RechargeScreen from './RechargeScreen';
@@ -162,7 +163,7 @@ describe('the request body', () => {
     fireEvent.press(sendButton());
     expect(toast).toHaveBeenCalledWith({ type: 'info', text1: 'Indique um montante válido' });
     expect(dialog).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 50));
+    await realWait(50);
     expect(posts()).toHaveLength(0);
   });
 
@@ -171,7 +172,7 @@ describe('the request body', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Ex: MP12345678'), 'EM1');
     fireEvent.press(sendButton());
     answerDialog('Cancelar');
-    await new Promise((r) => setTimeout(r, 50));
+    await realWait(50);
     expect(posts()).toHaveLength(0);
     expect(screen.getByDisplayValue('EM1')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: /M-Pesa/ })).toBeChecked();
@@ -233,7 +234,7 @@ describe('sending', () => {
     await waitFor(() => expect(posts()).toHaveLength(1));
     act(() => router.push('/(worker)/wallet'));
     await screen.findByText('Ecrã da carteira');
-    await new Promise((r) => setTimeout(r, 300));
+    await realWait(300);
     expect(screen.queryByText(/^Confirmação/)).toBeNull();
     expect(screen.getByText('Ecrã da carteira')).toBeOnTheScreen();
   });
@@ -307,7 +308,7 @@ describe('the proof', () => {
       expect(library).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.5 });
     } else {
       await waitFor(() => expect(permission).toHaveBeenCalled());
-      await new Promise((r) => setTimeout(r, 30));
+      await realWait(30);
       expect(screen.queryByRole('button', { name: 'Remover comprovativo' })).toBeNull();
     }
     if (shownToast) expect(toast).toHaveBeenCalledWith(shownToast);
