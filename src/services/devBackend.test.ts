@@ -262,3 +262,18 @@ describe('wallet', () => {
     expect(after.content).toContainEqual(expect.objectContaining({ amount: 1000, status: 'PENDING', reference: 'MP-7781' }));
   });
 });
+
+describe('expired access token', () => {
+  it('a screenful of calls at once makes one refresh and every call still answers', async () => {
+    await signIn(ANA);
+    backend.state.expireAccessTokens();
+    backend.state.log.length = 0;
+
+    const lists = await Promise.all(['PENDING', 'QUOTED', 'ACCEPTED', 'IN_PROGRESS', 'COMPLETED', 'CANCELLED', 'DISPUTED'].map((status) => orders.ClientOrdersService.list({ status })));
+
+    expect(lists.flat().length).toBeGreaterThan(0);
+    const log = backend.state.log.map((e) => `${e.method} ${e.path} ${e.status}`);
+    expect(log.filter((l) => l.startsWith('POST /auth/refresh'))).toEqual(['POST /auth/refresh 200']);
+    expect(log.filter((l) => l === 'GET /v1/orders 200')).toHaveLength(7);
+  });
+});
