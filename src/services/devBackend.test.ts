@@ -8,6 +8,8 @@ import { DEMO_PASSWORD } from '../../dev-backend/src/seed';
 import { createBackend, type Backend } from '../../dev-backend/src/server';
 import { PNG_BASE64 as PNG } from '../../dev-backend/src/testing';
 
+import type { OrderStatus } from './ordersService';
+
 let backend: Backend;
 let AuthService: typeof import('./authService').AuthService;
 let orders: typeof import('./ordersService');
@@ -269,7 +271,8 @@ describe('expired access token', () => {
     backend.state.expireAccessTokens();
     backend.state.log.length = 0;
 
-    const lists = await Promise.all(['PENDING', 'QUOTED', 'ACCEPTED', 'IN_PROGRESS', 'COMPLETED', 'CANCELLED', 'DISPUTED'].map((status) => orders.ClientOrdersService.list({ status })));
+    const statuses: OrderStatus[] = ['PENDING', 'QUOTED', 'ACCEPTED', 'IN_PROGRESS', 'COMPLETED', 'CANCELLED', 'DISPUTED'];
+    const lists = await Promise.all(statuses.map((status) => orders.ClientOrdersService.list({ status })));
 
     expect(lists.flat().length).toBeGreaterThan(0);
     const log = backend.state.log.map((e) => `${e.method} ${e.path} ${e.status}`);
