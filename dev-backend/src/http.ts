@@ -31,20 +31,44 @@ export function bodyOf(req: FastifyRequest, optional = false): Json {
 
 const has = (b: Json, key: string) => Object.prototype.hasOwnProperty.call(b, key) && b[key] !== undefined;
 
-export function reqString(b: Json, key: string): string {
-  const v = b[key];
-  if (!has(b, key) || v === null) throw badRequest(`O campo "${key}" é obrigatório.`);
-  if (typeof v !== 'string') throw badRequest(`O campo "${key}" deve ser texto.`);
+/** Length in characters as a person counts them (an emoji is one). */
+function charCount(s: string): number {
+  let n = s.length;
+  for (let i = 0; i < s.length - 1; i++) {
+    const c = s.charCodeAt(i);
+    // A surrogate pair is one character in two code units.
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = s.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        n--;
+        i++;
+      }
+    }
+  }
+  return n;
+}
+
+function bounded(key: string, v: string, max: number): string {
+  // Code units bound code points from above, so most texts skip the count.
+  if (v.length > max && charCount(v) > max) throw badRequest(`O campo "${key}" não pode ter mais de ${max} caracteres.`);
   return v;
 }
 
-/** A text that may be absent (undefined) or null. */
-export function optString(b: Json, key: string): string | null | undefined {
+/** A required text of at most `max` characters. */
+export function reqString(b: Json, key: string, max: number): string {
+  const v = b[key];
+  if (!has(b, key) || v === null) throw badRequest(`O campo "${key}" é obrigatório.`);
+  if (typeof v !== 'string') throw badRequest(`O campo "${key}" deve ser texto.`);
+  return bounded(key, v, max);
+}
+
+/** A text of at most `max` characters that may be absent (undefined) or null. */
+export function optString(b: Json, key: string, max: number): string | null | undefined {
   if (!has(b, key)) return undefined;
   const v = b[key];
   if (v === null) return null;
   if (typeof v !== 'string') throw badRequest(`O campo "${key}" deve ser texto.`);
-  return v;
+  return bounded(key, v, max);
 }
 
 export function optNumber(b: Json, key: string): number | null | undefined {
@@ -75,10 +99,12 @@ export function reqBool(b: Json, key: string): boolean {
   return v;
 }
 
-export function optStringArray(b: Json, key: string): string[] | undefined {
+/** A list of texts; `max` bounds each entry (pictures in Base64 are bounded by their decoded size instead). */
+export function optStringArray(b: Json, key: string, max = Number.POSITIVE_INFINITY): string[] | undefined {
   if (!has(b, key) || b[key] === null) return undefined;
   const v = b[key];
   if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw badRequest(`O campo "${key}" deve ser uma lista de textos.`);
+  for (const x of v as string[]) bounded(key, x, max);
   return v as string[];
 }
 

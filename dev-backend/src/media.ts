@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
+import { badRequest } from './http';
+
 // Seed pictures are drawn here as small PNGs, so the backend needs no files and no downloads.
 
 const CRC_TABLE = (() => {
@@ -90,25 +92,35 @@ export function scene(skyHex: string, groundHex: string): Buffer {
 
 export type MediaFile = { type: string; data: Buffer };
 
-const IMAGE_TYPES: [string, number[]][] = [
-  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
-  ['image/jpeg', [0xff, 0xd8, 0xff]],
-  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
-  ['image/webp', [0x52, 0x49, 0x46, 0x46]],
+/** The largest picture taken, once decoded. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+// A picture is what its first bytes say, whatever the upload claims; other files are refused.
+const IMAGE_TYPES: [string, (d: Buffer) => boolean][] = [
+  ['image/png', (d) => d.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+  ['image/jpeg', (d) => d[0] === 0xff && d[1] === 0xd8 && d[2] === 0xff],
+  ['image/webp', (d) => d.subarray(0, 4).toString('latin1') === 'RIFF' && d.subarray(8, 12).toString('latin1') === 'WEBP'],
 ];
 
-function sniff(data: Buffer): string {
-  for (const [type, magic] of IMAGE_TYPES) if (magic.every((b, i) => data[i] === b)) return type;
-  return 'image/jpeg';
+function sniff(data: Buffer): string | null {
+  return IMAGE_TYPES.find(([, matches]) => matches(data))?.[0] ?? null;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,(.*)$/is;
+// Base64 takes 4 characters for every 3 bytes.
+const MAX_BASE64_CHARS = Math.ceil(MAX_PICTURE_BYTES / 3) * 4;
 
-/** Holds the pictures the backend serves: drawn seed pictures and uploaded ones. */
+/**
+ * Holds the pictures the backend serves: drawn seed pictures and uploaded ones. Private files
+ * (identity documents, payment proofs) get names no one can guess, since an image address
+ * cannot carry a token; whoever is given the address can read the file.
+ */
 export class MediaStore {
   private readonly files = new Map<string, MediaFile>();
   private readonly seeded = new Set<string>();
+  private readonly hidden = new Set<string>();
+  private readonly seededPrivate = new Map<string, string>();
 
   put(name: string, file: MediaFile): string {
     this.files.set(name, file);
@@ -121,8 +133,23 @@ export class MediaStore {
     return `/media/${name}`;
   }
 
+  /** A private seed picture: drawn once under a random name that stays the same across resets. */
+  seedPrivate(key: string, draw: () => Buffer): string {
+    let name = this.seededPrivate.get(key);
+    if (!name) {
+      name = privateName('png');
+      this.seededPrivate.set(key, name);
+      this.hidden.add(name);
+    }
+    return this.seed(name, draw);
+  }
+
   get(name: string): MediaFile | undefined {
     return this.files.get(name);
+  }
+
+  isPrivate(name: string): boolean {
+    return this.hidden.has(name);
   }
 
   /** How many uploaded (not seeded) pictures are held. */
@@ -134,16 +161,27 @@ export class MediaStore {
 
   /** Drops uploads and keeps the drawn seed pictures. */
   clearUploads(): void {
-    for (const name of [...this.files.keys()]) if (!this.seeded.has(name)) this.files.delete(name);
+    for (const name of [...this.files.keys()]) {
+      if (this.seeded.has(name)) continue;
+      this.files.delete(name);
+      this.hidden.delete(name);
+    }
   }
 
-  /** Reads bare Base64 picture text without storing it; null when the text is not Base64. */
+  /**
+   * Reads bare Base64 picture text without storing it; null when the text is not Base64.
+   * A file that is not a JPEG, PNG or WebP picture, or is larger than 5 MiB, is refused.
+   */
   decodeBase64(text: string): MediaFile | null {
     const compact = text.replace(/\s+/g, '');
     if (!compact || !BASE64.test(compact)) return null;
+    if (compact.length > MAX_BASE64_CHARS) throw tooLarge();
     const data = Buffer.from(compact, 'base64');
     if (data.length === 0) return null;
-    return { type: sniff(data), data };
+    if (data.length > MAX_PICTURE_BYTES) throw tooLarge();
+    const type = sniff(data);
+    if (!type) throw badRequest('A imagem deve ser JPEG, PNG ou WebP.');
+    return { type, data };
   }
 
   /** Reads a "data:image/…;base64,…" address without storing it; null when it is not one. */
@@ -152,26 +190,26 @@ export class MediaStore {
     return match ? this.decodeBase64(match[1]) : null;
   }
 
-  /** Stores a picture already read, under a fresh name. */
-  store(file: MediaFile): string {
-    return this.put(`${randomBytes(9).toString('base64url')}.${file.type.split('/')[1]}`, file);
+  /** Stores a picture already read, under a fresh name; a private one under an unguessable name. */
+  store(file: MediaFile, access: 'public' | 'private' = 'public'): string {
+    const extension = file.type.split('/')[1];
+    if (access === 'public') return this.put(`${randomBytes(9).toString('base64url')}.${extension}`, file);
+    const name = privateName(extension);
+    this.hidden.add(name);
+    return this.put(name, file);
   }
 
   /** Frees an uploaded picture by its address; seed pictures stay. */
   remove(address: string | null | undefined): void {
     const name = address?.startsWith('/media/') ? address.slice('/media/'.length) : null;
-    if (name && !this.seeded.has(name)) this.files.delete(name);
-  }
-
-  /** Stores bare Base64 picture text; null when the text is not Base64. */
-  putBase64(text: string): string | null {
-    const file = this.decodeBase64(text);
-    return file ? this.store(file) : null;
-  }
-
-  /** Stores a "data:image/…;base64,…" address; null when it is not one. */
-  putDataUrl(text: string): string | null {
-    const file = this.decodeDataUrl(text);
-    return file ? this.store(file) : null;
+    if (name && !this.seeded.has(name)) {
+      this.files.delete(name);
+      this.hidden.delete(name);
+    }
   }
 }
+
+/** 128 random bits. */
+const privateName = (extension: string) => `${randomBytes(16).toString('hex')}.${extension}`;
+
+const tooLarge = () => badRequest(`A imagem tem mais de ${MAX_PICTURE_BYTES / 1024 / 1024} MiB.`);

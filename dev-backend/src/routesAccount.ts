@@ -19,6 +19,7 @@ import {
   reqString,
   type Json,
 } from './http';
+import { MAX, MAX_CATEGORIES } from './limits';
 import type { MediaFile } from './media';
 import type { WorkerRow } from './model';
 import type { State } from './state';
@@ -31,7 +32,7 @@ export const MAX_AMOUNT = 10_000_000;
 
 // Pictures are read (and refused) before anything is stored, so a rejected body leaves no file behind.
 function readBare(state: State, b: Json, key: string): MediaFile | undefined {
-  const text = optString(b, key);
+  const text = optString(b, key, Number.POSITIVE_INFINITY);
   if (text == null) return undefined;
   const file = state.media.decodeBase64(text);
   if (!file) throw badRequest(`O campo "${key}" deve ser uma imagem em Base64.`);
@@ -47,24 +48,25 @@ function readDataUrls(state: State, list: string[], key: string): MediaFile[] {
 }
 
 /** Stores a new picture in place of an old one, freeing the old file. */
-function replacePicture(state: State, old: string | null, file: MediaFile): string {
+function replacePicture(state: State, old: string | null, file: MediaFile, access: 'public' | 'private' = 'public'): string {
   state.media.remove(old);
-  return state.media.store(file);
+  return state.media.store(file, access);
 }
 
 /** Applies the fields of a profile body that are present; both PUT and PATCH send only some. */
 function applyProfile(state: State, w: WorkerRow, b: Json) {
   const texts = {
-    bio: optString(b, 'bio'),
-    zone: optString(b, 'zone'),
-    bairro: optString(b, 'bairro'),
-    address: optString(b, 'address'),
-    province: optString(b, 'province'),
+    bio: optString(b, 'bio', MAX.bio),
+    zone: optString(b, 'zone', MAX.place),
+    bairro: optString(b, 'bairro', MAX.place),
+    address: optString(b, 'address', MAX.address),
+    province: optString(b, 'province', MAX.place),
   };
   const experience = optInt(b, 'experience');
   if (experience != null && (experience < 0 || experience > 80)) throw badRequest('Anos de experiência inválidos.');
-  const categories = optStringArray(b, 'categories')?.map((c) => c.trim()).filter(Boolean);
+  const categories = optStringArray(b, 'categories', MAX.place)?.map((c) => c.trim()).filter(Boolean);
   if (categories && categories.length === 0) throw badRequest('Escolha pelo menos uma categoria.');
+  if (categories && categories.length > MAX_CATEGORIES) throw badRequest(`Escolha no máximo ${MAX_CATEGORIES} categorias.`);
   const pictures = {
     avatar: readBare(state, b, 'avatarBase64'),
     selfie: readBare(state, b, 'selfieBase64'),
@@ -75,9 +77,10 @@ function applyProfile(state: State, w: WorkerRow, b: Json) {
   if (texts.zone != null || texts.bairro != null) w.locationName = [w.bairro, w.zone].filter(Boolean).join(', ');
   if (experience != null) w.experienceYears = experience;
   if (categories) w.categories = categories;
-  if (pictures.selfie) w.selfie = replacePicture(state, w.selfie, pictures.selfie);
-  if (pictures.biFront) w.biFront = replacePicture(state, w.biFront, pictures.biFront);
-  if (pictures.biBack) w.biBack = replacePicture(state, w.biBack, pictures.biBack);
+  // Identity documents are the worker's and the reviewers' only.
+  if (pictures.selfie) w.selfie = replacePicture(state, w.selfie, pictures.selfie, 'private');
+  if (pictures.biFront) w.biFront = replacePicture(state, w.biFront, pictures.biFront, 'private');
+  if (pictures.biBack) w.biBack = replacePicture(state, w.biBack, pictures.biBack, 'private');
   if (pictures.avatar) {
     const user = state.user(w.userId)!;
     user.avatar = replacePicture(state, user.avatar, pictures.avatar);
@@ -126,9 +129,9 @@ export function registerAccountRoutes({ app, state, url, me }: Ctx) {
     const before = optStringArray(b, 'beforeImages') ?? [];
     if (after.length + before.length > 20) throw badRequest('Demasiadas fotos.');
     const fields = {
-      name: optString(b, 'name') ?? null,
-      description: optString(b, 'description') ?? null,
-      category: optString(b, 'category') ?? null,
+      name: optString(b, 'name', MAX.name) ?? null,
+      description: optString(b, 'description', MAX.bio) ?? null,
+      category: optString(b, 'category', MAX.place) ?? null,
     };
     const afterFiles = readDataUrls(state, after, 'afterImages');
     const beforeFiles = readDataUrls(state, before, 'beforeImages');
@@ -166,12 +169,12 @@ export function registerAccountRoutes({ app, state, url, me }: Ctx) {
   app.post('/v1/worker/me/certifications', async (req, reply) => {
     const { user } = worker(req);
     const b = bodyOf(req);
-    const name = reqString(b, 'name').trim();
+    const name = reqString(b, 'name', MAX.certificate).trim();
     if (!name) throw badRequest('O nome do certificado é obrigatório.');
-    const type = optString(b, 'type') ?? null;
+    const type = optString(b, 'type', MAX.place) ?? null;
     if (type !== null && !CERTIFICATION_TYPES.includes(type)) throw badRequest('Tipo de certificado desconhecido.');
-    const institution = optString(b, 'institution')?.trim() || null;
-    const issuedAt = optString(b, 'issuedAt')?.trim() || null;
+    const institution = optString(b, 'institution', MAX.certificate)?.trim() || null;
+    const issuedAt = optString(b, 'issuedAt', MAX.date)?.trim() || null;
     const cert = { id: state.nextId('certifications'), workerId: user.id, name, institution, issuedAt, type };
     state.data.certifications.push(cert);
     reply.code(201);
@@ -233,17 +236,17 @@ export function registerAccountRoutes({ app, state, url, me }: Ctx) {
     if (accountId !== null && !state.data.paymentAccounts.some((a) => a.id === accountId && a.active)) {
       throw badRequest('Conta de pagamento indisponível.');
     }
-    const proofText = optString(b, 'proofBase64');
+    const proofText = optString(b, 'proofBase64', Number.POSITIVE_INFINITY);
     const proofFile = proofText == null ? null : state.media.decodeDataUrl(proofText);
     if (proofText != null && !proofFile) throw badRequest('O comprovativo deve ser uma imagem "data:image/…;base64,…".');
-    const reference = optString(b, 'reference')?.trim() || null;
+    const reference = optString(b, 'reference', MAX.reference)?.trim() || null;
     const row = {
       id: state.nextId('recharges'),
       userId: user.id,
       amount,
       paymentAccountId: accountId,
       reference,
-      proof: proofFile ? state.media.store(proofFile) : null,
+      proof: proofFile ? state.media.store(proofFile, 'private') : null,
       status: 'PENDING' as const,
       reviewComment: null,
       createdAt: new Date().toISOString(),

@@ -1,5 +1,6 @@
 import type { Ctx } from './context';
 import { badRequest, bodyOf, conflict, HttpError, optNumber, optString, reqString, fold, type Json } from './http';
+import { MAX } from './limits';
 import type { Role, UserRow } from './model';
 import { checkPassword, hashPassword } from './passwords';
 import { userView } from './views';
@@ -17,8 +18,8 @@ export function registerAuthRoutes({ app, state, url, me }: Ctx) {
 
   app.post('/auth/login', async (req) => {
     const b = bodyOf(req);
-    const identifier = reqString(b, 'identifier').trim();
-    const password = reqString(b, 'password');
+    const identifier = reqString(b, 'identifier', MAX.email).trim();
+    const password = reqString(b, 'password', MAX.password);
     const user = state.data.users.find(
       (u) => (identifier.includes('@') ? emailKey(u.email) === emailKey(identifier) : phoneKey(u.phone) === phoneKey(identifier)),
     );
@@ -29,11 +30,11 @@ export function registerAuthRoutes({ app, state, url, me }: Ctx) {
   });
 
   function createUser(b: Json, roles: Role[]): UserRow {
-    const name = reqString(b, 'name');
-    const email = reqString(b, 'email').trim();
-    const phone = reqString(b, 'phone').trim();
-    const password = reqString(b, 'password');
-    const province = optString(b, 'province') ?? '';
+    const name = reqString(b, 'name', MAX.name);
+    const email = reqString(b, 'email', MAX.email).trim();
+    const phone = reqString(b, 'phone', MAX.phone).trim();
+    const password = reqString(b, 'password', MAX.password);
+    const province = optString(b, 'province', MAX.place) ?? '';
     if (!name.trim()) throw badRequest('O nome é obrigatório.');
     if (!email) throw badRequest('O email é obrigatório.');
     if (!email.includes('@')) throw badRequest('Email inválido.');
@@ -66,8 +67,8 @@ export function registerAuthRoutes({ app, state, url, me }: Ctx) {
 
   app.post('/auth/register/worker', async (req, reply) => {
     const b = bodyOf(req);
-    const categoryName = (optString(b, 'categoryName') ?? '').trim();
-    const bio = (optString(b, 'bio') ?? '').trim();
+    const categoryName = (optString(b, 'categoryName', MAX.place) ?? '').trim();
+    const bio = (optString(b, 'bio', MAX.bio) ?? '').trim();
     const user = createUser(b, ['WORKER']);
     // A typed trade that names a known category is stored under that category's label.
     const known = state.data.categories.find((c) => fold(c.label) === fold(categoryName) || fold(c.name) === fold(categoryName));
@@ -99,7 +100,7 @@ export function registerAuthRoutes({ app, state, url, me }: Ctx) {
   });
 
   app.post('/auth/refresh', async (req) => {
-    const refreshToken = reqString(bodyOf(req), 'refreshToken');
+    const refreshToken = reqString(bodyOf(req), 'refreshToken', MAX.token);
     const user = state.userForRefresh(refreshToken);
     if (!user) throw new HttpError(401, 'A sessão expirou. Inicie sessão novamente.');
     return { token: state.issueAccess(user.id) };
@@ -110,9 +111,10 @@ export function registerAuthRoutes({ app, state, url, me }: Ctx) {
   app.patch('/auth/me', async (req) => {
     const user = me(req);
     const b = bodyOf(req);
-    const name = optString(b, 'name');
-    const phone = optString(b, 'phone');
-    const province = optString(b, 'province');
+    const name = optString(b, 'name', MAX.name);
+    const phone = optString(b, 'phone', MAX.phone);
+    const province = optString(b, 'province', MAX.place);
+    if (name != null && !name.trim()) throw badRequest('O nome é obrigatório.');
     const latitude = optNumber(b, 'latitude');
     const longitude = optNumber(b, 'longitude');
     if (latitude != null && Math.abs(latitude) > 90) throw badRequest('Latitude inválida.');

@@ -1,10 +1,19 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Ctx } from './context';
-import { badRequest, bodyOf, forbidden, notFound, optInt, paginate, pathId, queryInt, reqInt, reqString } from './http';
+import { badRequest, bodyOf, forbidden, notFound, optInt, paginate, pathId, queryInt, reqInt, reqString, type Json } from './http';
+import { MAX } from './limits';
 import type { ConversationRow, UserRow } from './model';
 import type { State } from './state';
 import { conversationView, messageView } from './views';
+
+/** The text of a new message: not blank, and no longer than a chat keeps. */
+export function messageText(b: Json): string {
+  const content = reqString(b, 'content', Number.POSITIVE_INFINITY);
+  if (!content.trim()) throw badRequest('A mensagem está vazia.');
+  if (content.length > MAX.message) throw badRequest('A mensagem é demasiado longa.');
+  return content;
+}
 
 export function addMessage(state: State, c: ConversationRow, senderId: number, content: string) {
   const message = { id: state.nextId('messages'), conversationId: c.id, senderId, content, createdAt: new Date().toISOString(), read: false };
@@ -89,9 +98,7 @@ export function registerChatRoutes({ app, state, url, me }: Ctx) {
   app.post('/v1/chat/conversations/:id/messages', async (req, reply) => {
     const user = me(req);
     const c = ownConversation(req, user);
-    const content = reqString(bodyOf(req), 'content');
-    if (!content.trim()) throw badRequest('A mensagem está vazia.');
-    if (content.length > 4000) throw badRequest('A mensagem é demasiado longa.');
+    const content = messageText(bodyOf(req));
     reply.code(201);
     return messageView(addMessage(state, c, user.id, content));
   });

@@ -18,6 +18,7 @@ import {
   reqInt,
   reqString,
 } from './http';
+import { MAX } from './limits';
 import { WORK_STEPS, type OrderRow, type OrderStatus, type UserRow, type WorkStep } from './model';
 import type { State } from './state';
 import { orderView } from './views';
@@ -126,10 +127,10 @@ export function registerOrderRoutes({ app, state, url, me }: Ctx) {
     const categoryId = reqInt(b, 'categoryId');
     const category = state.data.categories.find((c) => c.id === categoryId);
     if (!category) throw badRequest('Categoria inexistente.');
-    const description = reqString(b, 'description').trim();
+    const description = reqString(b, 'description', Number.POSITIVE_INFINITY).trim();
     if (!description) throw badRequest('A descrição é obrigatória.');
-    if (description.length > 500) throw badRequest('A descrição tem mais de 500 caracteres.');
-    const type = reqString(b, 'type');
+    if (description.length > MAX.description) throw badRequest(`A descrição tem mais de ${MAX.description} caracteres.`);
+    const type = reqString(b, 'type', MAX.token);
     if (type !== 'NORMAL' && type !== 'URGENTE') throw badRequest('Tipo de pedido inválido.');
 
     const workerId = optInt(b, 'workerId');
@@ -137,12 +138,12 @@ export function registerOrderRoutes({ app, state, url, me }: Ctx) {
       if (!state.worker(workerId) || !state.user(workerId)?.roles.includes('WORKER')) throw badRequest('Profissional inexistente.');
       if (workerId === user.id) throw badRequest('Não pode pedir um serviço a si próprio.');
     }
-    const address = optString(b, 'address')?.trim() || null;
+    const address = optString(b, 'address', MAX.address)?.trim() || null;
     const latitude = optNumber(b, 'latitude') ?? null;
     const longitude = optNumber(b, 'longitude') ?? null;
     if ((latitude === null) !== (longitude === null)) throw badRequest('Indique a latitude e a longitude.');
     if (latitude !== null && (Math.abs(latitude) > 90 || Math.abs(longitude!) > 180)) throw badRequest('Coordenadas inválidas.');
-    const scheduledAt = optString(b, 'scheduledAt') ?? null;
+    const scheduledAt = optString(b, 'scheduledAt', MAX.date) ?? null;
     if (scheduledAt !== null && !isLocalDateTime(scheduledAt)) throw badRequest('Data marcada inválida.');
     const photos = optStringArray(b, 'images') ?? [];
     if (photos.length > 10) throw badRequest('No máximo 10 imagens por pedido.');
@@ -228,7 +229,7 @@ export function registerOrderRoutes({ app, state, url, me }: Ctx) {
   app.patch('/v1/worker/me/orders/:id/reject', async (req) => {
     const { user, o } = ownJob(req);
     const b = bodyOf(req, true);
-    optString(b, 'reason');
+    optString(b, 'reason', MAX.reason);
     allow(o, 'recusar');
     // The job leaves this worker for good and goes to another one of its category, if any.
     o.rejectedBy.push(user.id);
@@ -252,7 +253,7 @@ export function registerOrderRoutes({ app, state, url, me }: Ctx) {
 
   app.patch('/v1/worker/me/orders/:id/step', async (req) => {
     const { o } = ownJob(req);
-    const step = reqString(bodyOf(req), 'step') as WorkStep;
+    const step = reqString(bodyOf(req), 'step', MAX.token) as WorkStep;
     if (!WORK_STEPS.includes(step)) throw badRequest('Passo de trabalho desconhecido.');
     allow(o, 'registar um passo de');
     o.workStep = step;

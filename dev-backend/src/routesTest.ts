@@ -1,15 +1,16 @@
 // Controls for browser and service tests. Registered only in test mode.
 import type { Ctx } from './context';
 import { badRequest, bodyOf, notFound, optInt, optNumber, optString, reqInt, reqString, type Json } from './http';
-import { addMessage } from './routesChat';
+import { MAX } from './limits';
+import { addMessage, messageText } from './routesChat';
 import type { Control } from './state';
 
 export const TEST_PREFIX = '/__test';
 
 function control(b: Json): Omit<Control, 'times'> {
-  const path = reqString(b, 'path');
+  const path = reqString(b, 'path', MAX.address);
   if (!path.startsWith('/')) throw badRequest('O caminho deve começar por "/".');
-  const method = optString(b, 'method')?.toUpperCase() || undefined;
+  const method = optString(b, 'method', MAX.place)?.toUpperCase() || undefined;
   return { path: path.replace(/^\/api(?=\/)/, '').split('?')[0], method };
 }
 
@@ -31,7 +32,7 @@ export function registerTestRoutes({ app, state }: Ctx) {
     const b = bodyOf(req);
     const status = reqInt(b, 'status');
     if (status < 400 || status > 599) throw badRequest('O estado deve estar entre 400 e 599.');
-    state.failures.push({ ...control(b), status, message: optString(b, 'message') ?? undefined, times: optInt(b, 'times') ?? 1 });
+    state.failures.push({ ...control(b), status, message: optString(b, 'message', MAX.message) ?? undefined, times: optInt(b, 'times') ?? 1 });
     return { ok: true };
   });
 
@@ -52,7 +53,7 @@ export function registerTestRoutes({ app, state }: Ctx) {
     const senderId = optInt(b, 'senderId') ?? c.workerId;
     if (senderId !== c.clientId && senderId !== c.workerId) throw badRequest('O remetente não participa na conversa.');
     reply.code(201);
-    return addMessage(state, c, senderId, reqString(b, 'content'));
+    return addMessage(state, c, senderId, messageText(b));
   });
 
   app.post(`${TEST_PREFIX}/expire-access-tokens`, async () => {

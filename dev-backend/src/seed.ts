@@ -27,6 +27,7 @@ export function buildSeed(now: Date, media: MediaStore): Data {
   const day = 24 * 60;
   const avatar = (key: string, hex: string) => media.seed(`avatar-${key}.png`, () => portrait(hex));
   const photo = (key: string, sky: string, ground: string) => media.seed(`photo-${key}.png`, () => scene(sky, ground));
+  const proof = (key: string, sky: string, ground: string) => media.seedPrivate(key, () => scene(sky, ground));
   const password = hashPassword(DEMO_PASSWORD);
 
   const categories = [
@@ -356,9 +357,9 @@ export function buildSeed(now: Date, media: MediaStore): Data {
   ];
 
   const recharges = [
-    { userId: 2, amount: 5000, paymentAccountId: 1, reference: 'MP240101', proof: photo('proof-1', '#FFFFFF', '#E63329'), status: 'APPROVED' as const, reviewComment: 'Confirmado.', createdAt: ago(30 * day + 60) },
+    { userId: 2, amount: 5000, paymentAccountId: 1, reference: 'MP240101', proof: proof('proof-1', '#FFFFFF', '#E63329'), status: 'APPROVED' as const, reviewComment: 'Confirmado.', createdAt: ago(30 * day + 60) },
     { userId: 2, amount: 1000, paymentAccountId: 3, reference: null, proof: null, status: 'REJECTED' as const, reviewComment: 'Comprovativo em falta.', createdAt: ago(10 * day) },
-    { userId: 2, amount: 2500, paymentAccountId: 2, reference: 'EM88231', proof: photo('proof-3', '#FFFFFF', '#E08A1F'), status: 'PENDING' as const, reviewComment: null, createdAt: ago(60) },
+    { userId: 2, amount: 2500, paymentAccountId: 2, reference: 'EM88231', proof: proof('proof-3', '#FFFFFF', '#E08A1F'), status: 'PENDING' as const, reviewComment: null, createdAt: ago(60) },
   ].map((r, i) => ({ id: i + 1, ...r }));
 
   // Ana's jobs with another worker: one under way with a recorded step, and one finished

@@ -15,7 +15,7 @@ import { registerMapFiles, registerMapRoutes } from './routesMap';
 import { registerOrderRoutes } from './routesOrders';
 import { registerTestRoutes, TEST_PREFIX } from './routesTest';
 import { buildSeed } from './seed';
-import { State, type LogEntry } from './state';
+import { loggedBody, State, type LogEntry } from './state';
 
 export type BackendOptions = {
   /** Adds the test controls under "/api/__test" and the request log. */
@@ -58,14 +58,23 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export function createBackend(options: BackendOptions = {}): Backend {
   const state = new State(options.seed ?? buildSeed, options.accessTokenTtlMs ?? 15 * 60_000, options.refreshTokenTtlMs ?? 30 * 24 * 3600_000);
   const apiPath = (req: FastifyRequest) => (req.url.split('?')[0] ?? '').replace(/^\/api/, '');
-  const isControl = (req: FastifyRequest) => apiPath(req).startsWith(TEST_PREFIX);
+  // The router decodes the address ("%5F" is "_"), so a control is known by the route it reaches,
+  // and, before routing, by its decoded address.
+  const isControl = (req: FastifyRequest) => {
+    if (req.routeOptions?.url?.startsWith(`/api${TEST_PREFIX}/`)) return true;
+    try {
+      return decodeURIComponent(apiPath(req)).startsWith(TEST_PREFIX);
+    } catch {
+      return apiPath(req).startsWith(TEST_PREFIX);
+    }
+  };
 
   /** A refusal answered before routing still shows in the request log and the console. */
   const recordRefusal = (req: FastifyRequest, status: number) => {
     if (!req.url.startsWith('/api') || isControl(req)) return;
     if (options.testMode) {
       const authorization = bearer(req) !== null;
-      state.log.push({ method: req.method, path: apiPath(req), query: {}, body: null, authorization, at: new Date().toISOString(), status });
+      state.record({ method: req.method, path: apiPath(req), query: {}, body: null, authorization, at: new Date().toISOString(), status });
     }
     if (options.logRequests) console.log(`[backend] ${req.method} ${apiPath(req).slice(0, 200)} ${status}`);
   };
@@ -127,10 +136,17 @@ export function createBackend(options: BackendOptions = {}): Backend {
       if (options.testMode) {
         api.addHook('onRequest', async (req, reply) => {
           // The controls reset data and the log holds bodies: only this machine may reach them.
-          if (isControl(req) && !isLoopbackAddress(req.socket.remoteAddress)) {
-            return reply.code(403).send({ message: 'Os controlos de teste só respondem neste computador.' });
+          if (isControl(req)) {
+            if (!isLoopbackAddress(req.socket.remoteAddress)) {
+              return reply.code(403).send({ message: 'Os controlos de teste só respondem neste computador.' });
+            }
+            // A page in the developer's browser can send a bodiless or form POST cross-site, never a JSON one.
+            if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+              return reply.code(415).send({ message: 'Os controlos de teste só aceitam pedidos application/json.' });
+            }
+            return;
           }
-          if (isControl(req) || req.method === 'OPTIONS') return;
+          if (req.method === 'OPTIONS') return;
           req.logEntry = {
             method: req.method,
             path: apiPath(req),
@@ -139,11 +155,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
             authorization: bearer(req) !== null,
             at: new Date().toISOString(),
           };
-          state.log.push(req.logEntry);
+          state.record(req.logEntry);
         });
         api.addHook('preHandler', async (req, reply) => {
           if (!req.logEntry) return;
-          req.logEntry.body = req.body ?? null;
+          req.logEntry.body = loggedBody(req.body);
           const { method, path } = req.logEntry;
           const delay = state.takeControl(state.delays, method, path);
           if (delay?.ms) await sleep(delay.ms);
@@ -176,9 +192,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
   registerMapFiles(app);
 
   app.get('/media/:name', async (req, reply) => {
-    const file = state.media.get((req.params as { name: string }).name);
+    const name = (req.params as { name: string }).name;
+    const file = state.media.get(name);
     if (!file) return reply.code(404).send({ message: 'Imagem não encontrada.' });
-    return reply.header('Content-Type', file.type).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=3600').send(file.data);
+    // A private file's address is its only key: no shared cache may keep a copy of it.
+    const cache = state.media.isPrivate(name) ? 'private, no-store' : 'public, max-age=3600';
+    return reply.header('Content-Type', file.type).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', cache).send(file.data);
   });
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;

@@ -19,6 +19,22 @@ export type LogEntry = {
 
 type Session = { userId: number; expiresAt: number };
 
+/** The test-mode request log keeps the newest requests only, */
+export const LOG_SIZE = 1000;
+/** each body at most this many bytes of its JSON text. */
+export const LOGGED_BODY_BYTES = 64 * 1024;
+
+/** A body as the log keeps it: as sent, or its JSON text cut short when it is longer than the cap. */
+export function loggedBody(body: unknown): unknown {
+  if (body === undefined || body === null) return null;
+  const text = JSON.stringify(body);
+  if (Buffer.byteLength(text) <= LOGGED_BODY_BYTES) return body;
+  // Cut on a character boundary: a partial UTF-8 sequence would decode to a replacement mark.
+  let cut = Buffer.from(text.slice(0, LOGGED_BODY_BYTES)).subarray(0, LOGGED_BODY_BYTES).toString('utf8');
+  if (cut.endsWith('\uFFFD')) cut = cut.slice(0, -1);
+  return cut;
+}
+
 export type Control = { method?: string; path: string; status?: number; message?: string; ms?: number; times: number };
 
 /** Everything the backend holds in memory: data, uploaded pictures, sessions and test controls. */
@@ -60,6 +76,11 @@ export class State {
     const id = (this.counters.get(table) ?? 0) + 1;
     this.counters.set(table, id);
     return id;
+  }
+
+  record(entry: LogEntry): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_SIZE) this.log.splice(0, this.log.length - LOG_SIZE);
   }
 
   // Sessions: opaque random tokens; refresh tokens are long-lived and never rotate.

@@ -8,7 +8,7 @@ describe('test controls', () => {
   it('reset brings back the seed and drops sessions', async () => {
     const token = await t.login(ANA);
     await t.call('PATCH', '/v1/orders/101/cancel', { token });
-    expect((await t.call('POST', '/__test/reset')).status).toBe(200);
+    expect((await t.call('POST', '/__test/reset', { body: {} })).status).toBe(200);
     expect((await t.call('GET', '/auth/me', { token })).status).toBe(401);
     expect((await t.call('GET', '/v1/orders/101', { token: await t.login(ANA) })).body.status).toBe('PENDING');
   });
@@ -62,7 +62,7 @@ describe('test controls', () => {
 
   it('expires the access tokens it issued', async () => {
     const token = await t.login(CARLOS);
-    await t.call('POST', '/__test/expire-access-tokens');
+    await t.call('POST', '/__test/expire-access-tokens', { body: {} });
     expect((await t.call('GET', '/auth/me', { token })).status).toBe(401);
   });
 });

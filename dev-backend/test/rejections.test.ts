@@ -172,6 +172,91 @@ describe('test mode', () => {
     }
   });
 
+  describe('controls by any spelling of their address', () => {
+    const outside = Object.values(os.networkInterfaces())
+      .flat()
+      .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+    let app: ReturnType<typeof createBackend>;
+    let port: number;
+    beforeAll(async () => {
+      app = createBackend({ testMode: true });
+      await app.listen({ port: 0, host: '0.0.0.0' });
+      ({ port } = app.server.address() as AddressInfo);
+    });
+    afterAll(() => app.close());
+
+    const send = (host: string, method: string, path: string, headers: Record<string, string> = {}, body?: string) =>
+      new Promise<{ status: number; text: string }>((resolve, reject) => {
+        http
+          .request(`http://${host}:${port}/api${path}`, { method, headers }, (r) => {
+            const chunks: Buffer[] = [];
+            r.on('data', (c: Buffer) => chunks.push(c));
+            r.on('end', () => resolve({ status: r.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+          })
+          .on('error', reject)
+          .end(body);
+      });
+    const JSON_BODY = { 'content-type': 'application/json' };
+
+    /** Marks the data, a session and the log, so a control that ran would show. */
+    async function marked() {
+      app.state.reset();
+      app.state.data.categories[0].label = 'Marcado';
+      const { token } = app.state.issueTokens(1);
+      await send('127.0.0.1', 'GET', '/categories');
+      const untouched = () => {
+        expect(app.state.data.categories[0].label).toBe('Marcado');
+        expect(app.state.userForAccess(token)).not.toBeNull();
+        expect(app.state.log.length).toBeGreaterThan(0);
+        expect(app.state.failures).toEqual([]);
+        expect(app.state.delays).toEqual([]);
+      };
+      return untouched;
+    }
+
+    it('the router reads an encoded control address as the control', async () => {
+      expect((await send('127.0.0.1', 'GET', '/%5F%5Ftest/log')).status).toBe(200);
+    });
+
+    (outside ? it.each : it.skip.each)([
+      ['GET', '/%5F%5Ftest/log', undefined],
+      ['GET', '/%5f%5ftest/log', undefined],
+      ['GET', '/_%5Ftest/%6Cog', undefined],
+      ['DELETE', '/%5F%5Ftest/log', undefined],
+      ['POST', '/%5F%5Ftest/reset', '{}'],
+      ['POST', '/__test/%72eset', '{}'],
+      ['POST', '/%5F%5Ftest/expire-access-tokens', '{}'],
+      ['POST', '/%5F%5Ftest/fail', '{"path":"/categories","status":500}'],
+      ['POST', '/%5F%5Ftest/delay', '{"path":"/categories","ms":1000}'],
+    ])('%s %s from another machine is refused and does nothing', async (method, path, body) => {
+      const untouched = await marked();
+      const res = await send(outside!, method, path, body === undefined ? {} : JSON_BODY, body);
+      expect(res.status).toBe(403);
+      expect(Object.keys(JSON.parse(res.text))).toEqual(['message']);
+      expect(res.text).not.toContain('Marcado');
+      untouched();
+    });
+
+    it.each([
+      ['no content type', {}, undefined],
+      ['a plain text body', { 'content-type': 'text/plain' }, '{}'],
+      ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1'],
+      ['a multipart body', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--'],
+      ['a look-alike type', { 'content-type': 'application/jsonp' }, '{}'],
+    ])('a control POST with %s is refused with 415 and does nothing', async (_, headers, body) => {
+      for (const path of ['/__test/reset', '/__test/expire-access-tokens']) {
+        const untouched = await marked();
+        const res = await send('127.0.0.1', 'POST', path, headers as Record<string, string>, body);
+        expect(res.status).toBe(415);
+        expect(JSON.parse(res.text).message).toMatch(/application\/json/);
+        untouched();
+      }
+      await marked();
+      expect((await send('127.0.0.1', 'POST', '/__test/reset', { 'content-type': 'application/json; charset=utf-8' })).status).toBe(200);
+      expect(app.state.data.categories[0].label).not.toBe('Marcado');
+    });
+  });
+
   it.each([
     ['127.0.0.1', true],
     ['127.4.5.6', true],

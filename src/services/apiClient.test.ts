@@ -247,3 +247,100 @@ describe('a refresh exchange that outlives its session', () => {
     expect(useAuthStore.getState()).toMatchObject({ isLoading: false, isAuthenticated: false, user: null });
   });
 });
+
+describe('a burst of 401s shares one exchange', () => {
+  const BURST = 10;
+  const fire = () =>
+    Promise.all(
+      Array.from({ length: BURST }, (_, i) =>
+        client.apiClient.get('/x', { params: { i } }).then(
+          (res) => ({ data: res.data as unknown, error: undefined }),
+          (error: unknown) => ({ data: undefined, error }),
+        ),
+      ),
+    );
+  const signedIn = async () => {
+    tokens.clear();
+    await tokens.setItem('vetulma_token', OLD);
+    await tokens.setItem('vetulma_refresh', REFRESH);
+  };
+
+  it.each([
+    { name: 'an exchange slower than the 401s', refreshDelayMs: 150 },
+    { name: 'an exchange that answers at once', refreshDelayMs: 0 },
+  ])('$name: one refresh request, each request resent once with the new token', async ({ refreshDelayMs }) => {
+    await signedIn();
+    stub.on('GET /x', onlyWith(NEW, { ok: true }));
+    stub.on('POST /auth/refresh', { delayMs: refreshDelayMs, body: { token: NEW } });
+    const writes = jest.spyOn(tokens, 'setItem');
+    try {
+      const outcomes = await fire();
+      expect(outcomes.map((o) => o.data)).toEqual(Array(BURST).fill({ ok: true }));
+      expect(stub.requests('POST /auth/refresh')).toHaveLength(1);
+      expect(writes).toHaveBeenCalledTimes(1);
+    } finally {
+      writes.mockRestore();
+    }
+    const calls = stub.requests('GET /x');
+    const withToken = (t: string) => calls.filter((r) => r.headers.authorization === `Bearer ${t}`).map((r) => Number(r.query.i));
+    expect(withToken(OLD).sort((a, b) => a - b)).toEqual([...Array(BURST).keys()]);
+    expect(withToken(NEW).sort((a, b) => a - b)).toEqual([...Array(BURST).keys()]);
+    expect(calls).toHaveLength(2 * BURST);
+    expect(tokens.snapshot()).toEqual({ vetulma_token: NEW, vetulma_refresh: REFRESH });
+  });
+
+  it('a failed shared exchange fails every request with its own 401 and deletes the tokens once', async () => {
+    await signedIn();
+    stub.on('GET /x', onlyWith(NEW, { ok: true }));
+    stub.on('POST /auth/refresh', { delayMs: 100, status: 401, body: { message: 'Refresh recusado' } });
+    const deletes = jest.spyOn(tokens, 'deleteItem');
+    try {
+      const outcomes = await fire();
+      for (const o of outcomes) {
+        expect((o.error as AxiosError).response?.status).toBe(401);
+        expect(client.apiMessage(o.error)).toBe('Sessão expirada');
+      }
+      expect(stub.requests('POST /auth/refresh')).toHaveLength(1);
+      expect(deletes.mock.calls).toEqual([['vetulma_token'], ['vetulma_refresh']]);
+    } finally {
+      deletes.mockRestore();
+    }
+    expect(stub.requests('GET /x')).toHaveLength(BURST);
+    expect(tokens.snapshot()).toEqual({});
+  });
+
+  it('a failing exchange of an ended session leaves the tokens of the session begun meanwhile', async () => {
+    await signedIn();
+    stub.on('GET /x', onlyWith(NEW, { ok: true }));
+    stub.on('POST /auth/refresh', { delayMs: 300, status: 500, body: {} });
+
+    const burst = fire();
+    for (let i = 0; i < 200 && stub.requests('POST /auth/refresh').length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    const { AuthService } = require('./authService') as typeof import('./authService');
+    await AuthService.logout();
+    await tokens.setItem('vetulma_token', 'other-access');
+    await tokens.setItem('vetulma_refresh', 'other-refresh');
+
+    for (const o of await burst) expect((o.error as AxiosError).response?.status).toBe(401);
+    expect(stub.requests('POST /auth/refresh')).toHaveLength(1);
+    expect(tokens.snapshot()).toEqual({ vetulma_token: 'other-access', vetulma_refresh: 'other-refresh' });
+  });
+
+  it('a 401 after the shared exchange ended starts a new one', async () => {
+    await signedIn();
+    let refreshes = 0;
+    stub.on('POST /auth/refresh', () => ({ body: { token: `access-${++refreshes}` } }));
+    // The server turns down every token once, so each call needs its own exchange.
+    const spent = new Set<unknown>();
+    stub.on('GET /x', (r) => {
+      const auth = r.headers.authorization;
+      if (auth === `Bearer ${OLD}` || spent.has(auth)) return { status: 401, body: { message: 'Sessão expirada' } };
+      spent.add(auth);
+      return { body: { ok: true } };
+    });
+    await client.apiClient.get('/x');
+    await client.apiClient.get('/x');
+    expect(refreshes).toBe(2);
+    expect(tokens.snapshot()).toEqual({ vetulma_token: 'access-2', vetulma_refresh: REFRESH });
+  });
+});

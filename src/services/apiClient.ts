@@ -42,9 +42,7 @@ apiClient.interceptors.request.use(async (config) => {
 /** The exchange answered for a session that has since ended or changed. */
 class StaleExchange extends Error {}
 
-async function exchangeRefreshToken(): Promise<string | null> {
-  const refreshToken = await tokenStorage.getItem(REFRESH_KEY);
-  if (!refreshToken) return null;
+async function exchangeRefreshToken(refreshToken: string): Promise<string> {
   const { data } = await refreshClient.post(`${BASE_URL}${API.REFRESH}`, { refreshToken });
   const token = data && typeof data === 'object' ? (data as { token?: unknown }).token : undefined;
   if (typeof token !== 'string' || token.length === 0) {
@@ -68,6 +66,51 @@ async function dropTokens() {
   }
 }
 
+/** A failed exchange ends its own session only: a session begun meanwhile keeps its tokens. */
+async function dropSession(refreshToken: string) {
+  const current = await tokenStorage.getItem(REFRESH_KEY).catch(() => refreshToken);
+  if (current === refreshToken) await dropTokens();
+}
+
+// A burst of 401s (a screen loading several lists at once) shares one exchange: one refresh
+// request, one store, and one outcome for all of them, so no failed twin signs the user out.
+let inFlight: { refreshToken: string; token: Promise<string> } | null = null;
+
+function sharedExchange(refreshToken: string): Promise<string> {
+  if (inFlight?.refreshToken === refreshToken) return inFlight.token;
+  const token: Promise<string> = exchangeRefreshToken(refreshToken)
+    .catch(async (failure: unknown) => {
+      // A stale exchange leaves the storage to whoever holds it now.
+      if (!(failure instanceof StaleExchange)) await dropSession(refreshToken).catch(() => undefined);
+      throw failure;
+    })
+    .finally(() => {
+      if (inFlight?.token === token) inFlight = null;
+    });
+  inFlight = { refreshToken, token };
+  return token;
+}
+
+const bearerOf = (config: InternalAxiosRequestConfig) => {
+  const header = config.headers.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+};
+
+/** The token to resend with; null when there is no session to refresh. */
+async function freshToken(sent: string | null): Promise<string | null> {
+  let refreshToken: string | null;
+  try {
+    // The request left before an exchange of this burst stored its token: that token is enough.
+    const stored = sent === null ? null : await tokenStorage.getItem(TOKEN_KEY);
+    if (stored && stored !== sent) return stored;
+    refreshToken = await tokenStorage.getItem(REFRESH_KEY);
+  } catch (failure) {
+    await dropTokens().catch(() => undefined);
+    throw failure;
+  }
+  return refreshToken ? sharedExchange(refreshToken) : null;
+}
+
 apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) {
     throw error;
@@ -79,10 +122,8 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
 
   let token: string | null;
   try {
-    token = await exchangeRefreshToken();
-  } catch (failure) {
-    // A stale exchange leaves the storage to whoever holds it now.
-    if (!(failure instanceof StaleExchange)) await dropTokens().catch(() => undefined);
+    token = await freshToken(bearerOf(original));
+  } catch {
     throw error;
   }
   if (token === null) throw error;

@@ -8,6 +8,8 @@ import { DEMO_PASSWORD } from '../../dev-backend/src/seed';
 import { createBackend, type Backend } from '../../dev-backend/src/server';
 import { PNG_BASE64 as PNG } from '../../dev-backend/src/testing';
 
+import type { OrderStatus } from './ordersService';
+
 let backend: Backend;
 let AuthService: typeof import('./authService').AuthService;
 let orders: typeof import('./ordersService');
@@ -260,5 +262,21 @@ describe('wallet', () => {
     const after = await WalletService.getMyRechargeRequests(0, 20);
     expect(after.content).toHaveLength(before.content.length + 1);
     expect(after.content).toContainEqual(expect.objectContaining({ amount: 1000, status: 'PENDING', reference: 'MP-7781' }));
+  });
+});
+
+describe('expired access token', () => {
+  it('a screenful of calls at once makes one refresh and every call still answers', async () => {
+    await signIn(ANA);
+    backend.state.expireAccessTokens();
+    backend.state.log.length = 0;
+
+    const statuses: OrderStatus[] = ['PENDING', 'QUOTED', 'ACCEPTED', 'IN_PROGRESS', 'COMPLETED', 'CANCELLED', 'DISPUTED'];
+    const lists = await Promise.all(statuses.map((status) => orders.ClientOrdersService.list({ status })));
+
+    expect(lists.flat().length).toBeGreaterThan(0);
+    const log = backend.state.log.map((e) => `${e.method} ${e.path} ${e.status}`);
+    expect(log.filter((l) => l.startsWith('POST /auth/refresh'))).toEqual(['POST /auth/refresh 200']);
+    expect(log.filter((l) => l === 'GET /v1/orders 200')).toHaveLength(7);
   });
 });
