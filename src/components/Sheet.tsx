@@ -35,8 +35,6 @@ const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
  * the modal becomes the dialog's name there.
  */
 export function Sheet({ label, onClose, visible = true, variant = 'bottom', backdropLabel = 'Fechar janela', style, children }: Props) {
-  const insets = useSafeAreaInsets();
-
   if (variant === 'page') {
     return (
       <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose} aria-label={label}>
@@ -54,16 +52,22 @@ export function Sheet({ label, onClose, visible = true, variant = 'bottom', back
       <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOR}>
         {/* The panel comes first, so focus and screen readers meet it before the backdrop. */}
         <View style={styles.stage}>
-          <View style={[styles.panel, style]} accessibilityViewIsModal>
+          <View style={[styles.panel, style]}>
             <View style={styles.handle} />
             {children}
-            <View style={{ height: insets.bottom }} />
+            <BottomInset />
           </View>
           <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={backdropLabel} />
         </View>
       </KeyboardAvoidingView>
     </Modal>
   );
+}
+
+/** Keeps the panel's last row above the system's gesture bar. */
+function BottomInset() {
+  const insets = useSafeAreaInsets();
+  return <View style={{ height: insets.bottom }} />;
 }
 
 const styles = StyleSheet.create({
