@@ -23,7 +23,7 @@ type Props = {
   children: ReactNode;
 };
 
-// iOS lifts the content itself; Android's modal window resizes for the keyboard.
+// Android's modal window resizes for the keyboard by itself; iOS needs the padding.
 const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
 
 /**
