@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Sheet } from '@/components/Sheet';
 import { KV, tint } from '@/constants/theme';
 
 import { MIN_RATING_OPTIONS, SORT_OPTIONS, type SortKey } from './workerFigures';
@@ -20,98 +21,86 @@ type Props = {
 
 export function FilterSheet(p: Props) {
   return (
-    <Modal visible={p.visible} transparent animationType="slide" onRequestClose={p.onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.head}>
-            <Text style={styles.title} accessibilityRole="header">
-              Filtros
-            </Text>
-            <View style={styles.headEnd}>
-              <Pressable onPress={p.onClear} accessibilityRole="button" hitSlop={8}>
-                <Text style={styles.clear}>Limpar</Text>
-              </Pressable>
-              <Pressable onPress={p.onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
-                <Icon name="close" size={20} color={KV.ink} />
-              </Pressable>
-            </View>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>
-            <Text style={styles.section}>Ordenar por</Text>
-            <View accessibilityRole="radiogroup">
-              {SORT_OPTIONS.map((o) => {
-                const on = o.key === p.sortKey;
-                return (
-                  <Pressable
-                    key={o.key}
-                    onPress={() => p.onSort(o.key)}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: on }}
-                    aria-checked={on}
-                    style={[styles.option, on && styles.optionOn]}
-                  >
-                    <Text style={[styles.optionText, on && styles.optionTextOn]}>{o.label}</Text>
-                    <View style={[styles.radio, on && styles.radioOn]} />
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            <Text style={styles.section}>Disponibilidade</Text>
-            <Pressable
-              onPress={p.onToggleAvailable}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: p.availableOnly }}
-              aria-checked={p.availableOnly}
-              style={[styles.option, p.availableOnly && styles.optionOn]}
-            >
-              <Text style={[styles.optionText, p.availableOnly && styles.optionTextOn]}>Apenas disponíveis agora</Text>
-              <View style={[styles.check, p.availableOnly && styles.radioOn]}>
-                {p.availableOnly ? <Icon name="checkmark" size={12} color="#FFFFFF" /> : null}
-              </View>
-            </Pressable>
-
-            <Text style={styles.section}>Classificação mínima</Text>
-            <View style={styles.chips} accessibilityRole="radiogroup">
-              {MIN_RATING_OPTIONS.map((o) => {
-                const on = o.value === p.minRating;
-                return (
-                  <Pressable
-                    key={o.value}
-                    onPress={() => p.onMinRating(o.value)}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: on }}
-                    aria-checked={on}
-                    style={[styles.chip, on && styles.chipOn]}
-                  >
-                    {o.value > 0 ? <Icon name="star" size={12} color={on ? '#FFFFFF' : '#F39C12'} /> : null}
-                    <Text style={[styles.chipText, on && styles.chipTextOn]}>{o.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </ScrollView>
-          <Pressable onPress={p.onClose} accessibilityRole="button" style={styles.footer}>
-            <Text style={styles.footerText}>{`Ver ${p.resultCount} resultados`}</Text>
+    <Sheet visible={p.visible} label="Filtros" onClose={p.onClose} backdropLabel="Fechar filtros" style={styles.sheet}>
+      <View style={styles.head}>
+        <Text style={styles.title} accessibilityRole="header">
+          Filtros
+        </Text>
+        <View style={styles.headEnd}>
+          <Pressable onPress={p.onClear} accessibilityRole="button" hitSlop={8}>
+            <Text style={styles.clear}>Limpar</Text>
+          </Pressable>
+          <Pressable onPress={p.onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
+            <Icon name="close" size={20} color={KV.ink} />
           </Pressable>
         </View>
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.section}>Ordenar por</Text>
+        <View accessibilityRole="radiogroup">
+          {SORT_OPTIONS.map((o) => {
+            const on = o.key === p.sortKey;
+            return (
+              <Pressable
+                key={o.key}
+                onPress={() => p.onSort(o.key)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
+                style={[styles.option, on && styles.optionOn]}
+              >
+                <Text style={[styles.optionText, on && styles.optionTextOn]}>{o.label}</Text>
+                <View style={[styles.radio, on && styles.radioOn]} />
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Text style={styles.section}>Disponibilidade</Text>
+        <Pressable
+          onPress={p.onToggleAvailable}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: p.availableOnly }}
+          aria-checked={p.availableOnly}
+          style={[styles.option, p.availableOnly && styles.optionOn]}
+        >
+          <Text style={[styles.optionText, p.availableOnly && styles.optionTextOn]}>Apenas disponíveis agora</Text>
+          <View style={[styles.check, p.availableOnly && styles.radioOn]}>
+            {p.availableOnly ? <Icon name="checkmark" size={12} color="#FFFFFF" /> : null}
+          </View>
+        </Pressable>
+
+        <Text style={styles.section}>Classificação mínima</Text>
+        <View style={styles.chips} accessibilityRole="radiogroup">
+          {MIN_RATING_OPTIONS.map((o) => {
+            const on = o.value === p.minRating;
+            return (
+              <Pressable
+                key={o.value}
+                onPress={() => p.onMinRating(o.value)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
+                style={[styles.chip, on && styles.chipOn]}
+              >
+                {o.value > 0 ? <Icon name="star" size={12} color={on ? '#FFFFFF' : '#F39C12'} /> : null}
+                <Text style={[styles.chipText, on && styles.chipTextOn]}>{o.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <Pressable onPress={p.onClose} accessibilityRole="button" style={styles.footer}>
+        <Text style={styles.footerText}>{`Ver ${p.resultCount} resultados`}</Text>
+      </Pressable>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: {
-    maxHeight: '85%',
-    backgroundColor: KV.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 18,
-    paddingBottom: 24,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  // The handle above takes 12 of the 18 points over the title.
+  sheet: { paddingHorizontal: 20, paddingBottom: 24 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6, marginBottom: 8 },
   headEnd: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   title: { fontSize: 18, fontWeight: '800', color: KV.ink },
   clear: { fontSize: 14, fontWeight: '700', color: KV.brand.green },

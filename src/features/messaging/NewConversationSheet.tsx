@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
+import { Sheet } from '@/components/Sheet';
 import { KV, tint } from '@/constants/theme';
 import { ChatService } from '@/services/chatService';
 import { WorkersService, type Worker } from '@/services/workersService';
@@ -34,7 +34,6 @@ function subtitleOf(w: Worker): string {
  */
 export function NewConversationSheet({ visible, onClose }: Props) {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<Worker[]>([]);
   const [searching, setSearching] = useState(false);
@@ -164,48 +163,41 @@ export function NewConversationSheet({ visible, onClose }: Props) {
   }
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} accessibilityViewIsModal>
-          <View style={styles.handle} />
-          <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
-              Nova conversa
-            </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
-              <Icon name="close" size={22} color={KV.ink} />
-            </Pressable>
-          </View>
-          <View style={styles.search}>
-            <Icon name="search" size={18} color={KV.muted} />
-            <TextInput
-              value={query}
-              onChangeText={changeQuery}
-              placeholder="Buscar profissional por nome, categoria..."
-              placeholderTextColor={KV.muted}
-              accessibilityLabel="Buscar profissional por nome, categoria..."
-              autoFocus
-              returnKeyType="search"
-              style={styles.searchInput}
-            />
-            {query !== '' ? (
-              <Pressable onPress={() => changeQuery('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
-                <Icon name="close-circle" size={18} color={KV.muted} />
-              </Pressable>
-            ) : null}
-          </View>
-          <View style={styles.sheetBody}>{body}</View>
-        </View>
+    <Sheet visible={visible} label="Nova conversa" onClose={onClose} backdropLabel="Fechar nova conversa" style={styles.sheet}>
+      <View style={styles.sheetHeader}>
+        <Text style={styles.sheetTitle} accessibilityRole="header">
+          Nova conversa
+        </Text>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
+          <Icon name="close" size={22} color={KV.ink} />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.search}>
+        <Icon name="search" size={18} color={KV.muted} />
+        <TextInput
+          value={query}
+          onChangeText={changeQuery}
+          placeholder="Buscar profissional por nome, categoria..."
+          placeholderTextColor={KV.muted}
+          accessibilityLabel="Buscar profissional por nome, categoria..."
+          autoFocus
+          returnKeyType="search"
+          style={styles.searchInput}
+        />
+        {query !== '' ? (
+          <Pressable onPress={() => changeQuery('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
+            <Icon name="close-circle" size={18} color={KV.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.sheetBody}>{body}</View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  sheet: { maxHeight: '85%', minHeight: '60%', backgroundColor: KV.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 16, paddingTop: 8 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: KV.hairline, marginBottom: 10 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  sheet: { minHeight: '60%', paddingHorizontal: 16, paddingBottom: 16 },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, marginBottom: 12 },
   sheetTitle: { fontSize: 18, fontWeight: '800', color: KV.ink },
   search: {
     flexDirection: 'row',

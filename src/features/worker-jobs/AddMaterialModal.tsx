@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
+import { Sheet } from '@/components/Sheet';
 import { KV } from '@/constants/theme';
 
 import { buildMaterial, type Material } from './workProgress';
@@ -29,46 +29,42 @@ export function AddMaterialModal({ onClose, onAdd }: Props) {
   };
 
   return (
-    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <SafeAreaView style={styles.sheet}>
-        <KeyboardAvoidingView style={styles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              Material adicional
-            </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
-              <Icon name="close" size={20} color={KV.ink} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Input label="Nome" accessibilityLabel="Nome" value={name} onChangeText={setName} placeholder="Ex: Tubo PVC 25mm" />
-            <Input label="Unidade" accessibilityLabel="Unidade" value={unit} onChangeText={setUnit} placeholder="un / m / kg" />
-            <Input
-              label="Quantidade"
-              accessibilityLabel="Quantidade"
-              value={qty}
-              onChangeText={setQty}
-              placeholder="1"
-              keyboardType="numeric"
-            />
-            <Input
-              label="Preço (MT)"
-              accessibilityLabel="Preço (MT)"
-              value={price}
-              onChangeText={setPrice}
-              placeholder="0"
-              keyboardType="numeric"
-            />
-            <Button label="Adicionar" onPress={add} size="lg" />
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </Modal>
+    <Sheet variant="page" label="Material adicional" onClose={onClose} style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Material adicional
+        </Text>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
+          <Icon name="close" size={20} color={KV.ink} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Input label="Nome" accessibilityLabel="Nome" value={name} onChangeText={setName} placeholder="Ex: Tubo PVC 25mm" />
+        <Input label="Unidade" accessibilityLabel="Unidade" value={unit} onChangeText={setUnit} placeholder="un / m / kg" />
+        <Input
+          label="Quantidade"
+          accessibilityLabel="Quantidade"
+          value={qty}
+          onChangeText={setQty}
+          placeholder="1"
+          keyboardType="numeric"
+        />
+        <Input
+          label="Preço (MT)"
+          accessibilityLabel="Preço (MT)"
+          value={price}
+          onChangeText={setPrice}
+          placeholder="0"
+          keyboardType="numeric"
+        />
+        <Button label="Adicionar" onPress={add} size="lg" />
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: KV.bg },
+  sheet: { backgroundColor: KV.bg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   title: { fontSize: 18, fontWeight: '800', color: KV.ink },
   close: {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +8,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { PhotoGallery } from '@/components/PhotoGallery';
+import { Sheet } from '@/components/Sheet';
 import { commissionOf, money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
@@ -234,38 +235,31 @@ export default function WorkerOrderDetailScreen() {
         </View>
       ) : null}
 
-      <Modal
-        visible={sheetOpen}
-        animationType="slide"
-        presentationStyle="pageSheet"
-        onRequestClose={() => setSheetOpen(false)}
-      >
-        <SafeAreaView style={styles.sheet}>
-          <View style={styles.sheetHeader}>
-            <Pressable
-              onPress={() => setSheetOpen(false)}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              hitSlop={8}
-              style={styles.close}
-            >
-              <Icon name="close" size={20} color={KV.ink} />
-            </Pressable>
-            <View>
-              <Text style={styles.sheetTitle} accessibilityRole="header">
-                Progresso do pedido
-              </Text>
-              <Text style={styles.sheetLine}>{`Pedido #${job.id}`}</Text>
-            </View>
+      <Sheet variant="page" visible={sheetOpen} label="Progresso do pedido" onClose={() => setSheetOpen(false)} style={styles.sheet}>
+        <View style={styles.sheetHeader}>
+          <Pressable
+            onPress={() => setSheetOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Icon name="close" size={20} color={KV.ink} />
+          </Pressable>
+          <View>
+            <Text style={styles.sheetTitle} accessibilityRole="header">
+              Progresso do pedido
+            </Text>
+            <Text style={styles.sheetLine}>{`Pedido #${job.id}`}</Text>
           </View>
-          <ScrollView contentContainerStyle={styles.sheetBody}>
-            <Card>
-              <Text style={[styles.cardTitle, styles.timelineTitle]}>Estado do pedido</Text>
-              <OrderTimeline status={job.status} />
-            </Card>
-          </ScrollView>
-        </SafeAreaView>
-      </Modal>
+        </View>
+        <ScrollView contentContainerStyle={styles.sheetBody}>
+          <Card>
+            <Text style={[styles.cardTitle, styles.timelineTitle]}>Estado do pedido</Text>
+            <OrderTimeline status={job.status} />
+          </Card>
+        </ScrollView>
+      </Sheet>
     </SafeAreaView>
   );
 }
@@ -324,7 +318,7 @@ const styles = StyleSheet.create({
   third: { flex: 1 },
   twoThirds: { flex: 2 },
   whole: { flex: 1 },
-  sheet: { flex: 1, backgroundColor: KV.bg },
+  sheet: { backgroundColor: KV.bg },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   close: {
     width: 40,

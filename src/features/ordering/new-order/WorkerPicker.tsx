@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Sheet } from '@/components/Sheet';
 import { Stars } from '@/components/Stars';
 import { KV, VT } from '@/constants/theme';
 import { WorkersService, type Worker } from '@/services/workersService';
@@ -108,100 +109,94 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
 
   const autoPicked = pick === AUTO;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar lista de trabalhadores" />
-        <View style={styles.sheet}>
-          <View style={styles.handle} />
-          <View style={styles.sheetHeader}>
-            <View style={styles.grow}>
-              <Text style={styles.sheetTitle} accessibilityRole="header">
-                Escolher trabalhador
-              </Text>
-              <Text style={styles.sheetSubtitle}>{`${catLabel} · ${workers.length} disponíveis`}</Text>
-            </View>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
-              <Icon name="close" size={18} color={KV.ink} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            <Pressable
-              onPress={() => setPick(AUTO)}
-              accessibilityRole="radio"
-              aria-checked={autoPicked}
-              style={[styles.row, autoPicked && styles.rowPicked]}
-            >
-              <View style={[styles.shieldBig, autoPicked && styles.shieldBigPicked]}>
-                <Icon name="shield-checkmark" size={20} color={KV.brand.green} />
-              </View>
-              <View style={styles.grow}>
-                <View style={styles.titleLine}>
-                  <Text style={styles.rowTitle}>Deixar ao critério do admin</Text>
-                  <Text style={styles.badge}>RECOMENDADO</Text>
-                </View>
-                <Text style={styles.rowLine}>Atribuímos o melhor profissional disponível na sua zona.</Text>
-              </View>
-              <View style={[styles.mark, autoPicked && styles.markOn]} />
-            </Pressable>
-
-            {workers.length > 0 && (
-              <View style={styles.divider}>
-                <View style={styles.rule} />
-                <Text style={styles.dividerText}>ou escolha directamente</Text>
-                <View style={styles.rule} />
-              </View>
-            )}
-
-            {loading ? (
-              <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.spinner} />
-            ) : workers.length === 0 ? (
-              <View style={styles.empty}>
-                <Icon name="search" size={22} color={KV.muted} />
-                <Text style={styles.emptyText}>Nenhum profissional disponível para esta categoria</Text>
-              </View>
-            ) : (
-              workers.map((w) => {
-                const picked = pick === w.id;
-                const zone = typeof w.zone === 'string' && w.zone !== '' ? ` · ${w.zone}` : '';
-                return (
-                  <Pressable
-                    key={String(w.id)}
-                    onPress={() => setPick(w.id)}
-                    accessibilityRole="radio"
-                    aria-checked={picked}
-                    style={[styles.row, picked && styles.rowPicked]}
-                  >
-                    <Initials name={w.name} />
-                    <View style={styles.grow}>
-                      <View style={styles.titleLine}>
-                        <Text style={styles.rowTitle} numberOfLines={1}>
-                          {w.name}
-                        </Text>
-                        {w.status === 'APPROVED' && (
-                          <View accessible accessibilityRole="image" accessibilityLabel="Verificado">
-                            <Icon name="shield-checkmark" size={14} color={KV.brand.green} />
-                          </View>
-                        )}
-                      </View>
-                      <Text style={styles.rowLine} numberOfLines={1}>{`${firstCategory(w, catLabel)}${zone}`}</Text>
-                      <View style={styles.starsLine}>
-                        <Stars rating={w.rating} />
-                        <Text style={styles.rowLine}>{`· ${typeof w.totalJobs === 'number' ? w.totalJobs : 0} serviços`}</Text>
-                      </View>
-                    </View>
-                    <View style={[styles.mark, picked && styles.markOn]} />
-                  </Pressable>
-                );
-              })
-            )}
-          </ScrollView>
-          <Pressable onPress={handleConfirm} accessibilityRole="button" style={styles.confirm}>
-            <Icon name="checkmark" size={18} color="#FFFFFF" />
-            <Text style={styles.confirmText}>Confirmar</Text>
-          </Pressable>
+    <Sheet visible={visible} label="Escolher trabalhador" onClose={onClose} backdropLabel="Fechar lista de trabalhadores" style={styles.sheet}>
+      <View style={styles.sheetHeader}>
+        <View style={styles.grow}>
+          <Text style={styles.sheetTitle} accessibilityRole="header">
+            Escolher trabalhador
+          </Text>
+          <Text style={styles.sheetSubtitle}>{`${catLabel} · ${workers.length} disponíveis`}</Text>
         </View>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
+          <Icon name="close" size={18} color={KV.ink} />
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <Pressable
+          onPress={() => setPick(AUTO)}
+          accessibilityRole="radio"
+          aria-checked={autoPicked}
+          style={[styles.row, autoPicked && styles.rowPicked]}
+        >
+          <View style={[styles.shieldBig, autoPicked && styles.shieldBigPicked]}>
+            <Icon name="shield-checkmark" size={20} color={KV.brand.green} />
+          </View>
+          <View style={styles.grow}>
+            <View style={styles.titleLine}>
+              <Text style={styles.rowTitle}>Deixar ao critério do admin</Text>
+              <Text style={styles.badge}>RECOMENDADO</Text>
+            </View>
+            <Text style={styles.rowLine}>Atribuímos o melhor profissional disponível na sua zona.</Text>
+          </View>
+          <View style={[styles.mark, autoPicked && styles.markOn]} />
+        </Pressable>
+
+        {workers.length > 0 && (
+          <View style={styles.divider}>
+            <View style={styles.rule} />
+            <Text style={styles.dividerText}>ou escolha directamente</Text>
+            <View style={styles.rule} />
+          </View>
+        )}
+
+        {loading ? (
+          <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.spinner} />
+        ) : workers.length === 0 ? (
+          <View style={styles.empty}>
+            <Icon name="search" size={22} color={KV.muted} />
+            <Text style={styles.emptyText}>Nenhum profissional disponível para esta categoria</Text>
+          </View>
+        ) : (
+          workers.map((w) => {
+            const picked = pick === w.id;
+            const zone = typeof w.zone === 'string' && w.zone !== '' ? ` · ${w.zone}` : '';
+            return (
+              <Pressable
+                key={String(w.id)}
+                onPress={() => setPick(w.id)}
+                accessibilityRole="radio"
+                aria-checked={picked}
+                style={[styles.row, picked && styles.rowPicked]}
+              >
+                <Initials name={w.name} />
+                <View style={styles.grow}>
+                  <View style={styles.titleLine}>
+                    <Text style={styles.rowTitle} numberOfLines={1}>
+                      {w.name}
+                    </Text>
+                    {w.status === 'APPROVED' && (
+                      <View accessible accessibilityRole="image" accessibilityLabel="Verificado">
+                        <Icon name="shield-checkmark" size={14} color={KV.brand.green} />
+                      </View>
+                    )}
+                  </View>
+                  <Text style={styles.rowLine} numberOfLines={1}>{`${firstCategory(w, catLabel)}${zone}`}</Text>
+                  <View style={styles.starsLine}>
+                    <Stars rating={w.rating} />
+                    <Text style={styles.rowLine}>{`· ${typeof w.totalJobs === 'number' ? w.totalJobs : 0} serviços`}</Text>
+                  </View>
+                </View>
+                <View style={[styles.mark, picked && styles.markOn]} />
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
+      <Pressable onPress={handleConfirm} accessibilityRole="button" style={styles.confirm}>
+        <Icon name="checkmark" size={18} color="#FFFFFF" />
+        <Text style={styles.confirmText}>Confirmar</Text>
+      </Pressable>
+    </Sheet>
   );
 }
 
@@ -223,10 +218,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 14, fontWeight: '800', color: KV.ink },
   sectionLine: { fontSize: 12, color: KV.muted, marginTop: 2 },
   sectionAction: { fontSize: 12.5, fontWeight: '700', color: KV.brand.green },
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { height: '80%', backgroundColor: KV.surface, borderTopLeftRadius: VT.radius.xl, borderTopRightRadius: VT.radius.xl, paddingBottom: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: KV.hairline, marginTop: 8 },
+  sheet: { height: '80%', paddingBottom: 16 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   sheetTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
   sheetSubtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },

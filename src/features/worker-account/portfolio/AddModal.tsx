@@ -1,10 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
+import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON, type Category } from '@/services/categoriesService';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
@@ -61,113 +61,110 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.head}>
-            <View style={styles.headText}>
-              <Text style={styles.title} accessibilityRole="header">
-                Novo trabalho
-              </Text>
-              <Text style={styles.subtitle}>Mostre o resultado do seu serviço</Text>
-            </View>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
-              <Icon name="close" size={20} color={KV.ink} />
-            </Pressable>
+    <Sheet variant="page" label="Novo trabalho" onClose={onClose}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.head}>
+          <View style={styles.headText}>
+            <Text style={styles.title} accessibilityRole="header">
+              Novo trabalho
+            </Text>
+            <Text style={styles.subtitle}>Mostre o resultado do seu serviço</Text>
           </View>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
+            <Icon name="close" size={20} color={KV.ink} />
+          </Pressable>
+        </View>
 
-          <ImageChipRow
-            label="Fotos depois"
-            required
-            assets={after}
-            onAdd={() => void pickImages((p) => setAfter((list) => [...list, p]))}
-            onRemove={(i) => setAfter((list) => list.filter((_, j) => j !== i))}
+        <ImageChipRow
+          label="Fotos depois"
+          required
+          assets={after}
+          onAdd={() => void pickImages((p) => setAfter((list) => [...list, p]))}
+          onRemove={(i) => setAfter((list) => list.filter((_, j) => j !== i))}
+        />
+        <ImageChipRow
+          label="Fotos antes"
+          assets={before}
+          onAdd={() => void pickImages((p) => setBefore((list) => [...list, p]))}
+          onRemove={(i) => setBefore((list) => list.filter((_, j) => j !== i))}
+        />
+
+        <View style={styles.block}>
+          <Text style={styles.label}>CATEGORIA</Text>
+          <View style={styles.chips}>
+            {categories.map((c, i) => {
+              const label = c.label || c.name || '—';
+              const color = c.color || DEFAULT_CATEGORY_COLOR;
+              const chosen = category !== '' && category === label;
+              return (
+                <Pressable
+                  key={`${c.id}-${i}`}
+                  onPress={() => setCategory((now) => (now === label ? '' : label))}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
+                  style={[styles.chip, chosen && { backgroundColor: color, borderColor: color }]}
+                >
+                  <Icon name={c.icon || DEFAULT_CATEGORY_ICON} size={14} color={chosen ? '#FFFFFF' : color} />
+                  <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+
+        <View style={styles.block}>
+          <Text style={styles.label}>NOME DO PROJECTO</Text>
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            placeholder="Ex: Renovação casa de banho · Polana"
+            placeholderTextColor={KV.muted}
+            accessibilityLabel="Nome do projecto"
+            style={styles.input}
           />
-          <ImageChipRow
-            label="Fotos antes"
-            assets={before}
-            onAdd={() => void pickImages((p) => setBefore((list) => [...list, p]))}
-            onRemove={(i) => setBefore((list) => list.filter((_, j) => j !== i))}
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.label}>DESCRIÇÃO</Text>
+          <TextInput
+            value={description}
+            onChangeText={setDescription}
+            placeholder="Descreva o trabalho realizado…"
+            placeholderTextColor={KV.muted}
+            accessibilityLabel="Descrição"
+            multiline
+            textAlignVertical="top"
+            style={[styles.input, styles.multi]}
           />
+        </View>
 
-          <View style={styles.block}>
-            <Text style={styles.label}>CATEGORIA</Text>
-            <View style={styles.chips}>
-              {categories.map((c, i) => {
-                const label = c.label || c.name || '—';
-                const color = c.color || DEFAULT_CATEGORY_COLOR;
-                const chosen = category !== '' && category === label;
-                return (
-                  <Pressable
-                    key={`${c.id}-${i}`}
-                    onPress={() => setCategory((now) => (now === label ? '' : label))}
-                    accessibilityRole="radio"
-                    aria-checked={chosen}
-                    style={[styles.chip, chosen && { backgroundColor: color, borderColor: color }]}
-                  >
-                    <Icon name={c.icon || DEFAULT_CATEGORY_ICON} size={14} color={chosen ? '#FFFFFF' : color} />
-                    <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
-
-          <View style={styles.block}>
-            <Text style={styles.label}>NOME DO PROJECTO</Text>
-            <TextInput
-              value={name}
-              onChangeText={setName}
-              placeholder="Ex: Renovação casa de banho · Polana"
-              placeholderTextColor={KV.muted}
-              accessibilityLabel="Nome do projecto"
-              style={styles.input}
-            />
-          </View>
-          <View style={styles.block}>
-            <Text style={styles.label}>DESCRIÇÃO</Text>
-            <TextInput
-              value={description}
-              onChangeText={setDescription}
-              placeholder="Descreva o trabalho realizado…"
-              placeholderTextColor={KV.muted}
-              accessibilityLabel="Descrição"
-              multiline
-              textAlignVertical="top"
-              style={[styles.input, styles.multi]}
-            />
-          </View>
-
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onClose}
-              disabled={saving}
-              accessibilityRole="button"
-              aria-disabled={saving}
-              style={[styles.button, styles.cancel, saving && styles.dim]}
-            >
-              <Text style={styles.cancelText}>Cancelar</Text>
-            </Pressable>
-            <Pressable
-              onPress={handleSave}
-              disabled={saving}
-              accessibilityRole="button"
-              accessibilityLabel="Guardar"
-              aria-disabled={saving}
-              aria-busy={saving}
-              style={[styles.button, styles.save, saving && styles.dim]}
-            >
-              {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
-            </Pressable>
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </Modal>
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={onClose}
+            disabled={saving}
+            accessibilityRole="button"
+            aria-disabled={saving}
+            style={[styles.button, styles.cancel, saving && styles.dim]}
+          >
+            <Text style={styles.cancelText}>Cancelar</Text>
+          </Pressable>
+          <Pressable
+            onPress={handleSave}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityLabel="Guardar"
+            aria-disabled={saving}
+            aria-busy={saving}
+            style={[styles.button, styles.save, saving && styles.dim]}
+          >
+            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
+          </Pressable>
+        </View>
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KV.surface },
   content: { padding: 18, gap: 18, paddingBottom: 40 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   headText: { flex: 1 },

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
+import { Sheet } from '@/components/Sheet';
 import { KV, VT, tint } from '@/constants/theme';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
 import { fmtDate } from '@/utils/format';
@@ -44,85 +44,82 @@ export function DetailModal({ item, look, onClose, onDeleted }: Props) {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.screen}>
-        <View style={styles.bar}>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
-            <Icon name="arrow-back" size={20} color={KV.ink} />
-          </Pressable>
-          <Text style={styles.barTitle} numberOfLines={1}>
-            {item.name ?? ''}
-          </Text>
-          <Pressable
-            onPress={handleDelete}
-            disabled={deleting}
-            accessibilityRole="button"
-            accessibilityLabel="Eliminar trabalho"
-            aria-disabled={deleting}
-            aria-busy={deleting}
-            style={styles.delete}
-          >
-            {deleting ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.error} /> : <Icon name="trash" size={19} color={KV.error} />}
-          </Pressable>
-        </View>
+    <Sheet variant="page" label={typeof item.name === 'string' && item.name !== '' ? item.name : 'Trabalho'} onClose={onClose}>
+      <View style={styles.bar}>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
+          <Icon name="arrow-back" size={20} color={KV.ink} />
+        </Pressable>
+        <Text style={styles.barTitle} numberOfLines={1}>
+          {item.name ?? ''}
+        </Text>
+        <Pressable
+          onPress={handleDelete}
+          disabled={deleting}
+          accessibilityRole="button"
+          accessibilityLabel="Eliminar trabalho"
+          aria-disabled={deleting}
+          aria-busy={deleting}
+          style={styles.delete}
+        >
+          {deleting ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.error} /> : <Icon name="trash" size={19} color={KV.error} />}
+        </Pressable>
+      </View>
 
-        <ScrollView contentContainerStyle={styles.content}>
-          {both ? (
-            <View style={styles.switch} accessibilityRole="tablist">
-              {(['after', 'before'] as const).map((s) => (
-                <Pressable
-                  key={s}
-                  onPress={() => setSide(s)}
-                  accessibilityRole="tab"
-                  aria-selected={side === s}
-                  style={[styles.segment, side === s && styles.segmentOn]}
-                >
-                  <Text style={[styles.segmentText, side === s && styles.segmentTextOn]}>{s === 'after' ? 'Depois' : 'Antes'}</Text>
-                </Pressable>
-              ))}
+      <ScrollView contentContainerStyle={styles.content}>
+        {both ? (
+          <View style={styles.switch} accessibilityRole="tablist">
+            {(['after', 'before'] as const).map((s) => (
+              <Pressable
+                key={s}
+                onPress={() => setSide(s)}
+                accessibilityRole="tab"
+                aria-selected={side === s}
+                style={[styles.segment, side === s && styles.segmentOn]}
+              >
+                <Text style={[styles.segmentText, side === s && styles.segmentTextOn]}>{s === 'after' ? 'Depois' : 'Antes'}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+
+        <ImageCarousel key={side} uris={photos} height={300} />
+
+        <View style={styles.info}>
+          {item.category ? (
+            <View style={[styles.badge, { backgroundColor: look.tint }]}>
+              <Icon name={look.icon} size={13} color={look.color} />
+              <Text style={[styles.badgeText, { color: look.color }]}>{item.category}</Text>
             </View>
           ) : null}
-
-          <ImageCarousel key={side} uris={photos} height={300} />
-
-          <View style={styles.info}>
-            {item.category ? (
-              <View style={[styles.badge, { backgroundColor: look.tint }]}>
-                <Icon name={look.icon} size={13} color={look.color} />
-                <Text style={[styles.badgeText, { color: look.color }]}>{item.category}</Text>
-              </View>
-            ) : null}
-            {item.name ? <Text style={styles.title}>{item.name}</Text> : null}
-            {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
-            {item.createdAt ? (
-              <View style={styles.dateRow}>
-                <Icon name="calendar" size={15} color={KV.muted} />
-                <Text style={styles.date}>{fmtDate(item.createdAt)}</Text>
-              </View>
-            ) : null}
-            <View style={styles.chips}>
-              {afterCount(item) > 0 ? (
-                <View style={[styles.chip, { backgroundColor: look.tint }]}>
-                  <Icon name="images" size={13} color={look.color} />
-                  <Text style={[styles.chipText, { color: look.color }]}>{photoCount(afterCount(item), 'depois')}</Text>
-                </View>
-              ) : null}
-              {beforeCount(item) > 0 ? (
-                <View style={[styles.chip, styles.chipGrey]}>
-                  <Icon name="camera" size={13} color={KV.ink70} />
-                  <Text style={[styles.chipText, { color: KV.ink70 }]}>{photoCount(beforeCount(item), 'antes')}</Text>
-                </View>
-              ) : null}
+          {item.name ? <Text style={styles.title}>{item.name}</Text> : null}
+          {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+          {item.createdAt ? (
+            <View style={styles.dateRow}>
+              <Icon name="calendar" size={15} color={KV.muted} />
+              <Text style={styles.date}>{fmtDate(item.createdAt)}</Text>
             </View>
+          ) : null}
+          <View style={styles.chips}>
+            {afterCount(item) > 0 ? (
+              <View style={[styles.chip, { backgroundColor: look.tint }]}>
+                <Icon name="images" size={13} color={look.color} />
+                <Text style={[styles.chipText, { color: look.color }]}>{photoCount(afterCount(item), 'depois')}</Text>
+              </View>
+            ) : null}
+            {beforeCount(item) > 0 ? (
+              <View style={[styles.chip, styles.chipGrey]}>
+                <Icon name="camera" size={13} color={KV.ink70} />
+                <Text style={[styles.chipText, { color: KV.ink70 }]}>{photoCount(beforeCount(item), 'antes')}</Text>
+              </View>
+            ) : null}
           </View>
-        </ScrollView>
-      </SafeAreaView>
-    </Modal>
+        </View>
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KV.surface },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   back: {
     width: 40,

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
+import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
 import { WorkersService, type Certification, type CertificationType } from '@/services/workersService';
 
@@ -58,69 +58,66 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
   };
 
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={close}>
-      <SafeAreaView style={styles.screen}>
-        <View style={styles.head}>
-          <Text style={styles.title} accessibilityRole="header">
-            Novo certificado
-          </Text>
-          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
-            <Icon name="close" size={20} color={KV.ink} />
-          </Pressable>
-        </View>
-        {/* Buttons answer the first tap even while the keyboard is open. */}
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {FIELDS.map((f) => (
-            <View key={f.key} style={styles.field}>
-              <Text style={styles.label}>{f.label}</Text>
-              <TextInput
-                value={texts[f.key]}
-                onChangeText={(text) => setTexts((t) => ({ ...t, [f.key]: text }))}
-                placeholder={f.placeholder}
-                placeholderTextColor={KV.muted}
-                accessibilityLabel={f.label}
-                style={styles.input}
-              />
-            </View>
-          ))}
-          <View style={styles.field}>
-            <Text style={styles.label}>Tipo</Text>
-            <View style={styles.chips}>
-              {CERTIFICATION_TYPES.map((word) => {
-                const on = type === word;
-                return (
-                  <Pressable
-                    key={word}
-                    onPress={() => setType((now) => (now === word ? null : word))}
-                    accessibilityRole="radio"
-                    aria-checked={on}
-                    style={[styles.chip, on && styles.chipOn]}
-                  >
-                    <Text style={[styles.chipText, on && styles.chipTextOn]}>{word}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+    <Sheet variant="page" visible={open} label="Novo certificado" onClose={close}>
+      <View style={styles.head}>
+        <Text style={styles.title} accessibilityRole="header">
+          Novo certificado
+        </Text>
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
+          <Icon name="close" size={20} color={KV.ink} />
+        </Pressable>
+      </View>
+      {/* Buttons answer the first tap even while the keyboard is open. */}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {FIELDS.map((f) => (
+          <View key={f.key} style={styles.field}>
+            <Text style={styles.label}>{f.label}</Text>
+            <TextInput
+              value={texts[f.key]}
+              onChangeText={(text) => setTexts((t) => ({ ...t, [f.key]: text }))}
+              placeholder={f.placeholder}
+              placeholderTextColor={KV.muted}
+              accessibilityLabel={f.label}
+              style={styles.input}
+            />
           </View>
-          <Pressable
-            onPress={handleSave}
-            disabled={saving}
-            accessibilityRole="button"
-            accessibilityLabel="Adicionar certificado"
-            aria-disabled={saving}
-            aria-busy={saving}
-            style={[styles.save, saving && styles.dim]}
-          >
-            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Adicionar certificado</Text>}
-          </Pressable>
-        </ScrollView>
-      </SafeAreaView>
-    </Modal>
+        ))}
+        <View style={styles.field}>
+          <Text style={styles.label}>Tipo</Text>
+          <View style={styles.chips}>
+            {CERTIFICATION_TYPES.map((word) => {
+              const on = type === word;
+              return (
+                <Pressable
+                  key={word}
+                  onPress={() => setType((now) => (now === word ? null : word))}
+                  accessibilityRole="radio"
+                  aria-checked={on}
+                  style={[styles.chip, on && styles.chipOn]}
+                >
+                  <Text style={[styles.chipText, on && styles.chipTextOn]}>{word}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+        <Pressable
+          onPress={handleSave}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityLabel="Adicionar certificado"
+          aria-disabled={saving}
+          aria-busy={saving}
+          style={[styles.save, saving && styles.dim]}
+        >
+          {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Adicionar certificado</Text>}
+        </Pressable>
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KV.surface },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, paddingVertical: 12 },
   title: { flex: 1, fontSize: 19, fontWeight: '800', color: KV.ink },
   close: {
