@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { MenuList, type MenuRow } from '@/components/MenuList';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
@@ -14,9 +15,7 @@ import { useAuthStore } from '@/store/useAuthStore';
 import { initials, oneDecimal } from '@/utils/format';
 
 import { ProfileHeader } from './profile/ProfileHeader';
-import { MenuCard, type MenuRow } from './profile/MenuCard';
 import { nameLine, readProfile, readWallet } from './profile/profileValues';
-import { SectionTitle } from './showcase/SectionTitle';
 
 const GERAL: MenuRow[] = [
   {
@@ -35,7 +34,7 @@ const GERAL: MenuRow[] = [
     icon: 'notifications-outline',
     label: 'Notificações',
     subtitle: 'Novos pedidos e alertas',
-    badge: '3',
+    badge: { text: '3', color: KV.brand.red },
     href: '/(worker)/notifications',
   },
 ];
@@ -162,14 +161,8 @@ export default function WorkerProfileScreen() {
           </Pressable>
         ) : null}
 
-        <View>
-          <SectionTitle title="Conta" color={KV.muted} />
-          <MenuCard rows={conta} onOpen={open} />
-        </View>
-        <View>
-          <SectionTitle title="Geral" color={KV.muted} />
-          <MenuCard rows={GERAL} onOpen={open} />
-        </View>
+        <MenuList title="Conta" rows={conta} onOpen={open} />
+        <MenuList title="Geral" rows={GERAL} onOpen={open} />
 
         <Pressable style={styles.signOut} onPress={askSignOut} accessibilityRole="button">
           <Icon name="log-out" size={18} color={KV.error} />
