@@ -12,6 +12,8 @@ const LOOKS = StyleSheet.create({
   plain: { backgroundColor: KV.surface },
   // Over a photo or a coloured hero.
   light: { borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.18)' },
+  // On a dark band.
+  dark: { backgroundColor: 'rgba(255,255,255,0.1)' },
   raised: { width: 42, height: 42, borderRadius: 21, backgroundColor: KV.surface, ...VT.shadow.sm },
 });
 
@@ -35,7 +37,7 @@ export function BackButton({ onPress, fallback, look = 'plain' }: Props) {
       hitSlop={8}
       style={[styles.back, LOOKS[look]]}
     >
-      <Icon name="arrow-back" size={22} color={look === 'light' ? '#FFFFFF' : KV.ink} />
+      <Icon name="arrow-back" size={22} color={look === 'light' || look === 'dark' ? '#FFFFFF' : KV.ink} />
     </Pressable>
   );
 }
