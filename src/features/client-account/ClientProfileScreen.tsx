@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { MenuList, type MenuRow } from '@/components/MenuList';
+import { ProfileFigures } from '@/components/ProfileFigures';
+import { ProfileHeader } from '@/components/ProfileHeader';
 import { KV, VT } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
 import { ClientOrdersService } from '@/services/ordersService';
@@ -23,8 +25,6 @@ const GENERAL_ROWS: MenuRow[] = [
   { icon: 'chatbubble-outline', label: 'Centro de ajuda', href: '/(client)/help' },
   { icon: 'briefcase-outline', label: 'Tornar-se profissional', subtitle: 'Registe-se como prestador', badge: { text: 'NOVO', color: KV.brand.green }, href: '/(auth)/register' },
 ];
-
-const GREEN = '#1F8A5B';
 
 export default function ClientProfileScreen() {
   const router = useRouter();
@@ -90,38 +90,22 @@ export default function ClientProfileScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={KV.brand.green} colors={[KV.brand.green]} />}
       >
-        <View style={styles.header}>
-          <View style={styles.avatar}>
-            <Text style={styles.avatarText}>{initials(user?.name)}</Text>
-          </View>
-          <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            <Text style={styles.email} numberOfLines={1}>
-              {email}
-            </Text>
-            <View style={styles.member}>
-              <Icon name="shield-checkmark" size={12} color={KV.brand.green} />
-              <Text style={styles.memberText}>Membro Vé Tulma</Text>
-            </View>
-          </View>
-          <Pressable
-            style={styles.edit}
-            onPress={() => router.push('/(client)/edit-profile')}
-            accessibilityRole="button"
-            accessibilityLabel="Editar perfil"
-            hitSlop={6}
-          >
-            <Icon name="create" size={18} color={KV.brand.green} />
-          </Pressable>
-        </View>
+        <ProfileHeader
+          letters={initials(user?.name)}
+          name={name}
+          line={email}
+          onEdit={() => router.push('/(client)/edit-profile')}
+          avatarSize={60}
+          wash="22"
+        />
 
-        <View style={styles.figures}>
-          <Figure value={stats ? String(stats.services) : '—'} label="Serviços" />
-          <Figure value={stats ? thousands(stats.spent) : '—'} label="MT gastos" />
-          <Figure value="⭐" label="Cliente" />
-        </View>
+        <ProfileFigures
+          figures={[
+            { value: stats ? String(stats.services) : '—', label: 'Serviços' },
+            { value: stats ? thousands(stats.spent) : '—', label: 'MT gastos' },
+            { value: '⭐', label: 'Cliente' },
+          ]}
+        />
 
         {roles.length > 1 ? (
           <Pressable style={[styles.card, styles.switchRow]} onPress={switchArea} accessibilityRole="button">
@@ -148,41 +132,9 @@ export default function ClientProfileScreen() {
   );
 }
 
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.figureValue}>{value}</Text>
-      <Text style={styles.figureLabel}>{label}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   content: { padding: 18, gap: 16, paddingBottom: 40 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  avatar: { width: 60, height: 60, borderRadius: 18, backgroundColor: `${GREEN}22`, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { fontSize: 20, fontWeight: '800', color: GREEN },
-  who: { flex: 1, gap: 2 },
-  name: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  email: { fontSize: 13, color: KV.muted },
-  member: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    alignSelf: 'flex-start',
-    marginTop: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: VT.radius.full,
-    backgroundColor: KV.brand.greenLight,
-  },
-  memberText: { fontSize: 11, fontWeight: '700', color: KV.brand.green },
-  edit: { width: 40, height: 40, borderRadius: 12, backgroundColor: KV.brand.greenLight, alignItems: 'center', justifyContent: 'center' },
-  figures: { flexDirection: 'row', gap: 10 },
-  figure: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: VT.radius.md, backgroundColor: KV.surface, ...VT.shadow.sm },
-  figureValue: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  figureLabel: { fontSize: 12, color: KV.muted, marginTop: 2 },
   card: { borderRadius: VT.radius.md, backgroundColor: KV.surface, ...VT.shadow.sm },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   rowTile: { width: 36, height: 36, borderRadius: 10, backgroundColor: KV.bgAlt, alignItems: 'center', justifyContent: 'center' },

@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { MenuList, type MenuRow } from '@/components/MenuList';
+import { ProfileFigures } from '@/components/ProfileFigures';
+import { ProfileHeader } from '@/components/ProfileHeader';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
@@ -14,7 +16,6 @@ import { WorkersService, type WorkerProfile } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { initials, oneDecimal } from '@/utils/format';
 
-import { ProfileHeader } from './profile/ProfileHeader';
 import { nameLine, readProfile, readWallet } from './profile/profileValues';
 
 const GERAL: MenuRow[] = [
@@ -142,11 +143,13 @@ export default function WorkerProfileScreen() {
           onEdit={() => open('/(worker)/edit-profile')}
         />
 
-        <View style={styles.figures}>
-          <Figure value={oneDecimal(profile?.rating)} label="Avaliação" />
-          <Figure value={String(completed)} label="Serviços" />
-          <Figure value={balance ?? '—'} label="Saldo" />
-        </View>
+        <ProfileFigures
+          figures={[
+            { value: oneDecimal(profile?.rating), label: 'Avaliação' },
+            { value: String(completed), label: 'Serviços' },
+            { value: balance ?? '—', label: 'Saldo' },
+          ]}
+        />
 
         {roles.length > 1 ? (
           <Pressable style={styles.switchRow} onPress={switchArea} accessibilityRole="button">
@@ -173,32 +176,9 @@ export default function WorkerProfileScreen() {
   );
 }
 
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.figureValue} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
-      <Text style={styles.figureLabel}>{label}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   content: { padding: 16, gap: 18, paddingBottom: 40 },
-  figures: { flexDirection: 'row', gap: 10 },
-  figure: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 6,
-    borderRadius: VT.radius.md,
-    backgroundColor: KV.surface,
-    ...VT.shadow.sm,
-  },
-  figureValue: { fontSize: 17, fontWeight: '800', color: KV.ink },
-  figureLabel: { fontSize: 12, color: KV.muted, marginTop: 4 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
