@@ -4,7 +4,6 @@ import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
 
 const GREEN = KV.brand.green;
-const INK = '#1A1A2E';
 
 export type TimelineStep = Readonly<{ id: string; label: string; desc?: string }>;
 
@@ -22,12 +21,14 @@ type Props = {
   look?: keyof typeof LOOKS;
   /** A time text per step id, shown under the step when not empty. */
   times?: Readonly<Record<string, string>>;
+  /** Colour of a reached step's label. */
+  ink?: string;
   /** Each step row is found as `<prefix>-<step id>`. */
   testIDPrefix?: string;
 };
 
 /** A vertical rail of dots and lines: steps before the current one ticked, the current one lit. */
-export function Timeline({ steps, current, look: lookName = 'compact', times, testIDPrefix = 'step' }: Props) {
+export function Timeline({ steps, current, look: lookName = 'compact', times, ink = KV.ink, testIDPrefix = 'step' }: Props) {
   const look = LOOKS[lookName];
   return (
     <View>
@@ -60,7 +61,7 @@ export function Timeline({ steps, current, look: lookName = 'compact', times, te
             </View>
             <View style={styles.texts}>
               <Text
-                style={{ fontSize: look.label, color: reached ? INK : KV.muted, fontWeight: isCurrent ? '800' : '600' }}
+                style={{ fontSize: look.label, color: reached ? ink : KV.muted, fontWeight: isCurrent ? '800' : '600' }}
               >
                 {step.label}
               </Text>

@@ -96,6 +96,7 @@ export default function ProgressScreen() {
             steps={PROGRESS_TIMELINE_STEPS}
             current={stopped ? -1 : stepIndex(order.status)}
             look="roomy"
+            ink={INK}
             times={stepTimes(order)}
           />
           {stopped && (

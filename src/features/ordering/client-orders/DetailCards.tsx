@@ -103,7 +103,7 @@ export function DetailCards({ order, onOpenClient }: Props) {
 
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Progresso do pedido</Text>
-        <Timeline steps={ORDER_TIMELINE_STEPS} current={stepIndex(order.status)} />
+        <Timeline steps={ORDER_TIMELINE_STEPS} current={stepIndex(order.status)} ink={INK} />
       </View>
 
       {order.status === 'COMPLETED' && hasRating(order) && (
