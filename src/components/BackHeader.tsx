@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { BackButton } from '@/components/BackButton';
 import { KV } from '@/constants/theme';
 
 type Props = {
@@ -23,9 +23,7 @@ export function BackHeader({ title, subtitle, onBack, titleColor = KV.ink, singl
   const lines = singleLine ? 1 : undefined;
   return (
     <View style={[styles.header, bar && styles.bar]}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={[styles.back, !bar && styles.backOnGround]}>
-        <Icon name="arrow-back" size={22} color={KV.ink} />
-      </Pressable>
+      <BackButton onPress={onBack} look={bar ? 'bar' : 'ground'} />
       <View style={[styles.titles, centred && styles.centred]}>
         <Text style={[styles.title, { color: titleColor }]} numberOfLines={lines} accessibilityRole="header">
           {title}
@@ -44,8 +42,6 @@ export function BackHeader({ title, subtitle, onBack, titleColor = KV.ink, singl
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   bar: { backgroundColor: KV.surface, borderBottomWidth: 1, borderBottomColor: KV.hairline },
-  back: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: KV.bgAlt },
-  backOnGround: { backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline },
   titles: { flex: 1 },
   centred: { alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '800' },

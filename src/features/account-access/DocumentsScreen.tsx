@@ -93,7 +93,7 @@ export default function DocumentsScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <StepHeader title="Verificação" step={'Passo 4/4'} onBack={() => router.back()} backBackground={KV.surface} />
+      <StepHeader title="Verificação" step={'Passo 4/4'} onBack={() => router.back()} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>

@@ -1,9 +1,12 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { MenuList, type MenuRow } from '@/components/MenuList';
+import { ProfileFigures } from '@/components/ProfileFigures';
+import { ProfileHeader } from '@/components/ProfileHeader';
 import { KV, VT } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
 import { ClientOrdersService } from '@/services/ordersService';
@@ -11,8 +14,6 @@ import { useAuthStore } from '@/store/useAuthStore';
 import { initials } from '@/utils/format';
 
 import { clientStats, thousands, type ClientStats } from './clientStats';
-
-type MenuRow = { icon: string; label: string; subtitle?: string; badge?: string; href: Href };
 
 const ACCOUNT_ROWS: MenuRow[] = [
   { icon: 'location-outline', label: 'Moradas guardadas', subtitle: 'Gerir endereços', href: '/(client)/addresses' },
@@ -22,10 +23,8 @@ const ACCOUNT_ROWS: MenuRow[] = [
 
 const GENERAL_ROWS: MenuRow[] = [
   { icon: 'chatbubble-outline', label: 'Centro de ajuda', href: '/(client)/help' },
-  { icon: 'briefcase-outline', label: 'Tornar-se profissional', subtitle: 'Registe-se como prestador', badge: 'NOVO', href: '/(auth)/register' },
+  { icon: 'briefcase-outline', label: 'Tornar-se profissional', subtitle: 'Registe-se como prestador', badge: { text: 'NOVO', color: KV.brand.green }, href: '/(auth)/register' },
 ];
-
-const GREEN = '#1F8A5B';
 
 export default function ClientProfileScreen() {
   const router = useRouter();
@@ -91,38 +90,22 @@ export default function ClientProfileScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={KV.brand.green} colors={[KV.brand.green]} />}
       >
-        <View style={styles.header}>
-          <View style={styles.avatar}>
-            <Text style={styles.avatarText}>{initials(user?.name)}</Text>
-          </View>
-          <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            <Text style={styles.email} numberOfLines={1}>
-              {email}
-            </Text>
-            <View style={styles.member}>
-              <Icon name="shield-checkmark" size={12} color={KV.brand.green} />
-              <Text style={styles.memberText}>Membro Vé Tulma</Text>
-            </View>
-          </View>
-          <Pressable
-            style={styles.edit}
-            onPress={() => router.push('/(client)/edit-profile')}
-            accessibilityRole="button"
-            accessibilityLabel="Editar perfil"
-            hitSlop={6}
-          >
-            <Icon name="create" size={18} color={KV.brand.green} />
-          </Pressable>
-        </View>
+        <ProfileHeader
+          letters={initials(user?.name)}
+          name={name}
+          line={email}
+          onEdit={() => router.push('/(client)/edit-profile')}
+          avatarSize={60}
+          wash="22"
+        />
 
-        <View style={styles.figures}>
-          <Figure value={stats ? String(stats.services) : '—'} label="Serviços" />
-          <Figure value={stats ? thousands(stats.spent) : '—'} label="MT gastos" />
-          <Figure value="⭐" label="Cliente" />
-        </View>
+        <ProfileFigures
+          figures={[
+            { value: stats ? String(stats.services) : '—', label: 'Serviços' },
+            { value: stats ? thousands(stats.spent) : '—', label: 'MT gastos' },
+            { value: '⭐', label: 'Cliente' },
+          ]}
+        />
 
         {roles.length > 1 ? (
           <Pressable style={[styles.card, styles.switchRow]} onPress={switchArea} accessibilityRole="button">
@@ -137,8 +120,8 @@ export default function ClientProfileScreen() {
           </Pressable>
         ) : null}
 
-        <Section title="Conta" rows={ACCOUNT_ROWS} onOpen={(href) => router.push(href)} />
-        <Section title="Geral" rows={GENERAL_ROWS} onOpen={(href) => router.push(href)} />
+        <MenuList title="Conta" rows={ACCOUNT_ROWS} onOpen={(href) => router.push(href)} />
+        <MenuList title="Geral" rows={GENERAL_ROWS} onOpen={(href) => router.push(href)} />
 
         <Pressable style={styles.signOut} onPress={signOut} accessibilityRole="button">
           <Icon name="log-out" size={18} color={KV.error} />
@@ -149,87 +132,15 @@ export default function ClientProfileScreen() {
   );
 }
 
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.figureValue}>{value}</Text>
-      <Text style={styles.figureLabel}>{label}</Text>
-    </View>
-  );
-}
-
-function Section({ title, rows, onOpen }: { title: string; rows: MenuRow[]; onOpen: (href: Href) => void }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
-        {title.toUpperCase()}
-      </Text>
-      <View style={styles.card}>
-        {rows.map((row, i) => (
-          <Pressable
-            key={row.label}
-            style={[styles.row, i > 0 && styles.divider]}
-            onPress={() => onOpen(row.href)}
-            accessibilityRole="button"
-          >
-            <View style={styles.rowTile}>
-              <Icon name={row.icon} size={18} color={KV.brand.green} />
-            </View>
-            <View style={styles.rowText}>
-              <Text style={styles.rowLabel}>{row.label}</Text>
-              {row.subtitle ? <Text style={styles.rowSubtitle}>{row.subtitle}</Text> : null}
-            </View>
-            {row.badge ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{row.badge}</Text>
-              </View>
-            ) : null}
-            <Icon name="chevron-forward" size={18} color={KV.muted} />
-          </Pressable>
-        ))}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   content: { padding: 18, gap: 16, paddingBottom: 40 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  avatar: { width: 60, height: 60, borderRadius: 18, backgroundColor: `${GREEN}22`, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { fontSize: 20, fontWeight: '800', color: GREEN },
-  who: { flex: 1, gap: 2 },
-  name: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  email: { fontSize: 13, color: KV.muted },
-  member: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    alignSelf: 'flex-start',
-    marginTop: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: VT.radius.full,
-    backgroundColor: KV.brand.greenLight,
-  },
-  memberText: { fontSize: 11, fontWeight: '700', color: KV.brand.green },
-  edit: { width: 40, height: 40, borderRadius: 12, backgroundColor: KV.brand.greenLight, alignItems: 'center', justifyContent: 'center' },
-  figures: { flexDirection: 'row', gap: 10 },
-  figure: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: VT.radius.md, backgroundColor: KV.surface, ...VT.shadow.sm },
-  figureValue: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  figureLabel: { fontSize: 12, color: KV.muted, marginTop: 2 },
-  section: { gap: 8 },
-  sectionTitle: { fontSize: 12, fontWeight: '800', color: KV.muted, letterSpacing: 0.6 },
   card: { borderRadius: VT.radius.md, backgroundColor: KV.surface, ...VT.shadow.sm },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  divider: { borderTopWidth: 1, borderTopColor: KV.hairlineSoft },
   rowTile: { width: 36, height: 36, borderRadius: 10, backgroundColor: KV.bgAlt, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1 },
   rowLabel: { fontSize: 14.5, fontWeight: '700', color: KV.ink },
   rowSubtitle: { fontSize: 12, color: KV.muted, marginTop: 1 },
-  badge: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: VT.radius.full, backgroundColor: KV.brand.green },
-  badgeText: { fontSize: 10, fontWeight: '800', color: '#FFFFFF' },
   signOut: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
   signOutText: { fontSize: 15, fontWeight: '800', color: KV.error },
 });

@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
 import { CategoriesService, type Category } from '@/services/categoriesService';
 
-import { BackButton } from './BackButton';
 import { CategoryPicture } from './CategoryPicture';
 
 const TILE_WIDTH = (Dimensions.get('window').width - 32 - 20) / 3;
@@ -43,7 +43,7 @@ export default function CategoriesScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="categories-screen">
       <View style={styles.header}>
-        <BackButton />
+        <BackButton fallback="/(client)" />
         <View style={styles.titles}>
           <Text style={styles.title} accessibilityRole="header">
             Serviços

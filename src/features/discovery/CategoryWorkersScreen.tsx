@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Avatar } from '@/components/Avatar';
+import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { Stars } from '@/components/Stars';
 import { KV, tint } from '@/constants/theme';
@@ -12,7 +13,6 @@ import { textParam } from '@/utils/routeParams';
 import { useStillShown } from '@/hooks/useScreenLife';
 import { WorkersService, type Worker } from '@/services/workersService';
 
-import { BackButton } from './BackButton';
 import { categoryRow, isVerified, listOf, workerKey, workerName } from './workerFigures';
 
 export default function CategoryWorkersScreen() {
@@ -56,7 +56,7 @@ export default function CategoryWorkersScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="category-workers-screen">
       <View style={styles.header}>
-        <BackButton />
+        <BackButton fallback="/(client)" />
         <View style={styles.titles}>
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {title}

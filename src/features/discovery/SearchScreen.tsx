@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/components/BackButton';
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
@@ -23,7 +24,6 @@ import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services
 import { WorkersService, type Worker } from '@/services/workersService';
 import { initials } from '@/utils/format';
 
-import { BackButton } from './BackButton';
 import { CategoryPicture } from './CategoryPicture';
 import { FilterSheet } from './FilterSheet';
 import {
@@ -165,7 +165,7 @@ function WorkerSearch({ category, categoryId }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="search-screen">
       <View style={styles.header}>
-        <BackButton />
+        <BackButton fallback="/(client)" />
         <View style={styles.titles}>
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {category || 'Buscar serviços'}

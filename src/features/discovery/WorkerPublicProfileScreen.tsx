@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { PhotoGallery } from '@/components/PhotoGallery';
 import { KV, tint } from '@/constants/theme';
@@ -24,7 +25,6 @@ import { ChatService } from '@/services/chatService';
 import { WorkersService, type PortfolioItem, type Review, type Worker } from '@/services/workersService';
 import { fmtDate, initials } from '@/utils/format';
 
-import { BackButton } from './BackButton';
 import {
   distanceLabel,
   isVerified,
@@ -156,7 +156,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
       >
         <View style={[styles.cover, { paddingTop: insets.top + 8 }]}>
           <View style={styles.coverButtons}>
-            <BackButton light />
+            <BackButton look="light" fallback="/(client)" />
             <Pressable
               onPress={() => setFavourite((on) => !on)}
               style={styles.roundButton}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV } from '@/constants/theme';
@@ -186,9 +187,7 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
     <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
         <View style={styles.header}>
-          <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
-            <Icon name="arrow-back" size={22} color={KV.ink} />
-          </Pressable>
+          <BackButton onPress={() => router.back()} look="bar" />
           <PersonTile name={otherName} photo={otherAvatar} size={40} />
           <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
             {otherName}
@@ -259,7 +258,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: KV.hairline,
   },
-  back: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: KV.bg },
   name: { flex: 1, fontSize: 17, fontWeight: '700', color: KV.ink },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   emptyText: { fontSize: 15, color: KV.muted, textAlign: 'center' },

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -11,14 +10,15 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
+import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 import { API } from '@/services/api';
 import { apiClient } from '@/services/apiClient';
 import { keepSame } from '@/utils/keepSame';
 
+import { MarkAllButton, NotificationIcon, UnreadDot, useMarkAllRead } from './notificationParts';
 import { groupBy, readNotifications, toRow, type NotificationRow } from './notifications';
 
 type Day = { key: string; label: string; data: NotificationRow[] };
@@ -35,10 +35,8 @@ export default function ClientNotificationsScreen() {
   const [rows, setRows] = useState<NotificationRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [marking, setMarking] = useState(false);
   const alive = useRef(true);
   const latestLoad = useRef(0);
-  const markingNow = useRef(false);
 
   // Only the latest load decides what shows; a failed one leaves the previous rows.
   const load = useCallback(() => {
@@ -75,23 +73,9 @@ export default function ClientNotificationsScreen() {
     });
   };
 
-  // Only what the backend did shows: the rows turn read once it has answered.
-  const markAll = async () => {
-    if (markingNow.current) return;
-    markingNow.current = true;
-    setMarking(true);
-    try {
-      await apiClient.patch(API.NOTIFICATIONS_READ);
-      if (!alive.current) return;
-      setRows((current) => current.map((r) => (r.unread ? { ...r, unread: false } : r)));
-      Toast.show({ type: 'success', text1: 'Todas marcadas como lidas' });
-    } catch {
-      // Nothing changed, so nothing is said.
-    } finally {
-      markingNow.current = false;
-      if (alive.current) setMarking(false);
-    }
-  };
+  const { marking, markAll } = useMarkAllRead(() =>
+    setRows((current) => current.map((r) => (r.unread ? { ...r, unread: false } : r))),
+  );
 
   const days = useMemo<Day[]>(() => groupBy(rows).map((g) => ({ key: g.label, label: g.label, data: g.rows })), [rows]);
 
@@ -120,24 +104,11 @@ export default function ClientNotificationsScreen() {
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
       <View style={styles.header}>
-        <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
-          <Icon name="arrow-back" size={22} color={KV.ink} />
-        </Pressable>
+        <BackButton onPress={() => router.back()} />
         <Text style={styles.title} accessibilityRole="header">
           Notificações
         </Text>
-        <Pressable
-          onPress={markAll}
-          disabled={marking}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: marking, busy: marking }}
-          aria-disabled={marking}
-          aria-busy={marking}
-          hitSlop={8}
-          style={marking && styles.dimmed}
-        >
-          <Text style={styles.markAll}>Marcar todas</Text>
-        </Pressable>
+        <MarkAllButton marking={marking} onPress={markAll} />
       </View>
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
@@ -160,9 +131,7 @@ const NotificationItem = memo(function NotificationItem({ row, first, last }: { 
     <View style={[styles.card, first && styles.cardTop, last && styles.cardBottom]}>
       {first ? null : <View style={styles.divider} />}
       <View style={[styles.row, row.unread && styles.rowUnread]} testID={`notification-${row.id}`}>
-        <View style={[styles.iconTile, { backgroundColor: tint(row.color, '18') }]}>
-          <Icon name={row.icon} size={20} color={row.color} />
-        </View>
+        <NotificationIcon look={row} shape="square" wash="18" />
         <View style={styles.rowText}>
           <View style={styles.titleLine}>
             <Text style={[styles.rowTitle, row.unread && styles.rowTitleUnread]} numberOfLines={1}>
@@ -172,7 +141,7 @@ const NotificationItem = memo(function NotificationItem({ row, first, last }: { 
           </View>
           <Text style={styles.rowBody}>{row.body}</Text>
         </View>
-        {row.unread ? <View style={styles.dot} accessibilityRole="image" accessibilityLabel="Não lida" /> : null}
+        {row.unread ? <UnreadDot style={styles.dot} /> : null}
       </View>
     </View>
   );
@@ -181,10 +150,7 @@ const NotificationItem = memo(function NotificationItem({ row, first, last }: { 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: KV.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  back: { width: 40, height: 40, borderRadius: 12, backgroundColor: KV.surface, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '800', color: KV.ink },
-  markAll: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
-  dimmed: { opacity: 0.5 },
   body: { flex: 1 },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   empty: { alignItems: 'center', gap: 12 },
@@ -197,12 +163,11 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: KV.hairline },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 14 },
   rowUnread: { backgroundColor: tint(KV.brand.green, '08') },
-  iconTile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 3 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowTitle: { flex: 1, fontSize: 14.5, fontWeight: '600', color: KV.ink },
   rowTitleUnread: { fontWeight: '800' },
   age: { fontSize: 12, color: KV.muted },
   rowBody: { fontSize: 13.5, color: KV.ink70, lineHeight: 19 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: KV.brand.green, marginTop: 4 },
+  dot: { marginTop: 4 },
 });

@@ -1,14 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
-import { Colors, KV, tint } from '@/constants/theme';
+import { Colors, KV } from '@/constants/theme';
 import { API } from '@/services/api';
 import { apiClient } from '@/services/apiClient';
 
+import { MarkAllButton, NotificationIcon, UnreadDot, useMarkAllRead } from './notificationParts';
 import { isUnread, readNotifications, workerLook, type Notification } from './notifications';
 import { clockTime } from './timeLabels';
 
@@ -18,9 +17,7 @@ export const NotificationItem = memo(function NotificationItem({ notification }:
   const unread = isUnread(notification);
   return (
     <View style={[styles.item, { backgroundColor: unread ? Colors.brand[25] : KV.surface }]} testID={`notification-${notification.id}`}>
-      <View style={[styles.iconTile, { backgroundColor: tint(look.color, '20') }]}>
-        <Icon name={look.icon} size={20} color={look.color} />
-      </View>
+      <NotificationIcon look={look} shape="round" wash="20" />
       <View style={styles.itemText}>
         <Text style={styles.itemTitle}>{notification.title}</Text>
         <Text style={styles.itemBody} numberOfLines={2}>
@@ -28,7 +25,7 @@ export const NotificationItem = memo(function NotificationItem({ notification }:
         </Text>
         <Text style={styles.itemTime}>{clockTime(notification.createdAt)}</Text>
       </View>
-      {unread ? <View style={styles.dot} accessibilityRole="image" accessibilityLabel="Não lida" /> : null}
+      {unread ? <UnreadDot style={styles.dot} /> : null}
     </View>
   );
 });
@@ -39,9 +36,7 @@ const renderItem = ({ item }: { item: Notification }) => <NotificationItem notif
 export default function WorkerNotificationsScreen() {
   const [items, setItems] = useState<Notification[]>([]);
   const [loading, setLoading] = useState(true);
-  const [marking, setMarking] = useState(false);
   const alive = useRef(true);
-  const markingNow = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -62,22 +57,9 @@ export default function WorkerNotificationsScreen() {
 
   const unreadCount = items.filter(isUnread).length;
 
-  const markAllRead = async () => {
-    if (markingNow.current) return;
-    markingNow.current = true;
-    setMarking(true);
-    try {
-      await apiClient.patch(API.NOTIFICATIONS_READ);
-      if (!alive.current) return;
-      setItems((current) => current.map((n) => (n.read === true ? n : { ...n, read: true })));
-      Toast.show({ type: 'success', text1: 'Todas marcadas como lidas' });
-    } catch {
-      // Left as it was, so the user can press again.
-    } finally {
-      markingNow.current = false;
-      if (alive.current) setMarking(false);
-    }
-  };
+  const { marking, markAll: markAllRead } = useMarkAllRead(() =>
+    setItems((current) => current.map((n) => (n.read === true ? n : { ...n, read: true }))),
+  );
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
@@ -89,18 +71,7 @@ export default function WorkerNotificationsScreen() {
           {unreadCount > 0 ? <Text style={styles.unreadLine}>{`${unreadCount} não lidas`}</Text> : null}
         </View>
         {unreadCount > 0 ? (
-          <Pressable
-            onPress={markAllRead}
-            disabled={marking}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: marking, busy: marking }}
-            aria-disabled={marking}
-            aria-busy={marking}
-            hitSlop={8}
-            style={marking && styles.dimmed}
-          >
-            <Text style={styles.markAll}>Marcar todas</Text>
-          </Pressable>
+          <MarkAllButton marking={marking} onPress={markAllRead} />
         ) : null}
       </View>
       {loading ? (
@@ -124,8 +95,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { fontSize: 22, fontWeight: '800', color: KV.ink },
   unreadLine: { fontSize: 13, fontWeight: '600', color: KV.brand.green, marginTop: 2 },
-  markAll: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
-  dimmed: { opacity: 0.5 },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   emptyText: { textAlign: 'center', fontSize: 15, color: KV.muted },
   item: {
@@ -137,10 +106,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: KV.hairline,
   },
-  iconTile: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   itemText: { flex: 1, gap: 3 },
   itemTitle: { fontSize: 15, fontWeight: '700', color: KV.ink },
   itemBody: { fontSize: 13.5, color: KV.muted, lineHeight: 19 },
   itemTime: { fontSize: 12, color: KV.muted, marginTop: 2 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: KV.brand.green, alignSelf: 'center' },
+  dot: { alignSelf: 'center' },
 });

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
+import { Timeline } from '@/components/Timeline';
 import { KV, tint } from '@/constants/theme';
 import { ClientOrdersService, type Order } from '@/services/ordersService';
 import { initials } from '@/utils/format';
 
-import { OrderTimeline } from './client-orders/OrderTimeline';
 import {
   isStopped,
   PROGRESS_STATUS_LABELS,
@@ -92,10 +92,11 @@ export default function ProgressScreen() {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Linha de progresso</Text>
-          <OrderTimeline
+          <Timeline
             steps={PROGRESS_TIMELINE_STEPS}
             current={stopped ? -1 : stepIndex(order.status)}
-            variant="progress"
+            look="roomy"
+            ink={INK}
             times={stepTimes(order)}
           />
           {stopped && (

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { KV, VT, tint } from '@/constants/theme';
 
@@ -26,9 +27,7 @@ export default function TrainingDetailScreen() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.hero}>
           <View style={styles.heroTop}>
-            <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
-              <Icon name="arrow-back" size={20} color="#FFFFFF" />
-            </Pressable>
+            <BackButton onPress={() => router.back()} look="dark" />
             <View style={[styles.badge, { backgroundColor: tint(d.attendanceColor, '26') }]}>
               <Text style={[styles.badgeText, { color: d.attendanceColor }]}>{d.attendanceLabel.toUpperCase()}</Text>
             </View>
@@ -134,14 +133,6 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   hero: { backgroundColor: KV.brand.ink, padding: 16, gap: 16, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   heroTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
   badgeText: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.4 },
   heroTitle: { flexDirection: 'row', alignItems: 'center', gap: 12 },

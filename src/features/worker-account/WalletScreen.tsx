@@ -3,6 +3,7 @@ import { memo, useEffect, useEffectEvent, useMemo, useRef, useState } from 'reac
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
@@ -97,15 +98,7 @@ export default function WalletScreen() {
     <>
       <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
         <View style={styles.bandRow}>
-          <Pressable
-            onPress={() => router.back()}
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            hitSlop={8}
-            style={styles.back}
-          >
-            <Icon name="arrow-back" size={22} color="#FFFFFF" />
-          </Pressable>
+          <BackButton onPress={() => router.back()} look="dark" />
           <View style={styles.titles}>
             <Text style={styles.title} accessibilityRole="header">
               Carteira
@@ -250,14 +243,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   band: { backgroundColor: KV.brand.ink, paddingHorizontal: 16, paddingBottom: 28 },
   bandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.1)',
-  },
   titles: { flex: 1 },
   title: { fontSize: 18, fontWeight: '800', color: '#FFFFFF' },
   subtitle: { fontSize: 12.5, color: 'rgba(255,255,255,0.7)', marginTop: 2 },

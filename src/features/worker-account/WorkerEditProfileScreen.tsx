@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
@@ -133,9 +134,7 @@ export default function WorkerEditProfileScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.header}>
-        <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
-          <Icon name="arrow-back" size={20} color={KV.ink} />
-        </Pressable>
+        <BackButton onPress={() => router.back()} look="ground" />
         <Text style={styles.title} accessibilityRole="header">
           Editar perfil
         </Text>
@@ -228,16 +227,6 @@ export default function WorkerEditProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: KV.surface,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flex: 1, fontSize: 18, fontWeight: '800', color: KV.ink },
   save: {
     minWidth: 86,

@@ -4,6 +4,9 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { MenuList, type MenuRow } from '@/components/MenuList';
+import { ProfileFigures } from '@/components/ProfileFigures';
+import { ProfileHeader } from '@/components/ProfileHeader';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
@@ -13,10 +16,7 @@ import { WorkersService, type WorkerProfile } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { initials, oneDecimal } from '@/utils/format';
 
-import { ProfileHeader } from './profile/ProfileHeader';
-import { MenuCard, type MenuRow } from './profile/MenuCard';
 import { nameLine, readProfile, readWallet } from './profile/profileValues';
-import { SectionTitle } from './showcase/SectionTitle';
 
 const GERAL: MenuRow[] = [
   {
@@ -35,7 +35,7 @@ const GERAL: MenuRow[] = [
     icon: 'notifications-outline',
     label: 'Notificações',
     subtitle: 'Novos pedidos e alertas',
-    badge: '3',
+    badge: { text: '3', color: KV.brand.red },
     href: '/(worker)/notifications',
   },
 ];
@@ -143,11 +143,13 @@ export default function WorkerProfileScreen() {
           onEdit={() => open('/(worker)/edit-profile')}
         />
 
-        <View style={styles.figures}>
-          <Figure value={oneDecimal(profile?.rating)} label="Avaliação" />
-          <Figure value={String(completed)} label="Serviços" />
-          <Figure value={balance ?? '—'} label="Saldo" />
-        </View>
+        <ProfileFigures
+          figures={[
+            { value: oneDecimal(profile?.rating), label: 'Avaliação' },
+            { value: String(completed), label: 'Serviços' },
+            { value: balance ?? '—', label: 'Saldo' },
+          ]}
+        />
 
         {roles.length > 1 ? (
           <Pressable style={styles.switchRow} onPress={switchArea} accessibilityRole="button">
@@ -162,14 +164,8 @@ export default function WorkerProfileScreen() {
           </Pressable>
         ) : null}
 
-        <View>
-          <SectionTitle title="Conta" color={KV.muted} />
-          <MenuCard rows={conta} onOpen={open} />
-        </View>
-        <View>
-          <SectionTitle title="Geral" color={KV.muted} />
-          <MenuCard rows={GERAL} onOpen={open} />
-        </View>
+        <MenuList title="Conta" rows={conta} onOpen={open} />
+        <MenuList title="Geral" rows={GERAL} onOpen={open} />
 
         <Pressable style={styles.signOut} onPress={askSignOut} accessibilityRole="button">
           <Icon name="log-out" size={18} color={KV.error} />
@@ -180,32 +176,9 @@ export default function WorkerProfileScreen() {
   );
 }
 
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.figureValue} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
-      <Text style={styles.figureLabel}>{label}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   content: { padding: 16, gap: 18, paddingBottom: 40 },
-  figures: { flexDirection: 'row', gap: 10 },
-  figure: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 6,
-    borderRadius: VT.radius.md,
-    backgroundColor: KV.surface,
-    ...VT.shadow.sm,
-  },
-  figureValue: { fontSize: 17, fontWeight: '800', color: KV.ink },
-  figureLabel: { fontSize: 12, color: KV.muted, marginTop: 4 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Avatar } from '@/components/Avatar';
+import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { Stars } from '@/components/Stars';
 import { money } from '@/constants/money';
@@ -123,9 +124,7 @@ function ClientDetail({ page }: { page: ClientPage }) {
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
       <View style={styles.header}>
-        <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
-          <Icon name="arrow-back" size={22} color={KV.ink} />
-        </Pressable>
+        <BackButton onPress={() => router.back()} look="ground" />
         <Text style={styles.title} accessibilityRole="header">
           Detalhes do cliente
         </Text>
@@ -231,7 +230,6 @@ const styles = StyleSheet.create({
     borderBottomColor: KV.hairline,
     backgroundColor: KV.bg,
   },
-  back: { width: 40, height: 40, borderRadius: 12, borderWidth: 1, borderColor: KV.hairline, backgroundColor: KV.surface, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '800', color: KV.ink },
   body: { padding: 16, gap: 12 },
   hero: { alignItems: 'center', gap: 6, paddingVertical: 8 },

@@ -1,18 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { KV, VT, tint } from '@/constants/theme';
 import { initials } from '@/utils/format';
-
-/** The back arrow of the job screens' headers. */
-export function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.round}>
-      <Icon name="arrow-back" size={22} color={KV.ink} />
-    </Pressable>
-  );
-}
 
 /** A header of the job screens: back, a title and the job line under it, and what sits at the right. */
 export function JobHeader({
@@ -28,7 +20,7 @@ export function JobHeader({
 }) {
   return (
     <View style={styles.header}>
-      <BackButton onPress={onBack} />
+      <BackButton onPress={onBack} look="raised" />
       <View style={styles.headerText}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
@@ -92,15 +84,6 @@ export function ContactButtons({ onChat, onCall }: { onChat: () => void; onCall?
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  round: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: KV.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...VT.shadow.sm,
-  },
   headerText: { flex: 1 },
   title: { fontSize: 19, fontWeight: '800', color: KV.ink },
   line: { fontSize: 12.5, color: KV.muted, marginTop: 2 },

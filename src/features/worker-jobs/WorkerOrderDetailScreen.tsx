@@ -6,9 +6,11 @@ import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { MapPreview } from '@/components/MapPreview';
 import { PageLoader } from '@/components/PageLoader';
 import { PhotoGallery } from '@/components/PhotoGallery';
 import { Sheet } from '@/components/Sheet';
+import { Timeline } from '@/components/Timeline';
 import { commissionOf, money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
@@ -16,9 +18,7 @@ import { apiMessage } from '@/services/apiClient';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
 import { Card, ContactButtons, InitialsTile, JobHeader } from './JobParts';
-import { OrderMapPreview } from './OrderMapPreview';
-import { OrderTimeline } from './OrderTimeline';
-import { detailLook, idOf, paramText, textOf } from './jobFormat';
+import { ORDER_TIMELINE_STEPS, detailLook, idOf, paramText, stageIndex, textOf } from './jobFormat';
 import { useClientContact } from './useClientContact';
 import { useJobLoad } from './useJobLoad';
 
@@ -186,7 +186,7 @@ export default function WorkerOrderDetailScreen() {
               <Icon name="location" size={18} color={KV.brand.green} />
               <Text style={styles.placeText}>{place}</Text>
             </View>
-            {hasPosition ? <OrderMapPreview latitude={job.latitude!} longitude={job.longitude!} /> : null}
+            {hasPosition ? <MapPreview latitude={job.latitude!} longitude={job.longitude!} radius={VT.radius.md} style={styles.map} /> : null}
           </Card>
         ) : null}
 
@@ -256,7 +256,7 @@ export default function WorkerOrderDetailScreen() {
         <ScrollView contentContainerStyle={styles.sheetBody}>
           <Card>
             <Text style={[styles.cardTitle, styles.timelineTitle]}>Estado do pedido</Text>
-            <OrderTimeline status={job.status} />
+            <Timeline steps={ORDER_TIMELINE_STEPS} current={stageIndex(job.status)} testIDPrefix="stage" />
           </Card>
         </ScrollView>
       </Sheet>
@@ -296,6 +296,7 @@ const styles = StyleSheet.create({
   clientLine: { fontSize: 12, color: KV.muted, marginTop: 2 },
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   placeText: { flex: 1, fontSize: 14, color: KV.ink, lineHeight: 20 },
+  map: { marginTop: 12 },
   photosCard: { paddingHorizontal: 0, paddingBottom: 0, overflow: 'hidden' },
   photosTitle: { paddingHorizontal: 16 },
   cardTitle: { fontSize: 15, fontWeight: '800', color: KV.ink, marginBottom: 10 },

@@ -1,5 +1,6 @@
+import type { TimelineStep } from '@/components/Timeline';
 import { KV, ORDER_STATUS, type OrderStatusLook } from '@/constants/theme';
-import type { OrderStatus } from '@/services/ordersService';
+import { ORDER_FLOW, type OrderStatus } from '@/services/ordersService';
 import { fmtDateShort, NO_DATE } from '@/utils/format';
 
 /** The job list's status pills, in the order shown. */
@@ -9,6 +10,18 @@ export const WORKER_ORDER_TABS: readonly { label: string; status: OrderStatus }[
   { label: 'Em curso', status: 'IN_PROGRESS' },
   { label: 'Concluídos', status: 'COMPLETED' },
 ];
+
+/** The worker's words for the five stages of a job, in the order of the flow. */
+export const ORDER_TIMELINE_STEPS: readonly TimelineStep[] = [
+  { id: 'PENDING', label: 'Pedido recebido' },
+  { id: 'QUOTED', label: 'Orçamento enviado' },
+  { id: 'ACCEPTED', label: 'Pedido aceite' },
+  { id: 'IN_PROGRESS', label: 'Em execução' },
+  { id: 'COMPLETED', label: 'Concluído' },
+];
+
+/** Where a job stands among the stages: cancelled, disputed or unknown codes reach none. */
+export const stageIndex = (status: unknown): number => (ORDER_FLOW as readonly unknown[]).indexOf(status);
 
 const MINUTE = 60_000;
 const HOUR = 3_600_000;

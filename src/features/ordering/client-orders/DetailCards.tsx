@@ -13,14 +13,14 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { ImageLightbox } from '@/components/ImageLightbox';
+import { MapPreview } from '@/components/MapPreview';
+import { Timeline } from '@/components/Timeline';
 import { money } from '@/constants/money';
 import { KV, tint } from '@/constants/theme';
 import type { Order } from '@/services/ordersService';
 import { fmtDate, oneDecimal } from '@/utils/format';
 
 import { clientViewParams } from './clientCard';
-import { OrderMapPreview } from './OrderMapPreview';
-import { OrderTimeline } from './OrderTimeline';
 import { textOf } from './params';
 import { ORDER_TIMELINE_STEPS, statusColor, statusIcon, statusLabel, stepIndex } from './orderStatus';
 import { yearOf } from './orderTimes';
@@ -86,7 +86,7 @@ export function DetailCards({ order, onOpenClient }: Props) {
 
       {photos.length > 0 && <PhotoStrip photos={photos} />}
 
-      <OrderMapPreview latitude={order.latitude} longitude={order.longitude} address={textOf(order.address)} />
+      <LocationCard latitude={order.latitude} longitude={order.longitude} address={textOf(order.address)} />
 
       <View style={styles.pair}>
         <View style={[styles.card, styles.half]}>
@@ -103,7 +103,7 @@ export function DetailCards({ order, onOpenClient }: Props) {
 
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Progresso do pedido</Text>
-        <OrderTimeline steps={ORDER_TIMELINE_STEPS} current={stepIndex(order.status)} />
+        <Timeline steps={ORDER_TIMELINE_STEPS} current={stepIndex(order.status)} ink={INK} />
       </View>
 
       {order.status === 'COMPLETED' && hasRating(order) && (
@@ -129,6 +129,40 @@ export function DetailCards({ order, onOpenClient }: Props) {
 
 function Heading({ children }: { children: ReactNode }) {
   return <Text style={styles.heading}>{children}</Text>;
+}
+
+const usable = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+type Place = { latitude?: number | null; longitude?: number | null; address?: string | null };
+
+/** The order's place: its map when it has a position, else a green block; then its address. */
+function LocationCard({ latitude, longitude, address }: Place) {
+  return (
+    <View style={[styles.card, styles.location]}>
+      <Heading>LOCALIZAÇÃO</Heading>
+      {usable(latitude) && usable(longitude) ? (
+        <MapPreview
+          latitude={latitude}
+          longitude={longitude}
+          onMapReady={() => {
+            // A client's position stays out of release logs.
+            if (__DEV__) console.log('[Map] ready', latitude, longitude);
+          }}
+        />
+      ) : (
+        <View style={styles.placeholder} testID="map-placeholder">
+          <Icon name="location" size={28} color="#FFFFFF" />
+        </View>
+      )}
+      {!!address && (
+        <View style={styles.address}>
+          <Icon name="location" size={14} color={KV.muted} />
+          <Text style={styles.addressText}>{address}</Text>
+        </View>
+      )}
+    </View>
+  );
 }
 
 function PhotoStrip({ photos }: { photos: string[] }) {
@@ -186,6 +220,10 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   tile42: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tile38: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  location: { gap: 10 },
+  placeholder: { height: 130, borderRadius: 12, overflow: 'hidden', backgroundColor: '#1F8A5BCC', alignItems: 'center', justifyContent: 'center' },
+  address: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  addressText: { flex: 1, color: KV.ink70, fontSize: 13 },
   heading: { fontSize: 11, fontWeight: '700', color: KV.muted, letterSpacing: 0.6, textTransform: 'uppercase' },
   statusLabel: { fontSize: 15, fontWeight: '800', marginTop: 2 },
   strong: { fontSize: 14.5, fontWeight: '700', color: INK, flexShrink: 1 },

@@ -3,28 +3,33 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
 
-import type { TimelineStep } from './orderStatus';
-
 const GREEN = KV.brand.green;
-const INK = '#1A1A2E';
 
-// The detail draws a compact timeline; the progress screen a roomier one with step times.
+export type TimelineStep = Readonly<{ id: string; label: string; desc?: string }>;
+
+// A compact rail that marks the current step "em curso", or a roomier one that leaves that to
+// the screen around it.
 const LOOKS = {
-  detail: { gap: 18, glow: { opacity: 0.3, radius: 8, elevation: 4 }, inner: 7, check: 11, label: 13, desc: 11 },
-  progress: { gap: 20, glow: { opacity: 0.35, radius: 10, elevation: 5 }, inner: 8, check: 12, label: 13.5, desc: 11.5 },
+  compact: { gap: 18, glow: { opacity: 0.3, radius: 8, elevation: 4 }, inner: 7, check: 11, label: 13, desc: 11, now: true },
+  roomy: { gap: 20, glow: { opacity: 0.35, radius: 10, elevation: 5 }, inner: 8, check: 12, label: 13.5, desc: 11.5, now: false },
 } as const;
 
 type Props = {
   steps: readonly TimelineStep[];
   /** Index of the current step; -1 when none is reached. */
   current: number;
-  variant?: keyof typeof LOOKS;
+  look?: keyof typeof LOOKS;
   /** A time text per step id, shown under the step when not empty. */
   times?: Readonly<Record<string, string>>;
+  /** Colour of a reached step's label. */
+  ink?: string;
+  /** Each step row is found as `<prefix>-<step id>`. */
+  testIDPrefix?: string;
 };
 
-export function OrderTimeline({ steps, current, variant = 'detail', times }: Props) {
-  const look = LOOKS[variant];
+/** A vertical rail of dots and lines: steps before the current one ticked, the current one lit. */
+export function Timeline({ steps, current, look: lookName = 'compact', times, ink = KV.ink, testIDPrefix = 'step' }: Props) {
+  const look = LOOKS[lookName];
   return (
     <View>
       {steps.map((step, i) => {
@@ -33,7 +38,7 @@ export function OrderTimeline({ steps, current, variant = 'detail', times }: Pro
         const last = i === steps.length - 1;
         const time = times?.[step.id];
         return (
-          <View key={step.id} style={[styles.row, !last && { paddingBottom: look.gap }]} testID={`step-${step.id}`}>
+          <View key={step.id} style={[styles.row, !last && { paddingBottom: look.gap }]} testID={`${testIDPrefix}-${step.id}`}>
             {!last && <View style={[styles.connector, { backgroundColor: reached && !isCurrent ? GREEN : KV.hairline }]} />}
             <View
               style={[
@@ -56,13 +61,13 @@ export function OrderTimeline({ steps, current, variant = 'detail', times }: Pro
             </View>
             <View style={styles.texts}>
               <Text
-                style={{ fontSize: look.label, color: reached ? INK : KV.muted, fontWeight: isCurrent ? '800' : '600' }}
+                style={{ fontSize: look.label, color: reached ? ink : KV.muted, fontWeight: isCurrent ? '800' : '600' }}
               >
                 {step.label}
               </Text>
-              <Text style={[styles.desc, { fontSize: look.desc }]}>{step.desc}</Text>
+              {step.desc ? <Text style={[styles.desc, { fontSize: look.desc }]}>{step.desc}</Text> : null}
               {!!time && <Text style={styles.time}>{time}</Text>}
-              {variant === 'detail' && isCurrent && <Text style={styles.now}>● em curso</Text>}
+              {look.now && isCurrent && <Text style={styles.now}>● em curso</Text>}
             </View>
           </View>
         );

@@ -3,14 +3,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 
-type Props = { letters: string; name: string; line: string; onEdit: () => void };
+const GREEN = '#1F8A5B';
 
-const AVATAR = 66;
+type Props = {
+  letters: string;
+  name: string;
+  line: string;
+  onEdit: () => void;
+  /** Side of the initials tile. */
+  avatarSize?: number;
+  /** Alpha of the green wash behind the initials, as two hex digits. */
+  wash?: string;
+};
 
-export function ProfileHeader({ letters, name, line, onEdit }: Props) {
+/** Who is signed in: initials, name, one line under it, the member badge and the edit button. */
+export function ProfileHeader({ letters, name, line, onEdit, avatarSize = 66, wash = '30' }: Props) {
   return (
     <View style={styles.row}>
-      <View style={styles.avatar}>
+      <View style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize * 0.3, backgroundColor: tint(GREEN, wash) }]}>
         <Text style={styles.letters}>{letters}</Text>
       </View>
       <View style={styles.body}>
@@ -35,14 +45,10 @@ export function ProfileHeader({ letters, name, line, onEdit }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR * 0.3,
-    backgroundColor: tint('#1F8A5B', '30'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letters: { fontSize: 22, fontWeight: '800', color: '#1F8A5B' },
+  letters: { fontSize: 22, fontWeight: '800', color: GREEN },
   body: { flex: 1, gap: 3 },
   name: { fontSize: 19, fontWeight: '800', color: KV.ink },
   line: { fontSize: 13, color: KV.muted },
