@@ -84,3 +84,27 @@ test('an expired access token is refreshed once and the stored refresh token sta
   expect(stored.token).not.toBe(tokens.token);
   expect(stored.token).toBeTruthy();
 });
+
+test.describe('an address both areas have opens the area of the account', () => {
+  const cases = [
+    { who: 'a worker', identifier: 'carlos@vetulma.mz', address: '/profile', area: expectWorkerArea, seen: 'Carteira', unseen: 'Tornar-se profissional' },
+    { who: 'a worker', identifier: 'carlos@vetulma.mz', address: '/orders', area: expectWorkerArea, seen: 'Pedidos', unseen: 'Os seus pedidos' },
+    { who: 'a client', identifier: 'ana@vetulma.mz', address: '/profile', area: expectClientArea, seen: 'Tornar-se profissional', unseen: 'Carteira' },
+    { who: 'a guest', identifier: null, address: '/profile', area: expectClientArea, seen: 'Tornar-se profissional', unseen: 'Carteira' },
+  ];
+  for (const { who, identifier, address, area, seen, unseen } of cases) {
+    test(`${who} opening "${address}"`, async ({ page, backend }) => {
+      if (identifier) await seedTokens(page, await backend.signIn(identifier));
+      await page.goto(address);
+      await area(page);
+      await expect(page.getByText(seen, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await expect(page.getByText(unseen, { exact: true })).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      await expectAccessible(page, `${address} as ${who}`);
+      if (area === expectWorkerArea) {
+        // Nothing of the client's screens ran for the worker, not even their loads.
+        expect(await backend.requests('GET', '/v1/orders')).toEqual([]);
+      }
+    });
+  }
+});

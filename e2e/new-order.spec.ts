@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, startSignedIn, test } from './fixtures';
@@ -74,4 +74,76 @@ test('"Voltar ao início" leaves the orders tab on its list for the next visit',
   await shown(page.getByRole('tab', { name: 'Pedidos', exact: true })).click();
   await expect(page).toHaveURL(/\/orders$/);
   await expect(page.getByText('REFERÊNCIA', { exact: true })).toHaveCount(0);
+});
+
+// Every road into the form ends in the same orders tab: "Voltar ao início" must leave it
+// on its list, whatever the stack held when the form was opened.
+const ROADS: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'a worker profile',
+    open: async (page) => {
+      const home = page.getByTestId('home-screen');
+      await shown(home.getByText('Carlos Mondlane', { exact: true })).click();
+      await shown(page.getByTestId('worker-profile-screen').getByRole('button', { name: 'Solicitar trabalho' })).click();
+    },
+  },
+  {
+    name: 'its address',
+    open: async (page) => {
+      const restored = page.waitForResponse((r) => r.url().endsWith('/api/auth/me') && r.ok());
+      await page.goto('/orders/new');
+      await restored;
+    },
+  },
+];
+
+for (const road of ROADS) {
+  test(`"Voltar ao início" from a form opened from ${road.name} leaves the orders tab on its list`, async ({ page, backend }) => {
+    await startSignedIn(page, backend, 'ana@vetulma.mz');
+    await expect(shown(page.getByTestId('home-screen').getByText('Carlos Mondlane', { exact: true }))).toHaveCount(1);
+    await road.open(page);
+    await expect(shown(page.getByText('Novo pedido', { exact: true }))).toHaveCount(1);
+    await shown(page.getByText(/^(Pesquisar categoria…|Toque para alterar)$/)).click();
+    await shown(page.getByRole('radio', { name: /Pintura$/ })).click();
+    await shown(page.getByPlaceholder('Descreva o trabalho com o máximo de detalhe possível…')).fill(DESCRIPTION);
+    await shown(page.getByRole('button', { name: 'Enviar pedido' })).click();
+    await expect(shown(page.getByText('REFERÊNCIA', { exact: true }))).toHaveCount(1);
+
+    await shown(page.getByRole('button', { name: 'Voltar ao início' })).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(shown(page.getByTestId('home-screen'))).toHaveCount(1);
+    await shown(page.getByRole('tab', { name: 'Pedidos', exact: true })).click();
+    await expect(page).toHaveURL(/\/orders$/);
+    await expect(shown(page.getByText('Os seus pedidos', { exact: true }))).toHaveCount(1);
+    await expect(page.getByText('REFERÊNCIA', { exact: true })).toHaveCount(0);
+    await expectAccessible(page, 'order list after the order was sent');
+  });
+}
+
+test('on phones 360 to 390 wide the "RECOMENDADO" badge of the worker sheet stays whole', async ({ page, backend }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await startSignedIn(page, backend, 'ana@vetulma.mz');
+  await expect(shown(page.getByRole('tab', { name: 'Início', exact: true }))).toHaveCount(1);
+  await page.goto('/orders/new');
+  await shown(page.getByText('Pesquisar categoria…')).click();
+  await shown(page.getByRole('radio', { name: /Pintura$/ })).click();
+  await shown(page.getByText('Deixar ao critério do admin')).click();
+  const badge = shown(page.getByText('RECOMENDADO', { exact: true }));
+  await expect(badge).toHaveCount(1);
+
+  for (const width of [360, 375, 390]) {
+    await page.setViewportSize({ width, height: 780 });
+    // The lines the word is laid out on: one, or it was broken inside.
+    const lines = await badge.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    });
+    expect(lines, `lines at ${width} wide`).toBe(1);
+    const box = await badge.boundingBox();
+    const row = await shown(page.getByRole('radio', { name: /Deixar ao critério do admin/ })).boundingBox();
+    // Whole and inside its row.
+    expect(box!.x + box!.width).toBeLessThanOrEqual(row!.x + row!.width);
+  }
+  await expectAccessible(page, 'the worker sheet at 390 wide');
 });

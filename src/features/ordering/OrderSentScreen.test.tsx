@@ -1,5 +1,5 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router, Stack, Tabs } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import OrderSentScreen from './OrderSentScreen';
@@ -54,4 +54,53 @@ it.each([
   expect(app.getPathname()).toBe(pathname);
   // Every route still held anywhere in the tree: a push would keep the confirmation.
   expect(walk(app.getRouterState() as NavState | undefined)).not.toContain('sent');
+});
+
+describe('"Voltar ao início" under the tab bar', () => {
+  // The client area as the app lays it out: tabs, the orders tab a stack of its own.
+  const tabRoutes = {
+    _layout: Stackless,
+    '(client)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+    '(client)/index': () => <Text>Início</Text>,
+    '(client)/worker/[id]': () => <Text>Perfil do trabalhador</Text>,
+    '(client)/orders/_layout': Stackless,
+    '(client)/orders/index': () => <Text>Lista de pedidos</Text>,
+    '(client)/orders/new': () => <Text>Formulário</Text>,
+    '(client)/orders/sent': OrderSentScreen,
+  };
+
+  type Tree = { name: string; state?: { routes: Tree[] } };
+  /** The routes of the stack reached by a path of route names, searched at any depth. */
+  const stackAt = (routes: Tree[] | undefined, path: string[]): string[] | undefined => {
+    for (const route of routes ?? []) {
+      if (route.name === path[0]) {
+        if (path.length === 1) return route.state?.routes.map((r) => r.name);
+        return stackAt(route.state?.routes, path.slice(1));
+      }
+      const deeper = stackAt(route.state?.routes, path);
+      if (deeper) return deeper;
+    }
+    return undefined;
+  };
+  const ordersStack = (app: { getRouterState(): unknown }) =>
+    stackAt((app.getRouterState() as Tree['state'])?.routes, ['(client)', 'orders']);
+
+  it.each([
+    ['the order list', '/(client)/orders', () => router.push('/(client)/orders/new')],
+    ['a worker profile', '/(client)/worker/2', () => router.push({ pathname: '/(client)/orders/new', params: { workerId: '2' } })],
+    ['the home, the list never visited', '/(client)', () => router.push('/(client)/orders/new')],
+    ['its own address', '/(client)/orders/new', () => undefined],
+  ])('from a form opened from %s, leaves the orders tab on its list', async (_road, start, openForm) => {
+    const app = renderRouter(tabRoutes, { initialUrl: start });
+    act(() => openForm());
+    await screen.findByText('Formulário');
+    act(() => router.replace({ pathname: '/(client)/orders/sent', params: { orderId: '42' } }));
+    await screen.findByText('Pedido enviado!');
+
+    fireEvent.press(screen.getByText('Voltar ao início'));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(walk(app.getRouterState() as NavState | undefined)).not.toContain('sent');
+    // What the next press on "Pedidos" shows: the list, alone in its stack.
+    expect(ordersStack(app)).toEqual(['index']);
+  });
 });

@@ -12,9 +12,10 @@ export default function OrderSentScreen() {
   const reference = typeof orderId === 'string' && orderId !== '' ? orderId : null;
 
   // The orders tab keeps its stack: bring it back to its list first, or the confirmation
-  // would show again at the next visit to "Pedidos".
+  // would show again at the next visit to "Pedidos". A form opened from elsewhere (a
+  // worker's profile, its address) leaves no list under it, so the list takes its place.
   const goHome = () => {
-    if (router.canDismiss()) router.dismissAll();
+    router.dismissTo('/(client)/orders');
     router.replace('/(client)');
   };
 

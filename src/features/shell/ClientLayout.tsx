@@ -1,7 +1,10 @@
 import { Tabs } from 'expo-router';
 
+import { PageLoader } from '@/components/PageLoader';
+
 import { tabIcon, useTabBarOptions } from './tabBar';
 import { useAuthGuard } from './useAuthGuard';
+import { useOwnArea } from './useOwnArea';
 
 const HIDDEN = [
   'search',
@@ -21,6 +24,9 @@ const HIDDEN = [
 export default function ClientLayout() {
   const screenOptions = useTabBarOptions();
   const guard = useAuthGuard();
+  // A worker's screen may be due in place of this area's: nothing of it is drawn until known.
+  const waiting = useOwnArea();
+  if (waiting) return <PageLoader />;
   return (
     <Tabs screenOptions={screenOptions} backBehavior="history">
       <Tabs.Screen name="index" options={{ title: 'Início', tabBarIcon: tabIcon('home') }} />

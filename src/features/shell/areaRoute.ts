@@ -20,3 +20,25 @@ export function signInRoute(roles: Role[]): { activeRole: Role | null; path: Are
   const activeRole = roles[0] ?? null;
   return { activeRole, path: areaOf(activeRole) };
 }
+
+/**
+ * The routes both areas have. The group is not part of an address, so each of these
+ * addresses ("/profile", "/orders/7") reads the same in both areas and opens the client's.
+ */
+export const SHARED_ROUTES: readonly string[] = [
+  '',
+  'orders',
+  'orders/[id]',
+  'messages',
+  'messages/[id]',
+  'notifications',
+  'edit-profile',
+  'profile',
+];
+
+/** The worker's route of the same address, for a client route both areas have; else null. */
+export function workerTwin(segments: readonly string[]): string | null {
+  if (segments[0] !== '(client)') return null;
+  const rest = segments.slice(1).join('/');
+  return SHARED_ROUTES.includes(rest) ? `/(worker)${rest === '' ? '' : `/${rest}`}` : null;
+}

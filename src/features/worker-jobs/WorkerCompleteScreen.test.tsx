@@ -26,6 +26,8 @@ beforeEach(() => {
 afterEach(() => toast.mockRestore());
 
 const pt = (n: number) => `${new Intl.NumberFormat('pt-PT').format(n)} MT`;
+// A figure that no job holds is shown as a dash.
+const shownAmount = (n: number | null) => (n === null ? '—' : pt(n));
 
 /** Opens the completion over the list, as the work screen does. */
 async function open(reply: { status?: number; body: unknown }, params: Record<string, string> = { id: '42' }) {
@@ -52,7 +54,8 @@ function receipt() {
 describe('receipt', () => {
   it.each([
     ['500 without materials', { finalPrice: 500 }, undefined, ['Electricidade', 500, 200, 60, 640]],
-    ['no final price', { finalPrice: null }, undefined, ['Electricidade', 800, 200, 96, 904]],
+    ['no final price', { finalPrice: null }, undefined, ['Electricidade', null, 200, null, null]],
+    ['no final price, materials 350', { finalPrice: null }, '350', ['Electricidade', null, 350, null, null]],
     ['a final price of 0', { finalPrice: 0 }, undefined, ['Electricidade', 0, 200, 0, 200]],
     ['505', { finalPrice: 505 }, undefined, ['Electricidade', 505, 200, 61, 644]],
     ['materials 350', { finalPrice: 1000 }, '350', ['Electricidade', 1000, 350, 120, 1230]],
@@ -61,17 +64,22 @@ describe('receipt', () => {
   ])('%s', async (_, fields, materialsTotal, [category, service, materials, commission, net]) => {
     await open({ body: serverJob(fields) }, materialsTotal === undefined ? { id: '42' } : { id: '42', materialsTotal });
     expect(receipt()).toEqual({
-      Serviço: `Serviço · ${category} = ${pt(service as number)}`,
+      Serviço: `Serviço · ${category} = ${shownAmount(service as number | null)}`,
       Materiais: materials === null ? null : `Materiais = ${pt(materials as number)}`,
-      'Comissão Kolvara (12%)': `Comissão Kolvara (12%) = \u2212${pt(commission as number)}`,
-      Recebe: `Recebe = ${pt(net as number)}`,
+      'Comissão Kolvara (12%)': `Comissão Kolvara (12%) = ${commission === null ? '—' : `\u2212${pt(commission as number)}`}`,
+      Recebe: `Recebe = ${shownAmount(net as number | null)}`,
     });
   });
 
   it('a failed load: the toast, the defaults and the word "serviço"', async () => {
     await open({ status: 500, body: { message: 'x' } });
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Erro ao carregar pedido' });
-    expect(receipt().Serviço).toBe(`Serviço · serviço = ${pt(800)}`);
+    expect(receipt()).toEqual({
+      Serviço: 'Serviço · serviço = —',
+      Materiais: `Materiais = ${pt(200)}`,
+      'Comissão Kolvara (12%)': 'Comissão Kolvara (12%) = —',
+      Recebe: 'Recebe = —',
+    });
     expect(screen.getByText('Pedido #42')).toBeTruthy();
   });
 });
@@ -120,6 +128,18 @@ describe('photos', () => {
       expect(sent.body).toBeUndefined();
       expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Serviço concluído!', text2: 'O cliente será notificado.' });
       expect(screen.queryByText('RECIBO')).toBeNull();
+    });
+
+    it.each([
+      ['a job without a price', { status: 200, body: serverJob({ status: 'IN_PROGRESS', finalPrice: null }) }],
+      ['no job held', { status: 500, body: { message: 'x' } }],
+    ])('%s is still completed by "Finalizar serviço"', async (_, reply) => {
+      backend.stub.on('PATCH /v1/worker/me/orders/42/complete', { body: serverJob({ status: 'COMPLETED' }) });
+      await open(reply);
+      expect(receipt().Recebe).toBe('Recebe = —');
+      fireEvent.press(screen.getByRole('button', { name: 'Finalizar serviço' }));
+      await waitFor(() => expect(screen.getByTestId('landing')).toHaveTextContent('list {}'));
+      expect(backend.stub.requests('PATCH /v1/worker/me/orders/42/complete')).toHaveLength(1);
     });
 
     it.each([

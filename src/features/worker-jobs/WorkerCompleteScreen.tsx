@@ -23,6 +23,9 @@ type Photo = { key: number; uri: string };
 
 const NOTES_TITLE = 'Notas do trabalho (visível ao cliente)';
 
+// A figure the job does not hold reads as a dash, never as a guessed amount.
+const amount = (n: number | null) => (n === null ? '—' : money(n));
+
 export default function WorkerCompleteScreen() {
   const router = useRouter();
   const shown = useStillShown();
@@ -108,7 +111,7 @@ export default function WorkerCompleteScreen() {
           <Text style={styles.receiptTitle}>RECIBO</Text>
           <View style={styles.row}>
             <Text style={styles.rowLabel} numberOfLines={1}>{`Serviço · ${job ? job.categoryName : 'serviço'}`}</Text>
-            <Text style={styles.rowValue}>{money(receipt.service)}</Text>
+            <Text style={styles.rowValue}>{amount(receipt.service)}</Text>
           </View>
           {receipt.materials > 0 ? (
             <View style={styles.row}>
@@ -118,12 +121,12 @@ export default function WorkerCompleteScreen() {
           ) : null}
           <View style={styles.row}>
             <Text style={[styles.rowLabel, styles.muted]}>Comissão Kolvara (12%)</Text>
-            <Text style={styles.commission}>{`\u2212${money(receipt.commission)}`}</Text>
+            <Text style={styles.commission}>{receipt.commission === null ? '—' : `\u2212${money(receipt.commission)}`}</Text>
           </View>
           <View style={styles.rule} />
           <View style={styles.row}>
             <Text style={styles.netLabel}>Recebe</Text>
-            <Text style={styles.net}>{money(receipt.net)}</Text>
+            <Text style={styles.net}>{amount(receipt.net)}</Text>
           </View>
         </Card>
 

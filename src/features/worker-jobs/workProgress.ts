@@ -72,7 +72,6 @@ export function materialsTotal(list: readonly Material[]): number {
   return Math.round(list.reduce((sum, m) => sum + materialAmount(m), 0) * 100) / 100;
 }
 
-const DEFAULT_SERVICE_PRICE = 800;
 const DEFAULT_MATERIALS = 200;
 
 /** The materials amount handed to the receipt; the default only when it is absent or unreadable. */
@@ -82,12 +81,15 @@ export function readMaterialsParam(text: string | undefined): number {
   return Number.isFinite(n) ? n : DEFAULT_MATERIALS;
 }
 
-export type Receipt = { service: number; materials: number; commission: number; net: number };
+/** Null where the job holds no price: the receipt never shows a sum nobody agreed. */
+export type Receipt = { service: number | null; materials: number; commission: number | null; net: number | null };
 
 /** The completion receipt: the commission is taken on the service price alone. */
 export function receiptOf(finalPrice: unknown, materialsParam: string | undefined): Receipt {
-  const service = typeof finalPrice === 'number' && Number.isFinite(finalPrice) ? finalPrice : DEFAULT_SERVICE_PRICE;
   const materials = readMaterialsParam(materialsParam);
-  const commission = commissionOf(service);
-  return { service, materials, commission, net: service + materials - commission };
+  if (typeof finalPrice !== 'number' || !Number.isFinite(finalPrice)) {
+    return { service: null, materials, commission: null, net: null };
+  }
+  const commission = commissionOf(finalPrice);
+  return { service: finalPrice, materials, commission, net: finalPrice + materials - commission };
 }

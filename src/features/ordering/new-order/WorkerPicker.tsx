@@ -239,7 +239,8 @@ const styles = StyleSheet.create({
   shieldBigPicked: { backgroundColor: '#1F8A5B33' },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rowTitle: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: KV.ink },
-  badge: { fontSize: 9.5, fontWeight: '800', color: KV.brand.green, backgroundColor: '#1F8A5B18', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
+  // The title wraps before the badge gives way: a narrow phone must not break "RECOMENDADO".
+  badge: { flexShrink: 0, fontSize: 9.5, fontWeight: '800', color: KV.brand.green, backgroundColor: '#1F8A5B18', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
   rowLine: { fontSize: 12, color: KV.muted, marginTop: 2 },
   starsLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: KV.hairline },
