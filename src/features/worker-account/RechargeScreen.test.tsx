@@ -233,7 +233,7 @@ describe('sending', () => {
     await waitFor(() => expect(posts()).toHaveLength(1));
     act(() => router.push('/(worker)/wallet'));
     await screen.findByText('Ecrã da carteira');
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByText(/^Confirmação/)).toBeNull();
     expect(screen.getByText('Ecrã da carteira')).toBeOnTheScreen();
   });
