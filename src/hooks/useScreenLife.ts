@@ -4,7 +4,11 @@ import Toast from 'react-native-toast-message';
 
 type Navigation = { isFocused: () => boolean };
 
-/** The screen's navigation, or none when a component is drawn outside any navigator. */
+/**
+ * The screen's navigation, or none when a component is drawn outside any navigator (a
+ * piece rendered alone in a test). `useNavigation` throws there; a component is either
+ * always inside one or never, so its hooks run in the same order on every render.
+ */
 function useNavigationIfAny(): Navigation | undefined {
   try {
     return useNavigation() as Navigation;

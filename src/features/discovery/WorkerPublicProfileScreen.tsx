@@ -130,7 +130,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
               otherAvatar: typeof worker.avatarUrl === 'string' ? worker.avatarUrl : '',
             },
           }),
-        { text1: 'Conversa iniciada', text2: 'Encontra-a em Mensagens.' },
+        { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
       );
     } catch {
       tell(() => showDialog('Erro', 'Não foi possível iniciar a conversa. Tente novamente.'), {

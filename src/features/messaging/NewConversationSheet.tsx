@@ -100,7 +100,7 @@ export function NewConversationSheet({ visible, onClose }: Props) {
             pathname: '/(client)/messages/[id]',
             params: { id: String(id), otherName: workerName(w), otherAvatar: typeof w.avatarUrl === 'string' ? w.avatarUrl : '' },
           }),
-        { text1: 'Conversa iniciada', text2: 'Encontra-a em Mensagens.' },
+        { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
       );
     } catch {
       // The sheet stays open and the row can be pressed again.

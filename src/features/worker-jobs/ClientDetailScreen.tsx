@@ -91,7 +91,7 @@ function ClientDetail({ page }: { page: ClientPage }) {
               otherAvatar: typeof started.clientAvatarUrl === 'string' ? started.clientAvatarUrl : '',
             },
           }),
-        { text1: 'Conversa iniciada', text2: 'Encontra-a em Mensagens.' },
+        { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
       );
     } catch (error) {
       Toast.show({ type: 'error', text1: 'Erro ao abrir chat', text2: apiMessage(error) ?? 'Tente novamente.' });

@@ -45,7 +45,7 @@ export function useClientContact() {
           target = { id: String(id), otherName: textOf(started.clientName), otherAvatar: textOf(started.clientAvatarUrl) };
           tell(() => router.push({ pathname: '/(worker)/messages/[id]', params: target }), {
             text1: 'Conversa iniciada',
-            text2: 'Encontra-a em Mensagens.',
+            text2: 'Disponível em Mensagens.',
           });
         }
       } catch (error) {
