@@ -2,31 +2,32 @@ import { useCallback, useState } from 'react';
 import * as Location from 'expo-location';
 import Toast from 'react-native-toast-message';
 import type { MapRegion } from '@/components/mapRegion';
-import { useStillShown } from './useScreenLife';
+import { useStillMounted, useStillShown } from './useScreenLife';
 
 /** Centres a map picker on the device's position; `locating` is on while it runs. */
 export function useCurrentLocation(setRegion: (region: MapRegion) => void) {
   const [locating, setLocating] = useState(false);
+  const mounted = useStillMounted();
   const shown = useStillShown();
   const locate = useCallback(async () => {
     setLocating(true);
     try {
       const permission = await Location.requestForegroundPermissionsAsync();
-      if (!shown.current) return;
+      if (!mounted.current) return;
       if (permission.status !== 'granted') {
-        Toast.show({ type: 'error', text1: 'Permissão negada', text2: 'Permita o acesso à localização.' });
+        if (shown.current) Toast.show({ type: 'error', text1: 'Permissão negada', text2: 'Permita o acesso à localização.' });
         return;
       }
       const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
-      if (!shown.current) return;
+      if (!mounted.current) return;
       const { latitude, longitude } = position.coords;
       if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new Error('no position');
       setRegion({ latitude, longitude, latitudeDelta: 0.02, longitudeDelta: 0.02 });
     } catch {
       if (shown.current) Toast.show({ type: 'error', text1: 'Erro ao obter localização' });
     } finally {
-      if (shown.current) setLocating(false);
+      if (mounted.current) setLocating(false);
     }
-  }, [setRegion, shown]);
+  }, [setRegion, mounted, shown]);
   return { locating, locate };
 }

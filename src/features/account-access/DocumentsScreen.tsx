@@ -11,7 +11,7 @@ import { API } from '@/services/api';
 import { apiClient, apiMessage } from '@/services/apiClient';
 
 import { StepHeader } from './StepHeader';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 
 type Slot = 'biFront' | 'biBack' | 'selfie' | 'avatar';
 type Slots = Record<Slot, string | null>;
@@ -35,7 +35,8 @@ type DocumentsBody = {
 
 export default function DocumentsScreen() {
   const router = useRouter();
-  const shown = useStillShown();
+  const mounted = useStillMounted();
+  const tell = useWriteOutcome();
   const [slots, setSlots] = useState<Slots>({ biFront: null, biBack: null, selfie: null, avatar: null });
   const [sending, setSending] = useState(false);
   // Taps can land before the disabled look renders; one send at a time.
@@ -81,13 +82,16 @@ export default function DocumentsScreen() {
     setSending(true);
     try {
       await apiClient.patch(API.WORKER_ME_UPDATE, body);
-      Toast.show({ type: 'success', text1: 'Documentos enviados', text2: 'A equipa irá validar em breve.' });
-      if (shown.current) router.replace('/(worker)');
+      const done = { type: 'success', text1: 'Documentos enviados', text2: 'A equipa irá validar em breve.' } as const;
+      tell(() => {
+        Toast.show(done);
+        router.replace('/(worker)');
+      }, done);
     } catch (error) {
       Toast.show({ type: 'error', text1: 'Erro ao enviar', text2: apiMessage(error) ?? 'Tenta novamente.' });
     } finally {
       busy.current = false;
-      if (shown.current) setSending(false);
+      if (mounted.current) setSending(false);
     }
   };
 

@@ -9,7 +9,7 @@ import { Input } from '@/components/Input';
 import { KV } from '@/constants/theme';
 
 import { StepHeader } from './StepHeader';
-import { useScreenTimer } from '@/hooks/useScreenLife';
+import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
 
 type Channel = 'sms' | 'whatsapp' | 'email';
 
@@ -25,6 +25,7 @@ const CHANNELS: { id: Channel; icon: string; title: string; line: string; badge?
 export default function ForgotPasswordScreen() {
   const router = useRouter();
   const later = useScreenTimer();
+  const shown = useStillShown();
   const [identifier, setIdentifier] = useState('');
   const [channel, setChannel] = useState<Channel>('whatsapp');
   const [waiting, setWaiting] = useState(false);
@@ -38,7 +39,7 @@ export default function ForgotPasswordScreen() {
     later(() => {
       busy.current = false;
       setWaiting(false);
-      router.push('/(auth)/verify-sms');
+      if (shown.current) router.push('/(auth)/verify-sms');
     }, SEND_WAIT_MS);
   };
 

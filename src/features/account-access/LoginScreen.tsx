@@ -13,7 +13,7 @@ import { apiMessage } from '@/services/apiClient';
 import { AuthService } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 
 type FieldErrors = { identifier?: string; password?: string };
 
@@ -21,7 +21,8 @@ export default function LoginScreen() {
   const router = useRouter();
   const setUser = useAuthStore((s) => s.setUser);
   const setActiveRole = useAuthStore((s) => s.setActiveRole);
-  const shown = useStillShown();
+  const mounted = useStillMounted();
+  const tell = useWriteOutcome();
   const insets = useSafeAreaInsets();
 
   const [identifier, setIdentifier] = useState('');
@@ -48,7 +49,7 @@ export default function LoginScreen() {
       setUser(user);
       const { activeRole, path } = signInRoute(user.roles ?? []);
       if (activeRole !== undefined) setActiveRole(activeRole);
-      if (shown.current) router.replace(path);
+      tell(() => router.replace(path), { text1: 'Sessão iniciada' });
     } catch (error) {
       Toast.show({
         type: 'error',
@@ -57,7 +58,7 @@ export default function LoginScreen() {
       });
     } finally {
       busy.current = false;
-      if (shown.current) setLoading(false);
+      if (mounted.current) setLoading(false);
     }
   };
 

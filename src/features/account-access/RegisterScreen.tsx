@@ -18,7 +18,7 @@ import {
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { StepHeader } from './StepHeader';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 
 type Step = 1 | 2 | 3;
 type FieldKey = 'name' | 'email' | 'phone' | 'password';
@@ -46,7 +46,8 @@ export default function RegisterScreen() {
   const router = useRouter();
   const setUser = useAuthStore((s) => s.setUser);
   const setActiveRole = useAuthStore((s) => s.setActiveRole);
-  const shown = useStillShown();
+  const mounted = useStillMounted();
+  const tell = useWriteOutcome();
 
   const [step, setStep] = useState<Step>(1);
   const [name, setName] = useState('');
@@ -90,12 +91,12 @@ export default function RegisterScreen() {
       }
       setUser(answer.user);
       setActiveRole(role);
-      if (shown.current) router.replace(role === 'WORKER' ? '/(worker)' : '/(client)');
+      tell(() => router.replace(role === 'WORKER' ? '/(worker)' : '/(client)'), { text1: 'Conta criada' });
     } catch (error) {
       Toast.show({ type: 'error', text1: 'Erro no registo', text2: apiMessage(error) ?? 'Tenta novamente.' });
     } finally {
       busy.current = false;
-      if (shown.current) setSubmitting(false);
+      if (mounted.current) setSubmitting(false);
     }
   };
 

@@ -7,7 +7,7 @@ import { KV, VT } from '@/constants/theme';
 import type { Role } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useWriteOutcome } from '@/hooks/useScreenLife';
 
 type Card = {
   role: Role;
@@ -49,7 +49,7 @@ export default function RoleSelectScreen() {
   const user = useAuthStore((s) => s.user);
   const setActiveRole = useAuthStore((s) => s.setActiveRole);
   const logout = useAuthStore((s) => s.logout);
-  const shown = useStillShown();
+  const tell = useWriteOutcome();
 
   const roles = user?.roles ?? [];
   const cards = CARDS.filter((c) => roles.includes(c.role));
@@ -66,7 +66,7 @@ export default function RoleSelectScreen() {
       // The store keeps the session when the tokens could not be deleted; stay here.
       return;
     }
-    if (shown.current) router.replace('/(auth)/login');
+    tell(() => router.replace('/(auth)/login'), { text1: 'Sessão terminada' });
   };
 
   return (

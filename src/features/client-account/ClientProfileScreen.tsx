@@ -8,7 +8,7 @@ import { MenuList, type MenuRow } from '@/components/MenuList';
 import { ProfileFigures } from '@/components/ProfileFigures';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import { KV, VT } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 import { ClientOrdersService } from '@/services/ordersService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { initials } from '@/utils/format';
@@ -31,7 +31,8 @@ export default function ClientProfileScreen() {
   const user = useAuthStore((s) => s.user);
   const setActiveRole = useAuthStore((s) => s.setActiveRole);
   const logout = useAuthStore((s) => s.logout);
-  const shown = useStillShown();
+  const mounted = useStillMounted();
+  const tell = useWriteOutcome();
 
   const [stats, setStats] = useState<ClientStats | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -44,7 +45,7 @@ export default function ClientProfileScreen() {
     const ticket = ++loads.current;
     return ClientOrdersService.list({ status: 'COMPLETED', size: 200 })
       .then((orders) => {
-        if (shown.current && ticket === loads.current) setStats(clientStats(orders));
+        if (mounted.current && ticket === loads.current) setStats(clientStats(orders));
       })
       .catch(() => undefined);
   };
@@ -58,7 +59,7 @@ export default function ClientProfileScreen() {
   const onRefresh = async () => {
     setRefreshing(true);
     await loadStats();
-    if (shown.current) setRefreshing(false);
+    if (mounted.current) setRefreshing(false);
   };
 
   const roles = Array.isArray(user?.roles) ? user.roles : [];
@@ -78,7 +79,7 @@ export default function ClientProfileScreen() {
       signingOut.current = false;
       return;
     }
-    if (shown.current) router.replace('/(auth)/login');
+    tell(() => router.replace('/(auth)/login'), { text1: 'Sessão terminada' });
   };
 
   const name = user?.name || '—';

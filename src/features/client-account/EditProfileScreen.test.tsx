@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { router, Stack } from 'expo-router';
+import { router, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -156,4 +156,49 @@ it('the province is one text in both modes', async () => {
   fireEvent.changeText(screen.getByPlaceholderText('Província / localização'), 'Matola');
   fireEvent.press(screen.getByText('Escrever morada'));
   expect(screen.getByPlaceholderText('Maputo Cidade').props.value).toBe('Matola');
+});
+
+describe('a save whose answer lands after the client went back', () => {
+  // As in the app: the form is a hidden tab screen, so going back leaves it mounted.
+  const TabsLayout = () => (
+    <Tabs screenOptions={{ headerShown: false }} backBehavior="history">
+      <Tabs.Screen name="index" options={{ title: 'Início' }} />
+      <Tabs.Screen name="profile" options={{ title: 'Perfil' }} />
+      <Tabs.Screen name="edit-profile" options={{ href: null }} />
+    </Tabs>
+  );
+  async function openOverTabs() {
+    renderRouter(
+      {
+        _layout: Stackless,
+        '(client)/_layout': TabsLayout,
+        '(client)/index': () => <Text>ecrã inicial</Text>,
+        '(client)/profile': () => <Text>ecrã do perfil</Text>,
+        '(client)/edit-profile': EditProfileScreen,
+      },
+      { initialUrl: '/(client)' },
+    );
+    jest.useRealTimers();
+    act(() => router.navigate('/(client)/profile'));
+    await screen.findByText('ecrã do perfil');
+    act(() => router.push('/(client)/edit-profile'));
+    await screen.findByText('Editar perfil');
+  }
+
+  it.each([
+    { name: 'success', reply: { body: { ...ANA, name: 'Ana M.' } }, told: { type: 'success', text1: 'Perfil actualizado' } },
+    { name: 'failure', reply: { status: 500, body: { message: 'Serviço indisponível' } }, told: { type: 'error', text1: 'Erro ao guardar', text2: 'Serviço indisponível' } },
+  ])('$name: the profile stays in front and the toast tells it', async ({ reply, told }) => {
+    stub.on('PATCH /auth/me', { ...reply, delayMs: 300 });
+    await openOverTabs();
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(stub.requests('PATCH /auth/me')).toHaveLength(1));
+    act(() => router.back());
+    await screen.findByText('ecrã do perfil');
+
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(told));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByText('ecrã do perfil')).toBeOnTheScreen();
+    expect(screen.queryByText('ecrã inicial')).toBeNull();
+  });
 });

@@ -12,7 +12,7 @@ import { OpenStreetMap } from '@/components/OpenStreetMap';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { KV, VT } from '@/constants/theme';
 import { useCurrentLocation } from '@/hooks/useCurrentLocation';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 import { API } from '@/services/api';
 import { apiClient, apiMessage } from '@/services/apiClient';
 import type { User } from '@/services/authService';
@@ -28,7 +28,8 @@ const isUser = (v: unknown): v is User => typeof v === 'object' && v !== null &&
 
 export default function EditProfileScreen() {
   const router = useRouter();
-  const shown = useStillShown();
+  const mounted = useStillMounted();
+  const tell = useWriteOutcome();
   const setUser = useAuthStore((s) => s.setUser);
   // The fields are filled once; later store changes do not refill them.
   const [first] = useState(() => {
@@ -77,13 +78,16 @@ export default function EditProfileScreen() {
       const { data } = await apiClient.patch(API.ME, body);
       if (!isUser(data)) throw new Error('Resposta sem utilizador');
       setUser(data);
-      Toast.show({ type: 'success', text1: 'Perfil actualizado' });
-      if (shown.current) router.back();
+      const done = { type: 'success', text1: 'Perfil actualizado' } as const;
+      tell(() => {
+        Toast.show(done);
+        router.back();
+      }, done);
     } catch (error) {
       Toast.show({ type: 'error', text1: 'Erro ao guardar', text2: apiMessage(error) ?? 'Tenta novamente.' });
     } finally {
       savingRef.current = false;
-      if (shown.current) setSaving(false);
+      if (mounted.current) setSaving(false);
     }
   };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
 
 import { addEntry, editEntry, makeDefault, parseStoredList, removeEntry, type DeviceEntry } from './deviceList';
@@ -58,7 +58,7 @@ export function useDeviceList<T extends DeviceEntry>(store: ListStore, key: stri
 
 /** The add/edit sheet of a device list: which entry it edits, and one save at a time. */
 export function useEntrySheet() {
-  const shown = useStillShown();
+  const mounted = useStillMounted();
   const [open, setOpen] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
@@ -75,12 +75,13 @@ export function useEntrySheet() {
     try {
       await write();
     } catch {
-      if (shown.current) setSaving(false);
+      if (mounted.current) setSaving(false);
       return;
     }
-    if (!shown.current) return;
-    setSaving(false);
-    setOpen(false);
+    if (mounted.current) {
+      setSaving(false);
+      setOpen(false);
+    }
     Toast.show({ type: 'success', text1: done });
   };
 

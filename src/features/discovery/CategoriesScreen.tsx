@@ -7,7 +7,7 @@ import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { CategoriesService, type Category } from '@/services/categoriesService';
 
 import { CategoryPicture } from './CategoryPicture';
@@ -22,7 +22,7 @@ export function filterCategories(categories: readonly Category[], filter: string
 
 export default function CategoriesScreen() {
   const router = useRouter();
-  const shown = useStillShown();
+  const mounted = useStillMounted();
   const [categories, setCategories] = useState<Category[]>([]);
   const [loading, setLoading] = useState(true);
   const [filter, setFilter] = useState('');
@@ -30,13 +30,13 @@ export default function CategoriesScreen() {
   useEffect(() => {
     CategoriesService.list()
       .then((list) => {
-        if (shown.current) setCategories(list);
+        if (mounted.current) setCategories(list);
       })
       .catch(() => undefined)
       .finally(() => {
-        if (shown.current) setLoading(false);
+        if (mounted.current) setLoading(false);
       });
-  }, [shown]);
+  }, [mounted]);
 
   const visible = filterCategories(categories, filter);
 

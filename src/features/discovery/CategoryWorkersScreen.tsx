@@ -10,14 +10,14 @@ import { Icon } from '@/components/Icon';
 import { Stars } from '@/components/Stars';
 import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { WorkersService, type Worker } from '@/services/workersService';
 
 import { categoryRow, isVerified, listOf, workerKey, workerName } from './workerFigures';
 
 export default function CategoryWorkersScreen() {
   const router = useRouter();
-  const shown = useStillShown();
+  const mounted = useStillMounted();
   // The category is known by its label; the id segment is not read.
   const params = useLocalSearchParams<{ category?: string; title?: string }>();
   const category = textParam(params.category) ?? '';
@@ -31,7 +31,7 @@ export default function CategoryWorkersScreen() {
     const call = ++latest.current;
     if (!category) return;
     // The earlier list stays on screen until this reply arrives; a reply for an older category is dropped.
-    const current = () => shown.current && call === latest.current;
+    const current = () => mounted.current && call === latest.current;
     WorkersService.list({ category, size: 50 })
       .then((list) => {
         if (current()) setWorkers(listOf<Worker>(list));
@@ -42,7 +42,7 @@ export default function CategoryWorkersScreen() {
       .finally(() => {
         if (current()) setLoading(false);
       });
-  }, [category, shown]);
+  }, [category, mounted]);
 
   const open = useCallback(
     (id: Worker['id']) => router.push({ pathname: '/(client)/worker/[id]', params: { id: String(id) } }),

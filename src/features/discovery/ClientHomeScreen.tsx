@@ -7,7 +7,7 @@ import { Avatar } from '@/components/Avatar';
 import { Icon } from '@/components/Icon';
 import { Wordmark } from '@/components/Wordmark';
 import { KV, tint } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -21,7 +21,7 @@ const TILE_WIDTH = (Dimensions.get('window').width - 40 - 30) / 4;
 
 export default function ClientHomeScreen() {
   const router = useRouter();
-  const shown = useStillShown();
+  const mounted = useStillMounted();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
   const [workers, setWorkers] = useState<Worker[]>([]);
   const [adReply, setAdReply] = useState<unknown>([]);
@@ -33,20 +33,20 @@ export default function ClientHomeScreen() {
   const loadAll = async () => {
     await Promise.all([
       WorkersService.list({ size: 8 })
-        .then((list) => shown.current && setWorkers(listOf<Worker>(list)))
+        .then((list) => mounted.current && setWorkers(listOf<Worker>(list)))
         .catch(() => undefined),
       WorkersService.getAds({ audience: 'CLIENT', placement: 'HOME' })
-        .then((reply) => shown.current && setAdReply(reply))
+        .then((reply) => mounted.current && setAdReply(reply))
         .catch(() => undefined),
       CategoriesService.list()
-        .then((list) => shown.current && setTiles(list.slice(0, 8).map(toCategoryTile)))
+        .then((list) => mounted.current && setTiles(list.slice(0, 8).map(toCategoryTile)))
         .catch(() => undefined),
     ]);
   };
 
   const firstShown = useEffectEvent(() => {
     void loadAll().then(() => {
-      if (shown.current) setFirstLoad(false);
+      if (mounted.current) setFirstLoad(false);
     });
   });
   useEffect(() => firstShown(), []);
@@ -54,7 +54,7 @@ export default function ClientHomeScreen() {
   const onRefresh = async () => {
     setRefreshing(true);
     await loadAll();
-    if (shown.current) setRefreshing(false);
+    if (mounted.current) setRefreshing(false);
   };
 
   const cards = carouselCards(adReply);

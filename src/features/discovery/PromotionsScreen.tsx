@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT, tint } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { WorkersService, type Ad } from '@/services/workersService';
 
 import { adText, advertList, pressAd, promotionPicture } from './adverts';
 
 export default function PromotionsScreen() {
-  const shown = useStillShown();
+  const mounted = useStillMounted();
   const [ads, setAds] = useState<Ad[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -20,13 +20,13 @@ export default function PromotionsScreen() {
   const load = () =>
     WorkersService.getAds({ audience: 'CLIENT' })
       .then((reply) => {
-        if (shown.current) setAds(advertList(reply));
+        if (mounted.current) setAds(advertList(reply));
       })
       .catch(() => undefined);
 
   const firstShown = useEffectEvent(() => {
     void load().then(() => {
-      if (shown.current) setLoading(false);
+      if (mounted.current) setLoading(false);
     });
   });
   useEffect(() => firstShown(), []);
@@ -34,7 +34,7 @@ export default function PromotionsScreen() {
   const onRefresh = async () => {
     setRefreshing(true);
     await load();
-    if (shown.current) setRefreshing(false);
+    if (mounted.current) setRefreshing(false);
   };
 
   return (

@@ -19,7 +19,7 @@ import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
-import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
+import { useScreenTimer, useStillMounted } from '@/hooks/useScreenLife';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { initials } from '@/utils/format';
@@ -55,7 +55,7 @@ type Props = { category?: string; categoryId?: string };
 
 function WorkerSearch({ category, categoryId }: Props) {
   const router = useRouter();
-  const shown = useStillShown();
+  const mounted = useStillMounted();
   const schedule = useScreenTimer();
   const withCategory = !!category || !!categoryId;
 
@@ -74,16 +74,16 @@ function WorkerSearch({ category, categoryId }: Props) {
   useEffect(() => {
     CategoriesService.list()
       .then((list) => {
-        if (shown.current) setChips([...list.slice(0, 7).map(toCategoryTile), MORE_CHIP]);
+        if (mounted.current) setChips([...list.slice(0, 7).map(toCategoryTile), MORE_CHIP]);
       })
       .catch(() => undefined);
-  }, [shown]);
+  }, [mounted]);
 
   // Every listed change restarts the pause; only the newest load may replace the list.
   useEffect(() => {
     schedule(() => {
       const call = ++latest.current;
-      const current = () => shown.current && call === latest.current;
+      const current = () => mounted.current && call === latest.current;
       setLoading(true);
       const plan = searchCall(query, category, availableOnly);
       const request = plan.kind === 'search' ? WorkersService.search(plan.query) : WorkersService.list(plan.query);
@@ -96,7 +96,7 @@ function WorkerSearch({ category, categoryId }: Props) {
           if (current()) setLoading(false);
         });
     }, SEARCH_PAUSE_MS);
-  }, [query, category, sortKey, minRating, availableOnly, schedule, shown]);
+  }, [query, category, sortKey, minRating, availableOnly, schedule, mounted]);
 
   const onQuery = (text: string) => {
     setQuery(text);

@@ -19,7 +19,7 @@ import { Icon } from '@/components/Icon';
 import { PhotoGallery } from '@/components/PhotoGallery';
 import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
 import { ChatService } from '@/services/chatService';
 import { WorkersService, type PortfolioItem, type Review, type Worker } from '@/services/workersService';
@@ -54,7 +54,8 @@ export default function WorkerPublicProfileScreen() {
 
 function WorkerProfile({ id }: { id: string | undefined }) {
   const router = useRouter();
-  const shown = useStillShown();
+  const mounted = useStillMounted();
+  const tell = useWriteOutcome();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const [worker, setWorker] = useState<Worker | null>(null);
@@ -76,14 +77,14 @@ function WorkerProfile({ id }: { id: string | undefined }) {
       WorkersService.getById(workerId)
         .then((reply) => {
           const record = recordOf<Worker>(reply);
-          if (record && shown.current) setWorker(record);
+          if (record && mounted.current) setWorker(record);
         })
         .catch(() => undefined),
       WorkersService.getReviews(workerId)
-        .then((reply) => shown.current && setReviews(listOf<Review>(reply)))
+        .then((reply) => mounted.current && setReviews(listOf<Review>(reply)))
         .catch(() => undefined),
       WorkersService.getPublicPortfolio(workerId)
-        .then((reply) => shown.current && setPortfolio(listOf<PortfolioItem>(reply)))
+        .then((reply) => mounted.current && setPortfolio(listOf<PortfolioItem>(reply)))
         .catch(() => undefined),
     ]);
   };
@@ -91,7 +92,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
   // The content is made afresh for each id, so opening it is the one moment to load.
   const firstShown = useEffectEvent(() => {
     void loadData().then(() => {
-      if (shown.current) setLoading(false);
+      if (mounted.current) setLoading(false);
     });
     // Beside the reads; a refusal or a failure only leaves the distance out.
     (async () => {
@@ -99,7 +100,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
       if (permission.status !== 'granted') return;
       const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
       const { latitude, longitude } = position.coords;
-      if (shown.current && Number.isFinite(latitude) && Number.isFinite(longitude)) setDevice({ latitude, longitude });
+      if (mounted.current && Number.isFinite(latitude) && Number.isFinite(longitude)) setDevice({ latitude, longitude });
     })().catch(() => undefined);
   });
   useEffect(() => firstShown(), []);
@@ -107,7 +108,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
   const onRefresh = async () => {
     setRefreshing(true);
     await loadData();
-    if (shown.current) setRefreshing(false);
+    if (mounted.current) setRefreshing(false);
   };
 
   const startConversation = async () => {
@@ -119,21 +120,27 @@ function WorkerProfile({ id }: { id: string | undefined }) {
       const conversationId = recordOf<{ id?: unknown }>(conversation)?.id;
       // Without an id there is no chat to open: that is a failure, not a success.
       if (typeof conversationId !== 'number' && typeof conversationId !== 'string') throw new Error('no conversation');
-      if (shown.current) {
-        router.push({
-          pathname: '/(client)/messages/[id]',
-          params: {
-            id: String(conversationId),
-            otherName: typeof worker.name === 'string' ? worker.name : '',
-            otherAvatar: typeof worker.avatarUrl === 'string' ? worker.avatarUrl : '',
-          },
-        });
-      }
+      tell(
+        () =>
+          router.push({
+            pathname: '/(client)/messages/[id]',
+            params: {
+              id: String(conversationId),
+              otherName: typeof worker.name === 'string' ? worker.name : '',
+              otherAvatar: typeof worker.avatarUrl === 'string' ? worker.avatarUrl : '',
+            },
+          }),
+        { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
+      );
     } catch {
-      if (shown.current) showDialog('Erro', 'Não foi possível iniciar a conversa. Tente novamente.');
+      tell(() => showDialog('Erro', 'Não foi possível iniciar a conversa. Tente novamente.'), {
+        type: 'error',
+        text1: 'Erro',
+        text2: 'Não foi possível iniciar a conversa. Tente novamente.',
+      });
     } finally {
       startingRef.current = false;
-      if (shown.current) setStarting(false);
+      if (mounted.current) setStarting(false);
     }
   };
 

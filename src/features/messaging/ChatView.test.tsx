@@ -1,6 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { ChatService, type Message } from '@/services/chatService';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -161,6 +162,26 @@ it('a failed send puts the trimmed text back before what was typed since', async
   expect(input()).toHaveProp('value', 'Chego às 10h e levo o material');
   expect(sendButton()).toBeEnabled();
   expect(screen.getByText('Sem mensagens ainda. Diga olá!')).toBeOnTheScreen();
+});
+
+it.each([
+  ['in front, it says nothing more than the text back in the field', false, []],
+  ['once the chat was left, a toast tells it', true, [[{ type: 'error', text1: 'Mensagem não enviada', text2: 'Tente novamente.' }]]],
+])('a failed send: %s', async (_name, leave, toasts) => {
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  await open('/(client)/messages/4');
+  const sent = deferred<Message>();
+  chat.sendMessage.mockReturnValueOnce(sent.promise);
+  fireEvent.changeText(input(), 'Está livre amanhã?');
+  fireEvent.press(sendButton());
+  if (leave) {
+    act(() => router.back());
+    await settle();
+    expect(screen.getByText('lista')).toBeOnTheScreen();
+  }
+  await act(async () => sent.reject(new Error('500')));
+  expect(toast.mock.calls).toEqual(toasts);
+  toast.mockRestore();
 });
 
 it('a message sent before the first answer stays when that answer comes', async () => {

@@ -12,11 +12,13 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV } from '@/constants/theme';
+import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { ChatService, type Message } from '@/services/chatService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { keepSame } from '@/utils/keepSame';
@@ -70,6 +72,7 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
   const sendingNow = useRef(false);
   // The conversation whose answers still count; null once the screen is gone.
   const live = useRef<number | null>(null);
+  const tell = useWriteOutcome();
   const list = useRef<FlatList<Message>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -138,10 +141,16 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
       // An answer without a usable id is left to the next refresh.
       if (answer.length === 1) show(appendSent(shown.current, answer[0]), true);
     } catch {
-      if (live.current !== conversationId) return;
+      // In front the text back in the field tells the failure; a chat left meanwhile gets a toast.
+      const failed = { type: 'error', text1: 'Mensagem não enviada', text2: 'Tente novamente.' } as const;
+      if (live.current !== conversationId) {
+        Toast.show(failed);
+        return;
+      }
       // The failed text goes back in front of whatever was typed meanwhile.
       const since = typed.current;
       changeText(since ? `${content} ${since}` : content);
+      tell(null, failed);
     } finally {
       sendingNow.current = false;
       if (live.current === conversationId) setSending(false);

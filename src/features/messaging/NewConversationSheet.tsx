@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { Sheet } from '@/components/Sheet';
 import { KV, tint } from '@/constants/theme';
+import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { ChatService } from '@/services/chatService';
 import { WorkersService, type Worker } from '@/services/workersService';
 
@@ -34,6 +35,7 @@ function subtitleOf(w: Worker): string {
  */
 export function NewConversationSheet({ visible, onClose }: Props) {
   const router = useRouter();
+  const tell = useWriteOutcome();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<Worker[]>([]);
   const [searching, setSearching] = useState(false);
@@ -89,12 +91,16 @@ export function NewConversationSheet({ visible, onClose }: Props) {
     try {
       const conversation = await ChatService.startConversation({ workerId: w.id });
       const id = (conversation as { id?: unknown } | null)?.id;
-      if (!alive.current || typeof id !== 'number') return;
-      onClose();
-      router.push({
-        pathname: '/(client)/messages/[id]',
-        params: { id: String(id), otherName: workerName(w), otherAvatar: typeof w.avatarUrl === 'string' ? w.avatarUrl : '' },
-      });
+      if (typeof id !== 'number') return;
+      if (alive.current) onClose();
+      tell(
+        () =>
+          router.push({
+            pathname: '/(client)/messages/[id]',
+            params: { id: String(id), otherName: workerName(w), otherAvatar: typeof w.avatarUrl === 'string' ? w.avatarUrl : '' },
+          }),
+        { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
+      );
     } catch {
       // The sheet stays open and the row can be pressed again.
     } finally {

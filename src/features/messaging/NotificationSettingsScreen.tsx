@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { KV, tint, VT } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 
 import { DEFAULT_NOTIFICATION_PREFS, NOTIFICATION_PREFS_KEY, readPrefs, toggled, type PrefKey, type StoredPrefs } from './notificationPrefs';
 
@@ -29,7 +29,7 @@ const KINDS: RowSpec[] = [
 
 export default function NotificationSettingsScreen() {
   const router = useRouter();
-  const shown = useStillShown();
+  const mounted = useStillMounted();
   const [prefs, setPrefs] = useState<StoredPrefs>({ ...DEFAULT_NOTIFICATION_PREFS });
   const flipped = useRef(false);
 
@@ -37,10 +37,10 @@ export default function NotificationSettingsScreen() {
     AsyncStorage.getItem(NOTIFICATION_PREFS_KEY)
       .then((text) => {
         // A flip made before the read ended wins over what was stored.
-        if (shown.current && !flipped.current) setPrefs(readPrefs(text));
+        if (mounted.current && !flipped.current) setPrefs(readPrefs(text));
       })
       .catch(() => undefined);
-  }, [shown]);
+  }, [mounted]);
 
   const toggle = async (key: PrefKey) => {
     flipped.current = true;

@@ -155,6 +155,20 @@ describe('cancelling', () => {
     expect(status()).toHaveTextContent('Pendente');
   });
 
+  it.each([
+    ['success', { body: { ...ORDER, status: 'CANCELLED' } }, { type: 'success', text1: 'Pedido cancelado' }],
+    ['failure', { status: 409, body: { message: 'Não é possível' } }, { type: 'error', text1: 'Erro ao cancelar' }],
+  ])('a %s that lands after the client went back to the list is still told', async (_name, reply, told) => {
+    await openDetail(ORDER);
+    stub.on('PATCH /v1/orders/42/cancel', { ...reply, delayMs: 200 });
+    answerDialog('Sim, cancelar');
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    act(() => router.back());
+    await screen.findByText('Lista de pedidos');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(told));
+    expect(screen.getByText('Lista de pedidos')).toBeOnTheScreen();
+  });
+
   it('a reply that is not an order reloads the order instead of showing it', async () => {
     await openDetail((read) => ({ ...ORDER, status: read === 1 ? 'PENDING' : 'CANCELLED' }));
     stub.on('PATCH /v1/orders/42/cancel', { body: { ok: true } });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { KV } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
 import { ClientOrdersService, type Order } from '@/services/ordersService';
 
@@ -23,7 +23,7 @@ const isWholeOrder = (order: Order | null | undefined): order is Order =>
 export default function ClientOrderDetailScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
+  const mounted = useStillMounted();
   const params = useLocalSearchParams<{ id?: string }>();
   const idText = paramText(params.id);
   // The order is held with the id it was read for, so a changed id shows the loader until its own answer.
@@ -55,7 +55,7 @@ export default function ClientOrderDetailScreen() {
   const fetchAgain = async (asked: string | undefined) => {
     try {
       const next = await ClientOrdersService.getById(Number(asked));
-      if (stillShown.current && currentId.current === asked && isWholeOrder(next)) setShown({ id: asked, order: next });
+      if (mounted.current && currentId.current === asked && isWholeOrder(next)) setShown({ id: asked, order: next });
     } catch {
       // Silent: the order shown stays.
     }
@@ -64,7 +64,7 @@ export default function ClientOrderDetailScreen() {
   const onRefresh = async () => {
     setRefreshing(true);
     await fetchAgain(idText);
-    if (stillShown.current) setRefreshing(false);
+    if (mounted.current) setRefreshing(false);
   };
 
   const confirmCancel = async () => {
@@ -74,15 +74,17 @@ export default function ClientOrderDetailScreen() {
     setCancelling(true);
     try {
       const reply = await ClientOrdersService.cancel(Number(asked));
-      if (!stillShown.current || currentId.current !== asked) return;
-      if (isWholeOrder(reply)) setShown({ id: asked, order: reply });
-      else await fetchAgain(asked);
+      if (mounted.current && currentId.current === asked) {
+        if (isWholeOrder(reply)) setShown({ id: asked, order: reply });
+        else await fetchAgain(asked);
+      }
+      // Told also when the client has left the order meanwhile: nothing moves, the toast says it.
       Toast.show({ type: 'success', text1: 'Pedido cancelado' });
     } catch {
-      if (stillShown.current) Toast.show({ type: 'error', text1: 'Erro ao cancelar' });
+      Toast.show({ type: 'error', text1: 'Erro ao cancelar' });
     } finally {
       cancelInFlight.current = false;
-      if (stillShown.current) setCancelling(false);
+      if (mounted.current) setCancelling(false);
     }
   };
 

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, tint, VT } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
 import type { Order } from '@/services/ordersService';
 import { useCategories } from '@/services/useCategories';
@@ -41,7 +41,7 @@ const NEW_ORDER = '/(client)/orders/new';
 export default function ClientOrdersScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
+  const mounted = useStillMounted();
   const { getByName } = useCategories();
   const [tab, setTab] = useState<OrderTab>('Em curso');
   const [all, setAll] = useState<ListedOrder[]>([]);
@@ -51,16 +51,16 @@ export default function ClientOrdersScreen() {
 
   useEffect(() => {
     fetchAll().then((orders) => {
-      if (!stillShown.current) return;
+      if (!mounted.current) return;
       setAll(orders);
       setLoading(false);
     });
-  }, [stillShown]);
+  }, [mounted]);
 
   const onRefresh = async () => {
     setRefreshing(true);
     const orders = await fetchAll();
-    if (!stillShown.current) return;
+    if (!mounted.current) return;
     setAll((prev) => keepSame(prev, orders, keyOf));
     setRefreshing(false);
   };

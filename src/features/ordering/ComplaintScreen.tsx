@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
-import { useScreenTimer } from '@/hooks/useScreenLife';
+import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
 
 import { FormFrame, GREEN, Section, TextArea } from './client-orders/FormParts';
 import { paramText } from './client-orders/params';
@@ -31,6 +31,7 @@ export default function ComplaintScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const later = useScreenTimer();
+  const shown = useStillShown();
   const id = paramText(useLocalSearchParams<{ id?: string }>().id);
   const [reason, setReason] = useState<string | null>(null);
   const [outcomes, setOutcomes] = useState<ReadonlySet<string>>(() => new Set());
@@ -54,10 +55,13 @@ export default function ComplaintScreen() {
     }
     pending.current = true;
     setSubmitting(true);
-    // Dropped if the user leaves first: no toast and no return from another screen.
+    // Nothing is sent: once the user has left (gone back, or another tab in front), no toast
+    // and no return from another screen.
     later(() => {
-      Toast.show({ type: 'success', text1: 'Reclamação enviada', text2: 'A equipa contacta-o em 24h.' });
-      router.back();
+      if (shown.current) {
+        Toast.show({ type: 'success', text1: 'Reclamação enviada', text2: 'A equipa contacta-o em 24h.' });
+        router.back();
+      }
       pending.current = false;
       setSubmitting(false);
     }, 700);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { KV } from '@/constants/theme';
+import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { apiMessage } from '@/services/apiClient';
 import { CategoriesService, toCategoryTile, type Category } from '@/services/categoriesService';
 import { ClientOrdersService } from '@/services/ordersService';
@@ -40,6 +41,7 @@ export default function NewOrderScreen() {
   const comboTrigger = useRef<View>(null);
   // State updates land a render later; the ref stops a second tap in the same frame.
   const inFlight = useRef(false);
+  const tell = useWriteOutcome();
 
   const update = useCallback((patch: Partial<OrderForm>) => setForm((f) => ({ ...f, ...patch })), []);
 
@@ -97,13 +99,16 @@ export default function NewOrderScreen() {
     try {
       const order = await ClientOrdersService.create(buildOrderBody(form, useAuthStore.getState().user));
       const id = order?.id;
-      // A malformed answer must not show a reference like "#NaN".
-      router.replace(
-        typeof id === 'number' && Number.isFinite(id)
-          ? { pathname: '/(client)/orders/sent', params: { orderId: String(id) } }
-          : '/(client)/orders/sent',
-      );
-      Toast.show({ type: 'success', text1: 'Pedido enviado!', text2: 'Receberá uma notificação em breve.' });
+      const done = { type: 'success', text1: 'Pedido enviado!', text2: 'Receberá uma notificação em breve.' } as const;
+      tell(() => {
+        // A malformed answer must not show a reference like "#NaN".
+        router.replace(
+          typeof id === 'number' && Number.isFinite(id)
+            ? { pathname: '/(client)/orders/sent', params: { orderId: String(id) } }
+            : '/(client)/orders/sent',
+        );
+        Toast.show(done);
+      }, done);
     } catch (error) {
       Toast.show({ type: 'error', text1: 'Erro', text2: apiMessage(error) ?? 'Tente novamente.' });
     } finally {

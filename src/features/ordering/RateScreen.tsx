@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
-import { useScreenTimer } from '@/hooks/useScreenLife';
+import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
 
 import { FormFrame, GREEN, Section, TextArea } from './client-orders/FormParts';
 import { TintAvatar } from './client-orders/TintAvatar';
@@ -23,6 +23,7 @@ export default function RateScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const later = useScreenTimer();
+  const shown = useStillShown();
   const [rating, setRating] = useState(5);
   const [tags, setTags] = useState<ReadonlySet<string>>(() => new Set(['Pontual', 'Profissional', 'Limpo']));
   const [comment, setComment] = useState('');
@@ -41,10 +42,13 @@ export default function RateScreen() {
     if (pending.current) return;
     pending.current = true;
     setSubmitting(true);
-    // Dropped if the user leaves first: no toast and no return from another screen.
+    // Nothing is sent: once the user has left (gone back, or another tab in front), no toast
+    // and no return from another screen.
     later(() => {
-      Toast.show({ type: 'success', text1: 'Avaliação enviada', text2: 'Obrigado pelo seu feedback!' });
-      router.back();
+      if (shown.current) {
+        Toast.show({ type: 'success', text1: 'Avaliação enviada', text2: 'Obrigado pelo seu feedback!' });
+        router.back();
+      }
       pending.current = false;
       setSubmitting(false);
     }, 600);

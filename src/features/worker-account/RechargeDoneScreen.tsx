@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { WalletService } from '@/services/walletService';
 import { useAuthStore } from '@/store/useAuthStore';
 
 export default function RechargeDoneScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const shown = useStillShown();
+  const mounted = useStillMounted();
   const params = useLocalSearchParams<{ amount?: string | string[]; mode?: string | string[] }>();
   const userId = useAuthStore((s) => s.user?.id);
   const [balance, setBalance] = useState<number | null>(null);
@@ -25,14 +25,14 @@ export default function RechargeDoneScreen() {
     if (userId === undefined || userId === null) return;
     WalletService.getWallet(userId)
       .then((wallet: unknown) => {
-        if (!shown.current) return;
+        if (!mounted.current) return;
         const value = typeof wallet === 'object' && wallet !== null ? (wallet as { balance?: unknown }).balance : undefined;
         setBalance(typeof value === 'number' && Number.isFinite(value) ? value : null);
       })
       .catch(() => {
-        if (shown.current) setBalance(null);
+        if (mounted.current) setBalance(null);
       });
-  }, [userId, shown]);
+  }, [userId, mounted]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>

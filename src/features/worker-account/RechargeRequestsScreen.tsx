@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { WalletService, type RechargeRequest } from '@/services/walletService';
 import { keepSame } from '@/utils/keepSame';
 
@@ -24,7 +24,7 @@ import { BackHeader as ScreenHeader } from '@/components/BackHeader';
 export default function RechargeRequestsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const shown = useStillShown();
+  const mounted = useStillMounted();
 
   const [requests, setRequests] = useState<RechargeRequest[]>([]);
   const [loading, setLoading] = useState(true);
@@ -37,15 +37,15 @@ export default function RechargeRequestsScreen() {
   const loadPage = async (page: number, append: boolean) => {
       try {
         const items = pageItems(await WalletService.getMyRechargeRequests(page, REQUESTS_PAGE_SIZE));
-        if (!shown.current) return;
+        if (!mounted.current) return;
         // A refresh keeps the requests that did not change, so their cards do not redraw.
         setRequests((held) => (append ? appendRequests(held, items) : keepSame(held, items, requestId)));
         setHasMore(items.length === REQUESTS_PAGE_SIZE);
         setLastPage(page);
       } catch {
-        if (shown.current) Toast.show({ type: 'error', text1: 'Erro ao carregar pedidos' });
+        if (mounted.current) Toast.show({ type: 'error', text1: 'Erro ao carregar pedidos' });
       } finally {
-        if (shown.current) {
+        if (mounted.current) {
           setLoading(false);
           setRefreshing(false);
         }

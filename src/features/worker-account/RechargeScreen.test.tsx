@@ -240,6 +240,27 @@ describe('sending', () => {
   });
 
   it.each([
+    ['success', { status: 201, body: {} }, { type: 'success', text1: 'Pedido de recarga enviado', text2: money(1000) }],
+    ['failure', { status: 500, body: {} }, { type: 'error', text1: 'Erro ao submeter pedido', text2: 'Verifica a tua ligação e tenta novamente.' }],
+  ])('a %s that lands after the worker moved on is told with a toast, and the form keeps its values', async (_name, reply, told) => {
+    stub.on('POST /v1/worker/me/wallet/recharge/requests', { ...reply, delayMs: 200 });
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Ex: MP12345678'), 'MP9');
+    await attach();
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    act(() => router.push('/(worker)/wallet'));
+    await screen.findByText('Ecrã da carteira');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(told));
+    expect(screen.queryByText(/^Confirmação/)).toBeNull();
+    expect(screen.getByText('Ecrã da carteira')).toBeOnTheScreen();
+
+    act(() => router.back());
+    expect(await screen.findByDisplayValue('MP9')).toBeOnTheScreen();
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+  });
+
+  it.each([
     ['the backend message', { status: 400, body: { message: 'Conta de pagamento indisponível.' } }, 'Conta de pagamento indisponível.'],
     ['the fallback without one', { status: 500, body: {} }, 'Verifica a tua ligação e tenta novamente.'],
   ])('a failure shows %s and keeps the form', async (_name, reply, line) => {

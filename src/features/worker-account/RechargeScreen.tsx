@@ -1,4 +1,4 @@
-import { useIsFocused, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,7 +18,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
 import { apiMessage } from '@/services/apiClient';
 import { WalletService, type PaymentAccount } from '@/services/walletService';
@@ -43,13 +43,8 @@ const presetText = (value: number) => money(value).replace(/ MT$/, '');
 export default function RechargeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const shown = useStillShown();
-  // A tab screen stays mounted when left; only the screen in view may move on.
-  const focused = useIsFocused();
-  const inView = useRef(focused);
-  useEffect(() => {
-    inView.current = focused;
-  }, [focused]);
+  const mounted = useStillMounted();
+  const tell = useWriteOutcome();
 
   const [form, setForm] = useState<RechargeForm>(initialRechargeForm);
   const [accounts, setAccounts] = useState<PaymentAccount[]>([]);
@@ -63,18 +58,18 @@ export default function RechargeScreen() {
   useEffect(() => {
     WalletService.getPaymentAccounts()
       .then((list) => {
-        if (!shown.current) return;
+        if (!mounted.current) return;
         const active = activeAccounts(list);
         setAccounts(active);
         setForm((f) => ({ ...f, accountId: active.length > 0 ? active[0].id : null }));
       })
       .catch(() => {
-        if (shown.current) Toast.show({ type: 'error', text1: 'Erro ao carregar contas' });
+        if (mounted.current) Toast.show({ type: 'error', text1: 'Erro ao carregar contas' });
       })
       .finally(() => {
-        if (shown.current) setAccountsLoading(false);
+        if (mounted.current) setAccountsLoading(false);
       });
-  }, [shown]);
+  }, [mounted]);
 
   const amount = amountOf(form);
 
@@ -83,7 +78,7 @@ export default function RechargeScreen() {
     picking.current = true;
     try {
       const proof = await pickProof();
-      if (proof && shown.current) update({ proof });
+      if (proof && mounted.current) update({ proof });
     } finally {
       picking.current = false;
     }
@@ -96,9 +91,11 @@ export default function RechargeScreen() {
     setSending(true);
     try {
       await WalletService.submitRechargeRequest(buildRechargeBody(sent));
-      if (shown.current && inView.current) {
-        router.push({ pathname: '/(worker)/recharge-done', params: { amount: String(amountOf(sent)), mode: 'request' } });
-      }
+      const requested = amountOf(sent);
+      tell(() => router.push({ pathname: '/(worker)/recharge-done', params: { amount: String(requested), mode: 'request' } }), {
+        text1: 'Pedido de recarga enviado',
+        text2: money(requested),
+      });
     } catch (error) {
       Toast.show({
         type: 'error',
@@ -107,7 +104,7 @@ export default function RechargeScreen() {
       });
     } finally {
       inFlight.current = false;
-      if (shown.current) setSending(false);
+      if (mounted.current) setSending(false);
     }
   };
 

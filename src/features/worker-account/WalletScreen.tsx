@@ -7,7 +7,7 @@ import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { WalletService, type Wallet } from '@/services/walletService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { distinctKeys } from '@/utils/distinctKeys';
@@ -21,7 +21,7 @@ export default function WalletScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const userId = useAuthStore((s) => s.user?.id);
-  const shown = useStillShown();
+  const mounted = useStillMounted();
 
   const [wallet, setWallet] = useState<Partial<Wallet> | null>(null);
   const [rows, setRows] = useState<TxRow[]>([]);
@@ -36,19 +36,19 @@ export default function WalletScreen() {
     setWalletError(false);
     const walletRead = WalletService.getWallet(userId).then(
       (answer: unknown) => {
-        if (!shown.current) return;
+        if (!mounted.current) return;
         // An answer that is no object (an HTML page, a list) is no wallet.
         if (isRecord(answer)) setWallet(answer as Partial<Wallet>);
         else setWalletError(true);
       },
       () => {
-        if (shown.current) setWalletError(true);
+        if (mounted.current) setWalletError(true);
       },
     );
     const movementsRead = WalletService.getTransactions(userId, 0, 30).then(
       (answer) => {
         // Unchanged movements keep their object, so their rows do not redraw on a refresh.
-        if (shown.current) setRows((prev) => keepSame(prev, rowsOf(answer), rowId));
+        if (mounted.current) setRows((prev) => keepSame(prev, rowsOf(answer), rowId));
       },
       () => undefined,
     );
@@ -58,7 +58,7 @@ export default function WalletScreen() {
   // Runs at creation and whenever the signed-in user becomes another one.
   const loadForUser = useEffectEvent(() => {
     loadData().finally(() => {
-      if (shown.current) setLoading(false);
+      if (mounted.current) setLoading(false);
     });
   });
   useEffect(() => {
@@ -75,7 +75,7 @@ export default function WalletScreen() {
       await loadData();
     } finally {
       retrying.current = false;
-      if (shown.current) setLoading(false);
+      if (mounted.current) setLoading(false);
     }
   };
 
@@ -84,7 +84,7 @@ export default function WalletScreen() {
     try {
       await loadData();
     } finally {
-      if (shown.current) setRefreshing(false);
+      if (mounted.current) setRefreshing(false);
     }
   };
 

@@ -9,7 +9,7 @@ import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
 import { apiMessage } from '@/services/apiClient';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
@@ -30,7 +30,7 @@ const AVATAR = 90;
 
 export default function WorkerEditProfileScreen() {
   const router = useRouter();
-  const shown = useStillShown();
+  const tell = useWriteOutcome();
   const { categories } = useCategories();
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [loading, setLoading] = useState(true);
@@ -111,8 +111,11 @@ export default function WorkerEditProfileScreen() {
     setSaving(true);
     try {
       await WorkersService.updateProfile(profileBody(form));
-      Toast.show({ type: 'success', text1: 'Perfil actualizado com sucesso!' });
-      if (shown.current) router.back();
+      const done = { type: 'success', text1: 'Perfil actualizado com sucesso!' } as const;
+      tell(() => {
+        Toast.show(done);
+        router.back();
+      }, done);
     } catch (error) {
       Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro ao guardar' });
     } finally {

@@ -9,7 +9,7 @@ import { ProfileFigures } from '@/components/ProfileFigures';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
 import { WalletService, type Wallet } from '@/services/walletService';
 import { WorkersService, type WorkerProfile } from '@/services/workersService';
@@ -42,7 +42,7 @@ const GERAL: MenuRow[] = [
 
 export default function WorkerProfileScreen() {
   const router = useRouter();
-  const shown = useStillShown();
+  const tell = useWriteOutcome();
   const { user, setActiveRole, logout } = useAuthStore();
   const [profile, setProfile] = useState<WorkerProfile | null>(null);
   const [wallet, setWallet] = useState<Wallet | null>(null);
@@ -105,7 +105,7 @@ export default function WorkerProfileScreen() {
     } finally {
       signingOut.current = false;
     }
-    if (shown.current) router.replace('/(auth)/login');
+    tell(() => router.replace('/(auth)/login'), { text1: 'Sessão terminada' });
   };
 
   const askSignOut = () =>

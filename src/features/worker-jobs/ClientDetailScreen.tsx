@@ -1,4 +1,4 @@
-import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { Icon } from '@/components/Icon';
 import { Stars } from '@/components/Stars';
 import { money } from '@/constants/money';
 import { KV, ORDER_STATUS, tint } from '@/constants/theme';
+import { useStillShown, useWriteOutcome } from '@/hooks/useScreenLife';
 import { openLink } from '@/platform/links';
 import { apiMessage } from '@/services/apiClient';
 import { ChatService } from '@/services/chatService';
@@ -29,19 +30,15 @@ export default function ClientDetailScreen() {
 
 function ClientDetail({ page }: { page: ClientPage }) {
   const router = useRouter();
-  const focused = useIsFocused();
+  const shown = useStillShown();
+  const tell = useWriteOutcome();
   const user = useAuthStore((s) => s.user);
   const activeRole = useAuthStore((s) => s.activeRole);
 
   const [history, setHistory] = useState<Order[]>([]);
   const [loading, setLoading] = useState(true);
-  const focusedNow = useRef(focused);
   const alive = useRef(true);
   const opening = useRef(false);
-
-  useEffect(() => {
-    focusedNow.current = focused;
-  }, [focused]);
 
   const shownName = page.name;
   useEffect(() => {
@@ -59,8 +56,6 @@ function ClientDetail({ page }: { page: ClientPage }) {
     };
   }, [shownName]);
 
-  const stillHere = () => alive.current && focusedNow.current;
-
   const message = async () => {
     if (page.clientId === null || !user || typeof user.id !== 'number') {
       Toast.show({ type: 'error', text1: 'Não foi possível abrir chat' });
@@ -77,7 +72,7 @@ function ClientDetail({ page }: { page: ClientPage }) {
     const workerId = user.id;
     try {
       const found = findConversation(await ChatService.listConversations(), clientId, workerId);
-      if (!stillHere()) return;
+      if (!shown.current) return;
       if (found) {
         router.push({
           pathname: '/(worker)/messages/[id]',
@@ -86,18 +81,21 @@ function ClientDetail({ page }: { page: ClientPage }) {
         return;
       }
       const started = await ChatService.startConversation({ workerId, clientId });
-      if (!stillHere()) return;
       if (!started || typeof started.id !== 'number') throw new Error('Conversation without an id');
-      router.push({
-        pathname: '/(worker)/messages/[id]',
-        params: {
-          id: String(started.id),
-          otherName: typeof started.clientName === 'string' ? started.clientName : page.name,
-          otherAvatar: typeof started.clientAvatarUrl === 'string' ? started.clientAvatarUrl : '',
-        },
-      });
+      tell(
+        () =>
+          router.push({
+            pathname: '/(worker)/messages/[id]',
+            params: {
+              id: String(started.id),
+              otherName: typeof started.clientName === 'string' ? started.clientName : page.name,
+              otherAvatar: typeof started.clientAvatarUrl === 'string' ? started.clientAvatarUrl : '',
+            },
+          }),
+        { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
+      );
     } catch (error) {
-      if (alive.current) Toast.show({ type: 'error', text1: 'Erro ao abrir chat', text2: apiMessage(error) ?? 'Tente novamente.' });
+      Toast.show({ type: 'error', text1: 'Erro ao abrir chat', text2: apiMessage(error) ?? 'Tente novamente.' });
     } finally {
       opening.current = false;
     }

@@ -10,7 +10,7 @@ import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { apiMessage } from '@/services/apiClient';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
@@ -28,7 +28,7 @@ const amount = (n: number | null) => (n === null ? '—' : money(n));
 
 export default function WorkerCompleteScreen() {
   const router = useRouter();
-  const shown = useStillShown();
+  const tell = useWriteOutcome();
   const params = useLocalSearchParams<{ id?: string; materialsTotal?: string }>();
   const rawId = paramText(params.id);
   const materialsParam = Array.isArray(params.materialsTotal) ? params.materialsTotal[0] : params.materialsTotal;
@@ -70,8 +70,11 @@ export default function WorkerCompleteScreen() {
     setBusy(true);
     try {
       await WorkerOrdersService.complete(Number(rawId));
-      Toast.show({ type: 'success', text1: 'Serviço concluído!', text2: 'O cliente será notificado.' });
-      if (shown.current) router.replace('/(worker)/orders');
+      const done = { type: 'success', text1: 'Serviço concluído!', text2: 'O cliente será notificado.' } as const;
+      tell(() => {
+        Toast.show(done);
+        router.replace('/(worker)/orders');
+      }, done);
     } catch (error) {
       Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro ao finalizar' });
     } finally {

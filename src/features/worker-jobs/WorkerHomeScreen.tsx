@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { KV } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { openLink } from '@/platform/links';
 import { API } from '@/services/api';
 import { apiClient } from '@/services/apiClient';
@@ -30,7 +30,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 export default function WorkerHomeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const shown = useStillShown();
+  const mounted = useStillMounted();
 
   const [, setProfile] = useState<WorkerProfile | null>(null);
   const [available, setAvailable] = useState(true);
@@ -54,7 +54,7 @@ export default function WorkerHomeScreen() {
       CategoriesService.list(),
       apiClient.get(API.UNREAD_COUNT),
     ]);
-    if (!shown.current) return;
+    if (!mounted.current) return;
     if (list.status === 'fulfilled') setWorkers(listOf<Worker>(list.value).slice(0, 5));
     if (adsAnswer.status === 'fulfilled') setAds(listOf<Ad>(adsAnswer.value.data));
     if (categories.status === 'fulfilled') setTiles(categories.value.slice(0, 8).map(toCategoryTile));
@@ -69,7 +69,7 @@ export default function WorkerHomeScreen() {
       const [profile, list] = await Promise.all([WorkersService.getMyProfile(), WorkerOrdersService.list({ size: 5 })]);
       // An answer that is no record (an HTML page, a list) counts as a failed read.
       if (!isRecord(profile)) throw new Error('profile');
-      if (!shown.current) return;
+      if (!mounted.current) return;
       setProfile(profile);
       if (switchPresses.current === pressesAtStart) setAvailable(profile.available === true);
       setJobs(pickJobs(list));
@@ -77,7 +77,7 @@ export default function WorkerHomeScreen() {
     } catch {
       // Silent: the screen keeps what it showed.
     } finally {
-      if (shown.current) setFirstLoadDone(true);
+      if (mounted.current) setFirstLoadDone(true);
     }
     if (ok) void stageTwo();
   };
@@ -95,7 +95,7 @@ export default function WorkerHomeScreen() {
     try {
       await load();
     } finally {
-      if (shown.current) setRefreshing(false);
+      if (mounted.current) setRefreshing(false);
     }
   };
 
@@ -111,13 +111,11 @@ export default function WorkerHomeScreen() {
     try {
       await WorkersService.setAvailability(next);
     } catch {
-      if (shown.current) {
-        setAvailable(previous);
-        Toast.show({ type: 'error', text1: 'Erro ao actualizar disponibilidade' });
-      }
+      if (mounted.current) setAvailable(previous);
+      Toast.show({ type: 'error', text1: 'Erro ao actualizar disponibilidade' });
     } finally {
       sending.current = false;
-      if (shown.current) setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   };
 

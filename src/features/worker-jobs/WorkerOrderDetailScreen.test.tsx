@@ -282,6 +282,18 @@ describe('act', () => {
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Pedido recusado' });
   });
 
+  it('a start answered while another screen is over the job opens no work screen, and says it', async () => {
+    backend.stub.on('PATCH /v1/worker/me/orders/42/start', { body: serverJob({ status: 'IN_PROGRESS' }), delayMs: 200 });
+    await open(serverJob({ status: 'ACCEPTED' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar serviço' }));
+    await waitFor(() => expect(backend.stub.requests('PATCH /v1/worker/me/orders/42/start')).toHaveLength(1));
+    // The job stays mounted under what was pushed over it.
+    act(() => router.push('/(worker)/orders/complete'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Estado actualizado' }));
+    await act(async () => undefined);
+    expect(landing()).toBe('complete {}');
+  });
+
   it('a refusal answered after the worker left goes nowhere', async () => {
     backend.stub.on('GET /v1/orders/42', { body: serverJob() });
     backend.stub.on('PATCH /v1/worker/me/orders/42/reject', { body: serverJob(), delayMs: 200 });

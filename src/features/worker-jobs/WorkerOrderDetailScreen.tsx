@@ -13,7 +13,7 @@ import { Sheet } from '@/components/Sheet';
 import { Timeline } from '@/components/Timeline';
 import { commissionOf, money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { apiMessage } from '@/services/apiClient';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
@@ -47,7 +47,7 @@ const isPosition = (lat: unknown, lng: unknown): boolean =>
 
 export default function WorkerOrderDetailScreen() {
   const router = useRouter();
-  const shown = useStillShown();
+  const tell = useWriteOutcome();
   const params = useLocalSearchParams<{ id?: string }>();
   const rawId = paramText(params.id);
   const { openChat, call } = useClientContact();
@@ -73,11 +73,12 @@ export default function WorkerOrderDetailScreen() {
       // A malformed answer would leave the header and footer without a status.
       if (isUsable(answer)) setJob(answer);
       else if (kind !== 'reject') await reload();
-      Toast.show({ type: 'success', text1: kind === 'reject' ? 'Pedido recusado' : 'Estado actualizado' });
-      if (shown.current) {
+      const done = { type: 'success', text1: kind === 'reject' ? 'Pedido recusado' : 'Estado actualizado' } as const;
+      tell(() => {
+        Toast.show(done);
         if (kind === 'reject') router.back();
         else if (kind === 'start') router.push({ pathname: '/(worker)/orders/in-progress', params: { id: rawId } });
-      }
+      }, done);
     } catch (error) {
       Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro' });
     } finally {

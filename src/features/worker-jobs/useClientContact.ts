@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillShown, useWriteOutcome } from '@/hooks/useScreenLife';
 import { openLink } from '@/platform/links';
 import { apiMessage } from '@/services/apiClient';
 import { ChatService } from '@/services/chatService';
@@ -17,6 +17,7 @@ type ChatTarget = { id: string; otherName: string; otherAvatar: string };
 export function useClientContact() {
   const router = useRouter();
   const shown = useStillShown();
+  const tell = useWriteOutcome();
   // A second press while a conversation is being found or opened would open a second one.
   const chatting = useRef(false);
 
@@ -36,20 +37,24 @@ export function useClientContact() {
         let target: ChatTarget;
         if (found && idOf(found.id) !== null) {
           target = { id: String(found.id), otherName: textOf(job.clientName), otherAvatar: textOf(job.clientAvatarUrl) };
+          if (shown.current) router.push({ pathname: '/(worker)/messages/[id]', params: target });
         } else {
           const started = await ChatService.startConversation({ workerId, orderId: job.id });
           const id = idOf(started?.id);
           if (id === null) throw new Error('conversation without id');
           target = { id: String(id), otherName: textOf(started.clientName), otherAvatar: textOf(started.clientAvatarUrl) };
+          tell(() => router.push({ pathname: '/(worker)/messages/[id]', params: target }), {
+            text1: 'Conversa iniciada',
+            text2: 'Disponível em Mensagens.',
+          });
         }
-        if (shown.current) router.push({ pathname: '/(worker)/messages/[id]', params: target });
       } catch (error) {
         Toast.show({ type: 'error', text1: 'Erro ao abrir chat', text2: apiMessage(error) ?? 'Tente novamente.' });
       } finally {
         chatting.current = false;
       }
     },
-    [router, shown],
+    [router, shown, tell],
   );
 
   const call = useCallback((phone: string | null | undefined) => {

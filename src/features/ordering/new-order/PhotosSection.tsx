@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { KV, VT } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
 
 import type { FormUpdate, OrderForm } from './orderForm';
@@ -17,7 +17,7 @@ const messageOf = (error: unknown) => (error instanceof Error && error.message ?
 
 /** The order's photos, read whole as Base64 and sent inside the order. */
 export function PhotosSection({ form, update }: { form: OrderForm; update: FormUpdate }) {
-  const shown = useStillShown();
+  const mounted = useStillMounted();
   // One pick at a time: a second tap while the gallery is open does nothing.
   const picking = useRef(false);
   // The latest list, so a pick that ends after a removal appends to what is shown now.
@@ -58,10 +58,10 @@ export function PhotosSection({ form, update }: { form: OrderForm; update: FormU
         Toast.show({ type: 'error', text1: 'Erro ao ler imagem' });
         return;
       }
-      if (!shown.current) return;
+      if (!mounted.current) return;
       update({ photos: [...photos.current, base64].slice(0, MAX_PHOTOS) });
     } catch (error) {
-      if (shown.current) Toast.show({ type: 'error', text1: 'Erro ao seleccionar imagem', text2: messageOf(error) });
+      if (mounted.current) Toast.show({ type: 'error', text1: 'Erro ao seleccionar imagem', text2: messageOf(error) });
     } finally {
       picking.current = false;
     }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MapRegion } from '@/components/mapRegion';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { GeocodingService, type GeocodingPlace } from '@/services/geocodingService';
 import { toNumberOrNull } from '@/services/ordersService';
 
@@ -28,7 +28,7 @@ export function useAddressSearch(setRegion: (region: MapRegion) => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Bumped by every change of the text: an answer to an older text is dropped.
   const generation = useRef(0);
-  const shown = useStillShown();
+  const mounted = useStillMounted();
 
   const cancelPause = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -41,14 +41,14 @@ export function useAddressSearch(setRegion: (region: MapRegion) => void) {
       setInFlight((n) => n + 1);
       try {
         const answer = await GeocodingService.search(text);
-        if (shown.current && mine === generation.current) setSuggestions((previous) => readSuggestions(answer, previous));
+        if (mounted.current && mine === generation.current) setSuggestions((previous) => readSuggestions(answer, previous));
       } catch {
-        if (shown.current && mine === generation.current) setSuggestions([]);
+        if (mounted.current && mine === generation.current) setSuggestions([]);
       } finally {
-        if (shown.current) setInFlight((n) => n - 1);
+        if (mounted.current) setInFlight((n) => n - 1);
       }
     },
-    [shown],
+    [mounted],
   );
 
   const changeSearchText = useCallback(

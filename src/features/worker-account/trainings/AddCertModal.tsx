@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
+import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { WorkersService, type Certification, type CertificationType } from '@/services/workersService';
 
 import { CERTIFICATION_TYPES, certificationBody } from './trainingValues';
@@ -25,6 +26,7 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
   const [type, setType] = useState<CertificationType | null>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  const tell = useWriteOutcome();
 
   const clear = () => {
     setTexts(EMPTY);
@@ -49,6 +51,8 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
       onSaved(cert);
       clear();
       onClose();
+      // In front the new card tells it; a screen left meanwhile tells it with a toast.
+      tell(null, { text1: 'Certificado adicionado.' });
     } catch {
       Toast.show({ type: 'error', text1: 'Erro ao adicionar certificado.' });
     } finally {
