@@ -105,6 +105,30 @@ describe('results', () => {
     expect(screen.getByText('Carla Pintora')).toBeTruthy();
   });
 
+  // The answer for what was asked before a change lands during the next pause: it is not shown.
+  const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Filtros e ordenação' }));
+  it.each<[string, () => void]>([
+    ['the query text', () => fireEvent.changeText(screen.getByPlaceholderText('Buscar serviços...'), 'pint')],
+    ['the sort key', () => (openSheet(), fireEvent.press(screen.getByRole('radio', { name: 'Nome (A–Z)' })))],
+    ['the minimum rating', () => (openSheet(), fireEvent.press(screen.getByRole('radio', { name: '≥ 4' })))],
+    ['the availability filter', () => (openSheet(), fireEvent.press(screen.getByRole('checkbox', { name: 'Apenas disponíveis agora' })))],
+  ])('an answer that lands after %s changed is dropped', async (_input, change) => {
+    const OLD: Worker = { id: 1, name: 'Velho Antigo', rating: 5 };
+    const NEW: Worker = { id: 2, name: 'Novo Actual', rating: 5 };
+    let answerOld!: (w: Worker[]) => void;
+    list.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve))).mockResolvedValue([NEW]);
+    search.mockResolvedValue([NEW]);
+    await open();
+    await advance(300);
+    change();
+    await advance(100);
+    await act(async () => answerOld([OLD]));
+    expect(screen.queryByText('Velho Antigo')).toBeNull();
+    await advance(200);
+    expect(await screen.findByText('Novo Actual')).toBeTruthy();
+    expect(screen.queryByText('Velho Antigo')).toBeNull();
+  });
+
   it('opened with a category: searches it, hides the chips and counts the results', async () => {
     await open('/search?category=Pintura&categoryId=3');
     expect(screen.queryByText('Serviços populares')).toBeNull();

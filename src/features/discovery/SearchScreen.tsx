@@ -79,11 +79,12 @@ function WorkerSearch({ category, categoryId }: Props) {
       .catch(() => undefined);
   }, [mounted]);
 
-  // Every listed change restarts the pause; only the newest load may replace the list.
+  // Every listed change restarts the pause and outdates any load still under way, so an
+  // answer landing during the pause cannot show results for what is no longer asked.
   useEffect(() => {
+    const call = ++latest.current;
+    const current = () => mounted.current && call === latest.current;
     schedule(() => {
-      const call = ++latest.current;
-      const current = () => mounted.current && call === latest.current;
       setLoading(true);
       const plan = searchCall(query, category, availableOnly);
       const request = plan.kind === 'search' ? WorkersService.search(plan.query) : WorkersService.list(plan.query);
