@@ -244,3 +244,19 @@ it('after a failed record load, "Guardar" sends nothing and asks for the record 
   await screen.findByText('open editor');
   expect(puts()[0].body).toMatchObject({ categories: ['Electricidade', 'Antiga'] });
 });
+
+it('a record that lands after the worker began editing keeps what they typed and ticked', async () => {
+  await open({ status: 500, body: { message: 'x' } });
+  await screen.findByText('Pintura');
+  fireEvent.changeText(field('Apresentação / Bio'), 'Pinto casas');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Pintura' }));
+  stub.on('GET /v1/worker/me', { body: RECORD });
+  stub.on('PUT /v1/worker/me', { body: {} });
+  save();
+  // Fields left alone take the record's values; the edited ones stay as the worker left them.
+  await waitFor(() => expect(field('Zona').props.value).toBe('Polana'));
+  expect(field('Apresentação / Bio').props.value).toBe('Pinto casas');
+  save();
+  await screen.findByText('open editor');
+  expect(puts()[0].body).toMatchObject({ bio: 'Pinto casas', zone: 'Polana', categories: ['Electricidade', 'Antiga', 'Pintura'] });
+});

@@ -19,12 +19,11 @@ import { WorkersService, type WorkerProfile } from '@/services/workersService';
 import { CategoryChip, type ChipTile } from './edit-profile/CategoryChip';
 import { DocPicker } from './edit-profile/DocPicker';
 import { Field } from './edit-profile/Field';
-import { EMPTY_FORM, formFromRecord, profileBody, toggled, type ProfileForm } from './edit-profile/profileForm';
+import { EMPTY_FORM, formFromRecord, profileBody, toggled, type ProfileForm, type TypedKey } from './edit-profile/profileForm';
 import { recordOf } from './showcase/listAnswer';
 import { SectionTitle } from './showcase/SectionTitle';
 
 type PictureSlot = 'avatarBase64' | 'selfieBase64' | 'biFrontBase64' | 'biBackBase64';
-type TextKey = 'bio' | 'years' | 'province' | 'zone' | 'bairro' | 'address';
 
 const AVATAR = 90;
 
@@ -39,6 +38,7 @@ export default function WorkerEditProfileScreen() {
   const recordLoaded = useRef(false);
   const recordCall = useRef<Promise<void> | null>(null);
   const busy = useRef(false);
+  const typed = useRef(new Set<TypedKey>());
 
   const loadRecord = useCallback(() => {
     if (recordCall.current) return recordCall.current;
@@ -47,7 +47,7 @@ export default function WorkerEditProfileScreen() {
         const record = recordOf<WorkerProfile>(await WorkersService.getMyProfile());
         if (!record) throw new Error('No profile record');
         recordLoaded.current = true;
-        setForm((picked) => formFromRecord(record, picked));
+        setForm((picked) => formFromRecord(record, picked, typed.current));
       } catch {
         // The form stays as it is; saving asks again.
       } finally {
@@ -71,7 +71,10 @@ export default function WorkerEditProfileScreen() {
     emoji: c.emoji ?? null,
   }));
 
-  const setText = (key: TextKey) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const setText = (key: TypedKey) => (text: string) => {
+    typed.current.add(key);
+    setForm((f) => ({ ...f, [key]: text }));
+  };
 
   const pickImage = async (slot: PictureSlot, camera: boolean) => {
     try {

@@ -34,8 +34,25 @@ export const EMPTY_FORM: ProfileForm = {
   biBackBase64: null,
 };
 
-/** The form as the record fills it; pictures picked meanwhile are kept. */
-export function formFromRecord(record: WorkerProfile, picked: ProfileForm = EMPTY_FORM): ProfileForm {
+export type TypedKey = 'bio' | 'years' | 'province' | 'zone' | 'bairro' | 'address';
+
+/**
+ * The form as the record fills it. A record that lands after the worker began editing (the
+ * retry after a failed load) loses nothing of theirs: pictures picked, the texts in `typed`
+ * and the categories ticked meanwhile are kept, the ticked ones after the record's.
+ */
+export function formFromRecord(
+  record: WorkerProfile,
+  picked: ProfileForm = EMPTY_FORM,
+  typed: ReadonlySet<TypedKey> = new Set(),
+): ProfileForm {
+  const filled = recordForm(record, picked);
+  for (const key of typed) filled[key] = picked[key];
+  filled.categories = [...filled.categories, ...picked.categories.filter((c) => !filled.categories.includes(c))];
+  return filled;
+}
+
+function recordForm(record: WorkerProfile, picked: ProfileForm): ProfileForm {
   const years = record.experienceYears;
   return {
     ...picked,
