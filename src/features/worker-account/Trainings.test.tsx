@@ -162,6 +162,22 @@ describe('adding', () => {
     await settle(100);
     expect(stub.requests('POST /v1/worker/me/certifications')).toHaveLength(1);
   });
+
+  it('an addition that ends after the form was closed and opened again leaves the new form as typed', async () => {
+    stub.on('POST /v1/worker/me/certifications', { status: 201, body: { id: 9, name: 'Um' }, delayMs: 100 });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
+    type('Nome do certificado *', 'Um');
+    send();
+    while (stub.requests('POST /v1/worker/me/certifications').length === 0) await realWait();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
+    type('Nome do certificado *', 'Dois');
+    await settle(100);
+    expect(certNames()[0]).toBe('Um');
+    expect(screen.UNSAFE_getByProps({ animationType: 'slide' }).props.visible).toBe(true);
+    expect(screen.getByLabelText('Nome do certificado *').props.value).toBe('Dois');
+  });
 });
 
 describe('deleting', () => {

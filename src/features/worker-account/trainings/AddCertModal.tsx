@@ -26,6 +26,9 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
   const [type, setType] = useState<CertificationType | null>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  // Bumped by each closing: a save that ends after the form was closed (and maybe opened anew)
+  // leaves the form as it now is.
+  const opening = useRef(0);
   const tell = useWriteOutcome();
 
   const clear = () => {
@@ -34,6 +37,7 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
   };
 
   const close = () => {
+    opening.current++;
     clear();
     onClose();
   };
@@ -46,11 +50,14 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
     }
     busy.current = true;
     setSaving(true);
+    const sentFrom = opening.current;
     try {
       const cert = await WorkersService.addCertification(certificationBody({ ...texts, type }));
       onSaved(cert);
-      clear();
-      onClose();
+      if (opening.current === sentFrom) {
+        clear();
+        onClose();
+      }
       // In front the new card tells it; a screen left meanwhile tells it with a toast.
       tell(null, { text1: 'Certificado adicionado.' });
     } catch {
