@@ -227,4 +227,18 @@ describe('adding', () => {
     expect(cards()[0]).toBe('Novo');
     expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Trabalho adicionado!' });
   });
+
+  it('a save that ends after the form was closed and opened again leaves the new form open as filled', async () => {
+    stub.on('POST /v1/worker/me/portfolio', { status: 201, body: { id: 9, name: 'Novo', afterImages: ['http://x/9.jpg'] }, delayMs: 100 });
+    await open();
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
+    fireEvent.changeText(screen.getByLabelText('Nome do projecto'), 'Outro');
+    await settle(200);
+    expect(cards()[0]).toBe('Novo');
+    expect(screen.getByText('Novo trabalho')).toBeTruthy();
+    expect(screen.getByLabelText('Nome do projecto').props.value).toBe('Outro');
+  });
 });

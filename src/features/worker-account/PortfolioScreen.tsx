@@ -61,7 +61,6 @@ export default function PortfolioScreen() {
   };
 
   const onSaved = (answer: PortfolioItem) => {
-    setFormShown(false);
     const item = recordOf<PortfolioItem>(answer);
     if (item) {
       // A refresh still under way would drop the new item.

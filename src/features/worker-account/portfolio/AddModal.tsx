@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON, type Category } from '@/services/categoriesService';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
 
@@ -15,7 +16,10 @@ import { itemBody, type PickedPhoto } from './portfolioValues';
 type Props = {
   categories: Category[];
   onClose: () => void;
-  /** Called with the new item, also when the form was closed while it was being saved. */
+  /**
+   * Called with the new item, also when the form was closed while it was being saved; the
+   * form closes itself only while it is still open, so a form opened anew meanwhile stays.
+   */
   onSaved: (item: PortfolioItem) => void;
 };
 
@@ -27,6 +31,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
   const [description, setDescription] = useState('');
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  const mounted = useStillMounted();
 
   const pickImages = async (add: (photo: PickedPhoto) => void) => {
     try {
@@ -52,6 +57,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
       const item = await WorkersService.uploadPortfolioItem(itemBody({ after, before, category, name, description }));
       onSaved(item);
       Toast.show({ type: 'success', text1: 'Trabalho adicionado!' });
+      if (mounted.current) onClose();
     } catch {
       Toast.show({ type: 'error', text1: 'Erro ao guardar.' });
     } finally {
