@@ -71,7 +71,7 @@ export default function WorkerEditProfileScreen() {
     emoji: c.emoji ?? null,
   }));
 
-  const setText = (key: TypedKey) => (text: string) => {
+  const setText = (key: TypedKey, text: string) => {
     typed.current.add(key);
     setForm((f) => ({ ...f, [key]: text }));
   };
@@ -180,14 +180,14 @@ export default function WorkerEditProfileScreen() {
           <Field
             label="Apresentação / Bio"
             value={form.bio}
-            onChangeText={setText('bio')}
+            onChangeText={(text) => setText('bio', text)}
             placeholder="Descreve a tua experiência e especialidade…"
             multiline
           />
           <Field
             label="Anos de experiência"
             value={form.years}
-            onChangeText={setText('years')}
+            onChangeText={(text) => setText('years', text)}
             placeholder="Ex: 5"
             keyboardType="numeric"
           />
@@ -195,10 +195,10 @@ export default function WorkerEditProfileScreen() {
 
         <View style={styles.card}>
           <SectionTitle title="Localização" />
-          <Field label="Província" value={form.province} onChangeText={setText('province')} placeholder="Ex: Maputo" />
-          <Field label="Zona" value={form.zone} onChangeText={setText('zone')} placeholder="Ex: Polana" />
-          <Field label="Bairro" value={form.bairro} onChangeText={setText('bairro')} placeholder="Ex: Sommerschield" />
-          <Field label="Endereço" value={form.address} onChangeText={setText('address')} placeholder="Rua, número…" />
+          <Field label="Província" value={form.province} onChangeText={(text) => setText('province', text)} placeholder="Ex: Maputo" />
+          <Field label="Zona" value={form.zone} onChangeText={(text) => setText('zone', text)} placeholder="Ex: Polana" />
+          <Field label="Bairro" value={form.bairro} onChangeText={(text) => setText('bairro', text)} placeholder="Ex: Sommerschield" />
+          <Field label="Endereço" value={form.address} onChangeText={(text) => setText('address', text)} placeholder="Rua, número…" />
         </View>
 
         <View style={styles.card}>
