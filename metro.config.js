@@ -1,12 +1,20 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web build loads each route as a chunk of its own; the routes every cold start shows ride
+// in the entry instead (see startRoutes.ts), so the start's code arrives in one wave.
+const START_ROUTES = path.join(__dirname, 'src/features/shell/startRoutes.ts');
 
 // Gestures here run on the JS thread; gesture-handler's optional reanimated hook
 // would otherwise pull reanimated and worklets (about a megabyte) into the bundle.
 // The router's header toolbar draws with Jetpack Compose views (@expo/ui) on Android; this
 // app sets no toolbar items, so that library stays out of the bundle as well.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'expo-router/_ctx' && context.originModulePath.includes('/expo-router/build/qualified-entry')) {
+    return { type: 'sourceFile', filePath: START_ROUTES };
+  }
   if (moduleName === 'react-native-reanimated' && context.originModulePath.includes('react-native-gesture-handler')) {
     return { type: 'empty' };
   }

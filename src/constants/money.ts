@@ -1,4 +1,5 @@
-const amountFormat = new Intl.NumberFormat('pt-PT');
+// Built on first use: a number formatter costs a locale load, which the start need not pay.
+let amountFormat: Intl.NumberFormat | null = null;
 
 /**
  * An amount of meticais as shown everywhere: pt-PT digits (decimal comma, up
@@ -7,6 +8,7 @@ const amountFormat = new Intl.NumberFormat('pt-PT');
  */
 export function money(amount: number | null | undefined): string {
   const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  amountFormat ??= new Intl.NumberFormat('pt-PT');
   let text = amountFormat.format(value);
   // -0 or a tiny negative that rounds to nothing would read "-0 MT"
   if (/^[-\u2212]0$/.test(text)) text = text.slice(1);

@@ -14,16 +14,22 @@ export function initials(name?: string | null): string {
     .toUpperCase();
 }
 
-const dateFormat = new Intl.DateTimeFormat('pt-PT', { day: '2-digit', month: 'short', year: 'numeric' });
-const shortDateFormat = new Intl.DateTimeFormat('pt-PT', { day: '2-digit', month: 'short' });
+// Built on first use: a date formatter costs a locale load, which the start need not pay.
+function lazyFormat(options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
+  let format: Intl.DateTimeFormat | null = null;
+  return () => (format ??= new Intl.DateTimeFormat('pt-PT', options));
+}
+
+const dateFormat = lazyFormat({ day: '2-digit', month: 'short', year: 'numeric' });
+const shortDateFormat = lazyFormat({ day: '2-digit', month: 'short' });
 
 export const NO_DATE = '—';
 
 // pt-PT formatting throws on an invalid date, which would take a whole list down with it.
-function formatWith(format: Intl.DateTimeFormat, value: string | null | undefined): string {
+function formatWith(format: () => Intl.DateTimeFormat, value: string | null | undefined): string {
   if (!value) return NO_DATE;
   const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? NO_DATE : format.format(date);
+  return Number.isNaN(date.getTime()) ? NO_DATE : format().format(date);
 }
 
 /** A date-time text as a local calendar date (pt-PT: 05/03/2024); "—" when missing or unreadable. */

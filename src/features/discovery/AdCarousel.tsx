@@ -1,80 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewToken,
-} from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AdvertCarousel, CARD_GAP } from '@/components/AdvertCarousel';
 import { Icon } from '@/components/Icon';
-import { ImageLightbox } from '@/components/ImageLightbox';
 import { KV } from '@/constants/theme';
 import { WorkersService, type Ad } from '@/services/workersService';
 
-import { adText, countedId, lightboxPictures, pressAd } from './adverts';
+import { adText, lightboxPictures, pressAd } from './adverts';
+
+export { AUTO_ADVANCE_MS } from '@/components/AdvertCarousel';
+
+// Loaded when a picture is first enlarged: the home's start has no use for it.
+const ImageLightbox = lazy(() => import('@/components/ImageLightbox'));
 
 // Fixed from the window at load, like the rest of the home's geometry.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 export const CARD_WIDTH = WINDOW_WIDTH - 40;
-const GAP = 12;
-export const SNAP = CARD_WIDTH + GAP;
+export const SNAP = CARD_WIDTH + CARD_GAP;
 const CARD_HEIGHT = 172;
-export const AUTO_ADVANCE_MS = 15000;
-
-const VIEWABILITY = { itemVisiblePercentThreshold: 60, minimumViewTime: 500 };
 
 type Props = { cards: Ad[] };
 
 export function AdCarousel({ cards }: Props) {
-  const count = cards.length;
-  const [position, setPositionState] = useState(0);
-  // The timer reads and writes this copy; the state drives the dots and the lightbox button.
-  const positionRef = useRef(0);
-  const list = useRef<FlatList<Ad>>(null);
-  const counted = useRef(new Set<number>());
+  const [position, setPosition] = useState(0);
   const [lightbox, setLightbox] = useState<{ visible: boolean; pictures: string[]; start: number }>({
     visible: false,
     pictures: [],
     start: 0,
   });
-
-  const setPosition = (next: number) => {
-    positionRef.current = next;
-    setPositionState(next);
-  };
-
-  // One handler for the life of the screen: the list refuses a new one, and the counted set
-  // keeps each advert to one impression across refreshes.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Ad>[] }) => {
-    for (const token of viewableItems) {
-      const id = countedId(token.item);
-      if (id === null || counted.current.has(id)) continue;
-      counted.current.add(id);
-      void WorkersService.trackImpression(id);
-    }
-  }, []);
-
-  useEffect(() => {
-    if (count < 2) return undefined;
-    const timer = setInterval(() => {
-      const next = (positionRef.current + 1) % count;
-      positionRef.current = next;
-      setPositionState(next);
-      list.current?.scrollToOffset({ offset: next * SNAP, animated: true });
-    }, AUTO_ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [count]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / SNAP);
-    setPosition(Math.min(Math.max(next, 0), Math.max(count - 1, 0)));
-  };
 
   const openAdLightbox = (ad: Ad, start = 0) => {
     const pictures = lightboxPictures(ad);
@@ -86,56 +39,38 @@ export function AdCarousel({ cards }: Props) {
 
   return (
     <>
-      <FlatList
-        ref={list}
-        data={cards}
-        horizontal
-        keyExtractor={(ad, index) => (typeof ad.id === 'number' ? String(ad.id) : String(index))}
-        renderItem={({ item }) => <AdCard ad={item} onOpen={() => openAdLightbox(item)} onAction={() => pressAd(item)} />}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.row}
-        snapToInterval={SNAP}
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
-        testID="ad-carousel"
+      <AdvertCarousel
+        ads={cards}
+        cardWidth={CARD_WIDTH}
+        inset={20}
+        currentDotWidth={16}
+        follow="scroll"
+        onImpression={(id) => void WorkersService.trackImpression(id)}
+        onPositionChange={setPosition}
+        renderCard={(item) => <AdCard ad={item} onOpen={() => openAdLightbox(item)} onAction={() => pressAd(item)} />}
       />
-      {count >= 2 ? (
-        <View style={styles.dots} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          {cards.map((ad, index) => (
-            <View
-              key={`${String(ad.id)}-${index}`}
-              testID={index === position ? `ad-dot-${index}-current` : `ad-dot-${index}`}
-              style={[styles.dot, index === position && styles.dotCurrent]}
-            />
-          ))}
-        </View>
+      {lightbox.pictures.length > 0 ? (
+        <Suspense fallback={null}>
+          <ImageLightbox
+            visible={lightbox.visible}
+            images={lightbox.pictures}
+            initialIndex={lightbox.start}
+            onClose={() => setLightbox((l) => ({ ...l, visible: false }))}
+            ctaButton={
+              <Pressable
+                onPress={() => pressAd(current)}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.lightboxCta, pressed && styles.pressed]}
+              >
+                <Text style={styles.lightboxCtaText}>{adText(current?.ctaText) || 'Saber mais'}</Text>
+                <Icon name="arrow-forward" size={14} color="#FFFFFF" />
+              </Pressable>
+            }
+          />
+        </Suspense>
       ) : null}
-      <ImageLightbox
-        visible={lightbox.visible}
-        images={lightbox.pictures}
-        initialIndex={lightbox.start}
-        onClose={() => setLightbox((l) => ({ ...l, visible: false }))}
-        ctaButton={
-          <Pressable
-            onPress={() => pressAd(current)}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.lightboxCta, pressed && styles.pressed]}
-          >
-            <Text style={styles.lightboxCtaText}>{adText(current?.ctaText) || 'Saber mais'}</Text>
-            <Icon name="arrow-forward" size={14} color="#FFFFFF" />
-          </Pressable>
-        }
-      />
     </>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 type CardProps = { ad: Ad; onOpen: () => void; onAction: () => void };
@@ -175,8 +110,6 @@ function AdCard({ ad, onOpen, onAction }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20 },
-  gap: { width: GAP },
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
@@ -222,9 +155,6 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 12, fontWeight: '700', color: KV.brand.green },
   pressed: { opacity: 0.8 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: KV.hairline },
-  dotCurrent: { width: 16, backgroundColor: KV.brand.green },
   lightboxCta: {
     flexDirection: 'row',
     alignItems: 'center',

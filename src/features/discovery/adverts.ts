@@ -1,3 +1,4 @@
+import { countedId } from '@/components/AdvertCarousel';
 import { openLink } from '@/platform/links';
 import { WorkersService, type Ad } from '@/services/workersService';
 
@@ -13,12 +14,6 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** Only backend adverts have an id above 0, and only those are counted. */
-export function countedId(ad: Ad | undefined): number | null {
-  const id = ad?.id;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 /** The carousel never has zero cards: anything but a list holding an advert gives the built-in one. */
 export function carouselCards(reply: unknown): Ad[] {

@@ -106,14 +106,20 @@ export const MIN_RATING_OPTIONS: readonly { value: number; label: string }[] = [
   { value: 4.5, label: '≥ 4.5' },
 ];
 
-const collator = new Intl.Collator();
+// Built on first sort: a collator costs a locale load, which the home need not pay.
+let collator: Intl.Collator | null = null;
 
 /** A sorted copy (equal keys keep the reply's order), then the inclusive minimum rating. */
 export function arrangeResults(workers: readonly Worker[], sortKey: SortKey, minRating: number): Worker[] {
   const sorted = [...workers];
-  if (sortKey === 'name') sorted.sort((a, b) => collator.compare(workerName(a), workerName(b)));
-  else if (sortKey === 'experience') sorted.sort((a, b) => (num(b.experienceYears) ?? 0) - (num(a.experienceYears) ?? 0));
-  else sorted.sort((a, b) => (num(b.rating) ?? 0) - (num(a.rating) ?? 0));
+  if (sortKey === 'name') {
+    const byName = (collator ??= new Intl.Collator());
+    sorted.sort((a, b) => byName.compare(workerName(a), workerName(b)));
+  } else if (sortKey === 'experience') {
+    sorted.sort((a, b) => (num(b.experienceYears) ?? 0) - (num(a.experienceYears) ?? 0));
+  } else {
+    sorted.sort((a, b) => (num(b.rating) ?? 0) - (num(a.rating) ?? 0));
+  }
   return minRating > 0 ? sorted.filter((w) => (num(w.rating) ?? 0) >= minRating) : sorted;
 }
 

@@ -8,8 +8,8 @@ afterEach(() => jest.useRealTimers());
 
 /** Which dot is marked as the advert in view. */
 const currentDot = () => {
-  const dots = screen.getAllByTestId(/^ad-dot/);
-  return dots.findIndex((d) => d.props.testID === 'ad-dot-current');
+  const dots = screen.getAllByTestId(/^ad-dot/, { includeHiddenElements: true });
+  return dots.findIndex((d) => /-current$/.test(d.props.testID));
 };
 
 describe('the advert carousel', () => {
@@ -27,7 +27,7 @@ describe('the advert carousel', () => {
   it('a single advert has no dots and no step', () => {
     const onPress = jest.fn();
     render(<AdCarousel ads={[{ id: 4, title: 'Formação em segurança' }]} onPress={onPress} />);
-    expect(screen.queryAllByTestId(/^ad-dot/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^ad-dot/, { includeHiddenElements: true })).toHaveLength(0);
     act(() => jest.advanceTimersByTime(AD_INTERVAL_MS * 3));
     expect(jest.getTimerCount()).toBe(0);
     fireEvent.press(screen.getByText('Formação em segurança'));
