@@ -24,4 +24,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// On the web a module runs when its export is first used, not when the entry loads: a cold
+// start then evaluates only what its first screen touches (the HTTP client, say, once the
+// home asks for its lists after the first paint).
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDeps) => {
+  const base = await baseTransformOptions(entryPoints, options, getDeps);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

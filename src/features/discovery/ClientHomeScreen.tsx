@@ -8,6 +8,7 @@ import { Icon } from '@/components/Icon';
 import { Wordmark } from '@/components/Wordmark';
 import { KV, tint } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -49,7 +50,7 @@ export default function ClientHomeScreen() {
       if (mounted.current) setFirstLoad(false);
     });
   });
-  useEffect(() => firstShown(), []);
+  useEffect(() => afterFirstPaint(() => firstShown()), []);
 
   const onRefresh = async () => {
     setRefreshing(true);

@@ -62,6 +62,14 @@ export default function Index() {
     router.replace(launchRoute({ isAuthenticated, activeRole, user }));
   }, [ready, isLoading, isAuthenticated, activeRole, user, router]);
 
+  // A restore that is already over (a guest on the web, read from the browser's storage
+  // before the first render) leaves at once: drawing and animating the logo would only
+  // delay the area's first screen.
+  if (!isLoading) return <View style={styles.screen} />;
+  return <LaunchDrawing />;
+}
+
+function LaunchDrawing() {
   const logoMotion = useLogoMotion();
 
   return (

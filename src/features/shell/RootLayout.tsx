@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DialogHost } from '@/platform/dialog';
@@ -11,12 +11,20 @@ import { useAuthStore } from '@/store/useAuthStore';
 import { headerless } from './stackOptions';
 import { toastConfig } from './toastConfig';
 
+// On the web the tokens sit in the browser's storage: the restore starts as the app loads, so
+// a guest's start is settled before the first render and never draws the launch animation.
+let restoreAtLoad = Platform.OS === 'web' ? useAuthStore.getState().initialize() : null;
+
 export default function RootLayout() {
   // The session is restored once per run, even if effects are replayed.
   const restoring = useRef(false);
   useEffect(() => {
     if (restoring.current) return;
     restoring.current = true;
+    if (restoreAtLoad) {
+      restoreAtLoad = null;
+      return;
+    }
     void useAuthStore.getState().initialize();
   }, []);
 

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { KV } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { openLink } from '@/platform/links';
 import { API } from '@/services/api';
 import { apiClient } from '@/services/apiClient';
@@ -85,10 +86,8 @@ export default function WorkerHomeScreen() {
   const firstLoad = useEffectEvent(() => {
     void load();
   });
-  useEffect(() => {
-    // Started a tick later, so the effect itself sets nothing.
-    void Promise.resolve().then(() => firstLoad());
-  }, []);
+  // Started a tick later, so the effect itself sets nothing; on the web after the first paint.
+  useEffect(() => afterFirstPaint(() => void Promise.resolve().then(() => firstLoad())), []);
 
   const onRefresh = async () => {
     setRefreshing(true);
