@@ -7,7 +7,14 @@ jest.mock('@/services/authService', () => ({
   AuthService: { getStoredToken: jest.fn(), me: jest.fn(), logout: jest.fn() },
 }));
 
+// Records whether the launch drawing was ever mounted, which a cold start cannot see.
+jest.mock('@/features/shell/DotsLoader', () => {
+  const actual = jest.requireActual('@/features/shell/DotsLoader');
+  return { DotsLoader: jest.fn(actual.DotsLoader) };
+});
+
 const auth = AuthService as jest.Mocked<typeof AuthService>;
+const { DotsLoader } = jest.requireMock('@/features/shell/DotsLoader') as { DotsLoader: jest.Mock };
 
 // The router resolves "/" against the segments it saw last; forget them so that every
 // test opens the app the way a cold start does.
@@ -74,6 +81,16 @@ describe('launch routing', () => {
 
     await waitFor(() => expect(app.getSegments()).toEqual(['(worker)']));
     expect(screen.queryByText(TAGLINE)).toBeNull();
+  });
+
+  it('a restore already over at the first render opens the area without drawing the launch screen', async () => {
+    auth.getStoredToken.mockResolvedValue(null);
+    useAuthStore.setState({ isLoading: false });
+
+    const app = renderRouter('./src/app', { initialUrl: '/' });
+
+    await waitFor(() => expect(app.getSegments()).toEqual(['(client)']));
+    expect(DotsLoader).not.toHaveBeenCalled();
   });
 
   it('replaces itself, so going back from the area cannot reach it', async () => {
