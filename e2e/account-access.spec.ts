@@ -1,10 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { DEMO_PASSWORD, expect, storedTokens, test } from './fixtures';
+import { DEMO_PASSWORD, expect, shown, storedTokens, test } from './fixtures';
 
-// Screens below the top of a stack stay in the page, hidden; only the shown one counts.
-const shown = (l: Locator) => l.filter({ visible: true });
 const field = (page: Page, placeholder: string) => shown(page.getByPlaceholder(placeholder, { exact: true }));
 
 const GREETING_TAIL = '! A sua conta tem múltiplos perfis. Escolha com que área quer trabalhar agora.';

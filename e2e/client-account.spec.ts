@@ -1,10 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, seedTokens, startSignedIn, storedTokens, test } from './fixtures';
+import { expect, seedTokens, shown, startSignedIn, storedTokens, test } from './fixtures';
 
-// Screens below the top of a stack stay in the page, hidden; only the shown one counts.
-const shown = (l: Locator) => l.filter({ visible: true });
 const text = (page: Page, t: string) => shown(page.getByText(t, { exact: true }));
 
 async function openProfile(page: Page) {

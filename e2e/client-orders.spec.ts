@@ -1,10 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, shown, startSignedIn, test } from './fixtures';
 
-// Screens below the top of a stack stay in the page, hidden; only the shown one counts.
-const shown = (l: Locator) => l.filter({ visible: true });
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const statusOf = (page: Page) => shown(page.getByTestId('order-status'));
 

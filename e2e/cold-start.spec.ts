@@ -1,14 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedTokens, test, type Backend } from './fixtures';
+import { expect, seedTokens, shown, test, type Backend } from './fixtures';
 
 // A cold start fetches its code in one wave: every script comes from the page itself, none
 // is asked for by another script once that one has run (a chunk waterfall), and each one
 // the page names it asks for at once.
 
 type ScriptLoad = { path: string; by: string };
-
-const shown = (l: Locator) => l.filter({ visible: true });
 
 /** Records, through Chromium's request initiator, who asked for each script the page loads. */
 async function recordScripts(page: Page): Promise<ScriptLoad[]> {

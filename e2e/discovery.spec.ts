@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, shown, startSignedIn, test } from './fixtures';
 
 // Tab screens left behind stay drawn under the current one, so texts are looked up
 // inside the screen at hand.
 type Scope = Page | Locator;
-const shown = (l: Locator) => l.filter({ visible: true });
 const text = (scope: Scope, t: string) => shown(scope.getByText(t, { exact: true }));
 const home = (page: Page) => page.getByTestId('home-screen');
 const profile = (page: Page) => page.getByTestId('worker-profile-screen');

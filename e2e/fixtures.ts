@@ -1,6 +1,12 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export { expect };
+
+/** What of a locator is on screen: screens below a stack's top and tabs left stay in the page hidden. */
+export const shown = (l: Locator) => l.filter({ visible: true });
+
+/** An amount as the app writes it, built with the same pt-PT formatting. */
+export const mt = (n: number) => `${new Intl.NumberFormat('pt-PT').format(n).replace(/\./g, ' ')} MT`;
 
 export type LoggedRequest = {
   method: string;

@@ -1,12 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, mt, shown, startSignedIn, test } from './fixtures';
 
-// Screens below the top of a stack, and tabs that were left, stay in the page hidden.
-const shown = (l: Locator) => l.filter({ visible: true });
 const text = (page: Page, t: string) => shown(page.getByText(t, { exact: true }));
-const mt = (n: number) => `${new Intl.NumberFormat('pt-PT').format(n).replace(/\./g, ' ')} MT`;
 
 const SLOW = 2500;
 

@@ -1,10 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, startSignedIn, test, type Backend } from './fixtures';
-
-// Screens below the top of a stack stay in the page, hidden; only the shown one counts.
-const shown = (l: Locator) => l.filter({ visible: true });
+import { expect, shown, startSignedIn, test, type Backend } from './fixtures';
 
 async function openMessagesTab(page: Page) {
   await shown(page.getByRole('tab', { name: 'Mensagens' })).click();

@@ -1,13 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { mapPageHtml } from '../src/components/mapPage';
 import { LEAFLET_CSS_DIGEST, LEAFLET_JS_DIGEST } from '../src/components/mapSettings';
 import { expectAccessible } from './axe';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, shown, startSignedIn, test } from './fixtures';
 import { E2E_MAP_ENV } from './settings.mjs';
-
-// Screens below the top of a stack stay in the page, hidden; only the shown one counts.
-const shown = (l: Locator) => l.filter({ visible: true });
 
 const LOCAL_MAP = {
   libraryUrl: E2E_MAP_ENV.EXPO_PUBLIC_MAP_LIBRARY_URL,

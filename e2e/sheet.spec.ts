@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, startSignedIn, test } from './fixtures';
-
-const shown = (l: Locator) => l.filter({ visible: true });
+import { expect, shown, startSignedIn, test } from './fixtures';
 
 /** Whether the keyboard's focus is inside the open dialog. */
 const focusInDialog = (page: Page) => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));

@@ -1,18 +1,13 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { drawPng } from '../dev-backend/src/media';
 
 import { expectAccessible } from './axe';
-import { expect, startSignedIn, storedTokens, test, type Backend, type Tokens } from './fixtures';
-
-// Screens below the top of a stack stay in the page, hidden; only the shown one counts.
-const shown = (l: Locator) => l.filter({ visible: true });
+import { expect, mt as money, shown, startSignedIn, storedTokens, test, type Backend, type Tokens } from './fixtures';
 
 // A small real picture, so the browser's picker can read its size.
 const PICTURE = drawPng(8, 8, (x, y) => [31 + x * 10, 138, 91 + y * 10]);
 const PICTURE_BASE64 = PICTURE.toString('base64');
-
-const money = (n: number) => `${new Intl.NumberFormat('pt-PT').format(n).replace(/\./g, ' ')} MT`;
 
 async function getJson(request: APIRequestContext, path: string, tokens?: Tokens) {
   const res = await request.get(`/api${path}`, tokens ? { headers: { Authorization: `Bearer ${tokens.token}` } } : {});

@@ -1,10 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, startSignedIn, test, type Backend } from './fixtures';
+import { expect, shown, startSignedIn, test, type Backend } from './fixtures';
 
-// Screens below the top of a stack stay in the page, hidden; only the shown one counts.
-const shown = (l: Locator) => l.filter({ visible: true });
 const pt = (n: number) => `${new Intl.NumberFormat('pt-PT').format(n)} MT`;
 
 const WORKER = 'carlos@vetulma.mz';

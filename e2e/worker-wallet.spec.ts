@@ -1,13 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, startSignedIn, test, type Backend } from './fixtures';
-
-// Screens below the top of a stack stay in the page, hidden; only the shown one counts.
-const shown = (l: Locator) => l.filter({ visible: true });
+import { expect, mt, shown, startSignedIn, test, type Backend } from './fixtures';
 
 const WORKER = 'carlos@vetulma.mz';
-const mt = (n: number) => `${new Intl.NumberFormat('pt-PT').format(n).replace(/\./g, ' ')} MT`;
 
 // A 1x1 PNG: the proof the worker picks from the "gallery".
 const PROOF = Buffer.from(

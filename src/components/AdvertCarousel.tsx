@@ -71,11 +71,11 @@ export function AdvertCarousel({
     impression.current = onImpression;
   });
 
-  const setPosition = (next: number) => {
+  const setPosition = useCallback((next: number) => {
     positionNow.current = next;
     setPositionState(next);
     reportPosition.current?.(next);
-  };
+  }, []);
 
   // One handler for the life of the carousel: the list refuses a new one, and the counted
   // set keeps each advert to one impression across refreshes.
@@ -93,14 +93,12 @@ export function AdvertCarousel({
     if (count < 2) return undefined;
     const timer = setInterval(() => {
       const next = (positionNow.current + 1) % count;
-      positionNow.current = next;
-      setPositionState(next);
-      reportPosition.current?.(next);
+      setPosition(next);
       if (list.current) list.current.scrollToOffset({ offset: next * step, animated: true });
       else row.current?.scrollTo({ x: next * step, animated: true });
     }, AUTO_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [count, step]);
+  }, [count, step, setPosition]);
 
   const onFollow = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(e.nativeEvent.contentOffset.x / step);

@@ -4,7 +4,6 @@ import {
   Dimensions,
   Image,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -12,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { CloseButton } from '@/components/CloseButton';
 
 export type ImageLightboxProps = {
   visible: boolean;
@@ -78,9 +77,7 @@ function LightboxBody({ pages, start, onClose, ctaButton }: BodyProps) {
       </ScrollView>
 
       <View style={styles.topBar} pointerEvents="box-none">
-        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Fechar">
-          <Icon name="close" size={24} color="#FFFFFF" />
-        </Pressable>
+        <CloseButton onPress={onClose} style={styles.close} iconSize={24} color="#FFFFFF" />
         {ctaButton ?? null}
       </View>
 

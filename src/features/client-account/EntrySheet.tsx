@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { CloseButton } from '@/components/CloseButton';
 import { Sheet } from '@/components/Sheet';
 import { KV } from '@/constants/theme';
 
@@ -13,9 +13,7 @@ export function EntrySheet({ visible, title, onClose, children }: { visible: boo
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
-          <Icon name="close" size={20} color={KV.ink} />
-        </Pressable>
+        <CloseButton onPress={onClose} style={styles.close} />
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {children}

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { KV, tint } from '@/constants/theme';
@@ -30,9 +31,7 @@ export function FilterSheet(p: Props) {
           <Pressable onPress={p.onClear} accessibilityRole="button" hitSlop={8}>
             <Text style={styles.clear}>Limpar</Text>
           </Pressable>
-          <Pressable onPress={p.onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
-            <Icon name="close" size={20} color={KV.ink} />
-          </Pressable>
+          <CloseButton onPress={p.onClose} style={styles.close} />
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>

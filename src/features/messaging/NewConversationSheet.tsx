@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { Sheet } from '@/components/Sheet';
@@ -174,9 +175,7 @@ export function NewConversationSheet({ visible, onClose }: Props) {
         <Text style={styles.sheetTitle} accessibilityRole="header">
           Nova conversa
         </Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
-          <Icon name="close" size={22} color={KV.ink} />
-        </Pressable>
+        <CloseButton onPress={onClose} iconSize={22} />
       </View>
       <View style={styles.search}>
         <Icon name="search" size={18} color={KV.muted} />

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
+import { useStillMounted } from '@/hooks/useScreenLife';
 import { API } from '@/services/api';
 import { apiClient } from '@/services/apiClient';
 
@@ -15,18 +16,12 @@ import type { NotificationLook } from './notifications';
  */
 export function useMarkAllRead(markShown: () => void) {
   const [marking, setMarking] = useState(false);
-  const alive = useRef(true);
+  const alive = useStillMounted();
   const markingNow = useRef(false);
   const latest = useRef(markShown);
   useEffect(() => {
     latest.current = markShown;
   });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const markAll = async () => {
     if (markingNow.current) return;

@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { memo } from 'react';
 
 import { PageLoader } from '@/components/PageLoader';
 
@@ -22,11 +23,16 @@ const HIDDEN = [
 ];
 
 export default function ClientLayout() {
-  const screenOptions = useTabBarOptions();
-  const guard = useAuthGuard();
   // A worker's screen may be due in place of this area's: nothing of it is drawn until known.
   const waiting = useOwnArea();
-  if (waiting) return <PageLoader />;
+  return waiting ? <PageLoader /> : <ClientTabs />;
+}
+
+// Apart from the layout, which follows every move of the route while it checks the area:
+// the tabs redraw only for what they use.
+const ClientTabs = memo(function ClientTabs() {
+  const screenOptions = useTabBarOptions();
+  const guard = useAuthGuard();
   return (
     <Tabs screenOptions={screenOptions} backBehavior="history">
       <Tabs.Screen name="index" options={{ title: 'Início', tabBarIcon: tabIcon('home') }} />
@@ -50,4 +56,4 @@ export default function ClientLayout() {
       ))}
     </Tabs>
   );
-}
+});

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
-import { Icon } from '@/components/Icon';
+import { CloseButton } from '@/components/CloseButton';
 import { Input } from '@/components/Input';
 import { Sheet } from '@/components/Sheet';
 import { KV } from '@/constants/theme';
@@ -34,9 +34,7 @@ export function AddMaterialModal({ onClose, onAdd }: Props) {
         <Text style={styles.title} accessibilityRole="header">
           Material adicional
         </Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
-          <Icon name="close" size={20} color={KV.ink} />
-        </Pressable>
+        <CloseButton onPress={onClose} style={styles.close} />
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Input label="Nome" accessibilityLabel="Nome" value={name} onChangeText={setName} placeholder="Ex: Tubo PVC 25mm" />

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
+import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { MapPreview } from '@/components/MapPreview';
 import { PageLoader } from '@/components/PageLoader';
@@ -238,15 +239,7 @@ export default function WorkerOrderDetailScreen() {
 
       <Sheet variant="page" visible={sheetOpen} label="Progresso do pedido" onClose={() => setSheetOpen(false)} style={styles.sheet}>
         <View style={styles.sheetHeader}>
-          <Pressable
-            onPress={() => setSheetOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            hitSlop={8}
-            style={styles.close}
-          >
-            <Icon name="close" size={20} color={KV.ink} />
-          </Pressable>
+          <CloseButton onPress={() => setSheetOpen(false)} style={styles.close} />
           <View>
             <Text style={styles.sheetTitle} accessibilityRole="header">
               Progresso do pedido

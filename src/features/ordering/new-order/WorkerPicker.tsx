@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { Stars } from '@/components/Stars';
@@ -117,9 +118,7 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
           </Text>
           <Text style={styles.sheetSubtitle}>{`${catLabel} · ${workers.length} disponíveis`}</Text>
         </View>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
-          <Icon name="close" size={18} color={KV.ink} />
-        </Pressable>
+        <CloseButton onPress={onClose} style={styles.close} iconSize={18} />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <Pressable

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
@@ -76,9 +77,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
             </Text>
             <Text style={styles.subtitle}>Mostre o resultado do seu serviço</Text>
           </View>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
-            <Icon name="close" size={20} color={KV.ink} />
-          </Pressable>
+          <CloseButton onPress={onClose} style={styles.close} />
         </View>
 
         <ImageChipRow

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Icon } from '@/components/Icon';
+import { CloseButton } from '@/components/CloseButton';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
 import { useWriteOutcome } from '@/hooks/useScreenLife';
@@ -74,9 +74,7 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
         <Text style={styles.title} accessibilityRole="header">
           Novo certificado
         </Text>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8} style={styles.close}>
-          <Icon name="close" size={20} color={KV.ink} />
-        </Pressable>
+        <CloseButton onPress={close} style={styles.close} />
       </View>
       {/* Buttons answer the first tap even while the keyboard is open. */}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
