@@ -11,7 +11,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/src/testing/setupEnv.js'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/setupAfterEnv.ts', consoleGuard],

@@ -13,7 +13,10 @@ function picture() {
 const block = () => StyleSheet.flatten(screen.getByTestId('page-loader').props.style);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('PageLoader', () => {
   it.each([
@@ -27,27 +30,28 @@ describe('PageLoader', () => {
     expect(picture()).toMatchObject({ source: LOGO, width: 60 });
   });
 
-  it('springs in from 0.8 and wobbles five swings, rests, pauses, then repeats', () => {
+  it('springs in from 0.8 and wobbles five swings, rests, pauses, then repeats, on the native driver', () => {
+    // On Android the frames run natively, so jest never sees them move: check what is asked of the driver.
+    const spring = jest.spyOn(Animated, 'spring');
+    const timing = jest.spyOn(Animated, 'timing');
+    const delay = jest.spyOn(Animated, 'delay');
+    const loop = jest.spyOn(Animated, 'loop');
     render(<PageLoader />);
     expect(picture().scale).toBeCloseTo(0.8);
     expect(picture().rotate).toBe('0deg');
-
-    const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-    at(200);
-    expect(picture().rotate).toBe('22deg');
-    at(200);
-    expect(picture().rotate).toBe('-22deg');
-    at(600);
-    expect(picture().rotate).toBe('22deg');
-    at(300);
-    expect(picture().rotate).toBe('0deg');
-    at(1000);
-    // still in the 1200 ms pause
-    expect(picture().rotate).toBe('0deg');
-    expect(picture().scale).toBeCloseTo(1);
-    at(400);
-    // 2700 ms: the second turn's first swing is done
-    expect(picture().rotate).toBe('22deg');
+    expect(spring.mock.calls.map(([, c]) => c)).toEqual([
+      expect.objectContaining({ toValue: 1, friction: 6, tension: 100, useNativeDriver: true }),
+    ]);
+    expect(timing.mock.calls.map(([, c]) => [c.toValue, c.duration, c.useNativeDriver])).toEqual([
+      [1, 200, true],
+      [-1, 200, true],
+      [1, 200, true],
+      [-1, 200, true],
+      [1, 200, true],
+      [0, 300, true],
+    ]);
+    expect(delay).toHaveBeenCalledWith(1200);
+    expect(loop).toHaveBeenCalledTimes(1);
   });
 
   it('stops its loop when it leaves the screen', () => {

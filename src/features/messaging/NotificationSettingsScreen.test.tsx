@@ -32,7 +32,8 @@ describe('the switches', () => {
   });
   afterEach(() => toast.mockRestore());
 
-  const value = (label: string) => screen.getByLabelText(label).props.value;
+  // Android's native switch takes its state as `on`.
+  const value = (label: string) => screen.getByLabelText(label).props.on;
 
   it('a flip is shown, stored whole with other keys kept, then confirmed for 1200 ms', async () => {
     await AsyncStorage.setItem('client_notification_prefs', '{"whatsappEnabled":true,"quietHours":"22-07"}');
