@@ -5,6 +5,8 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { ModalToastHost } from '@/components/ToastHost';
+import { useModalWindow } from '@/components/useModalWindow';
 
 import { usePagerRest } from './usePagerRest';
 
@@ -21,11 +23,13 @@ export type FullScreenViewerProps = {
 };
 
 export function FullScreenViewer({ photos, startIndex, visible, onClose }: FullScreenViewerProps) {
+  const onDismiss = useModalWindow(visible, onClose);
   return (
-    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose} onDismiss={onDismiss}>
       <StatusBar style="light" />
       {/* Mounted per opening and per start page, so both reset the pager. */}
       <ViewerBody key={startIndex} photos={photos} startIndex={startIndex} onClose={onClose} />
+      {visible ? <ModalToastHost /> : null}
     </Modal>
   );
 }

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { CloseButton } from '@/components/CloseButton';
+import { ModalToastHost } from '@/components/ToastHost';
+import { useModalWindow } from '@/components/useModalWindow';
 
 export type ImageLightboxProps = {
   visible: boolean;
@@ -26,14 +28,17 @@ const WINDOW = Dimensions.get('window');
 
 export function ImageLightbox({ visible, images, initialIndex = 0, onClose, ctaButton }: ImageLightboxProps) {
   const pages = useMemo(() => (images ?? []).filter((uri): uri is string => !!uri), [images]);
+  const close = () => onClose?.();
+  const shown = visible && pages.length > 0;
+  const onDismiss = useModalWindow(shown, close);
   if (pages.length === 0) return null;
 
-  const close = () => onClose?.();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close} onDismiss={onDismiss}>
       <StatusBar style="light" />
       {/* Mounted per opening, so each one starts on the caller's page. */}
       <LightboxBody pages={pages} start={clampIndex(initialIndex, pages.length)} onClose={close} ctaButton={ctaButton} />
+      {shown ? <ModalToastHost /> : null}
     </Modal>
   );
 }

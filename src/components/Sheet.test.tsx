@@ -30,10 +30,16 @@ describe('Sheet', () => {
     expect(screen.queryByText('Conteúdo')).toBeNull();
   });
 
-  it('a bottom sheet closes from its backdrop, which a screen reader names apart from the sheet’s own close button', () => {
+  it('a bottom sheet given a backdrop name closes from its backdrop, which a screen reader names apart from the sheet’s own close button', () => {
     const onClose = renderSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar filtros' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a bottom sheet without a backdrop name keeps its backdrop out of reach: no control, nothing closes', () => {
+    const onClose = renderSheet({ backdropLabel: undefined });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('a page sheet has no backdrop to press', () => {

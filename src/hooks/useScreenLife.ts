@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 
-type Navigation = { isFocused: () => boolean };
+type Navigation = { isFocused: () => boolean; addListener: (event: 'blur', run: () => void) => () => void };
 
 /**
  * The screen's navigation, or none when a component is drawn outside any navigator (a
@@ -55,6 +55,22 @@ export function useStillShown(): StillShown {
 
 function isShown(mounted: { current: boolean }, navigation: Navigation | undefined) {
   return mounted.current && (navigation ? navigation.isFocused() : true);
+}
+
+/**
+ * Runs `leave` when the screen stops being the one in front, however it is left: another
+ * screen over it, another tab, a step back (the browser's too). Only while `watching`.
+ */
+export function useWhenLeft(watching: boolean, leave: () => void) {
+  const navigation = useNavigationIfAny();
+  const latest = useRef(leave);
+  useEffect(() => {
+    latest.current = leave;
+  });
+  useEffect(() => {
+    if (!watching || !navigation) return;
+    return navigation.addListener('blur', () => latest.current());
+  }, [watching, navigation]);
 }
 
 export type OutcomeToast = { type?: 'success' | 'error' | 'info'; text1: string; text2?: string };

@@ -22,7 +22,7 @@ type Props = {
 
 export function FilterSheet(p: Props) {
   return (
-    <Sheet visible={p.visible} label="Filtros" onClose={p.onClose} backdropLabel="Fechar filtros" style={styles.sheet}>
+    <Sheet visible={p.visible} label="Filtros" onClose={p.onClose} style={styles.sheet}>
       <View style={styles.head}>
         <Text style={styles.title} accessibilityRole="header">
           Filtros

@@ -170,7 +170,7 @@ export function NewConversationSheet({ visible, onClose }: Props) {
   }
 
   return (
-    <Sheet visible={visible} label="Nova conversa" onClose={onClose} backdropLabel="Fechar nova conversa" style={styles.sheet}>
+    <Sheet visible={visible} label="Nova conversa" onClose={onClose} style={styles.sheet}>
       <View style={styles.sheetHeader}>
         <Text style={styles.sheetTitle} accessibilityRole="header">
           Nova conversa

@@ -2,14 +2,13 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
+import { ToastHost } from '@/components/ToastHost';
 import { DialogHost } from '@/platform/dialog';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { headerless } from './stackOptions';
-import { toastConfig } from './toastConfig';
 
 // On the web the tokens sit in the browser's storage: the restore starts as the app loads, so
 // a guest's start is settled before the first render and never draws the launch animation.
@@ -37,7 +36,7 @@ export default function RootLayout() {
         <Stack.Screen name="(client)" />
         <Stack.Screen name="(worker)" />
       </Stack>
-      <Toast config={toastConfig} />
+      <ToastHost />
       <DialogHost />
     </GestureRoot>
   );

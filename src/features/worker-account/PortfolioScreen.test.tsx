@@ -8,7 +8,6 @@ import Toast from 'react-native-toast-message';
 import { untilQuiet } from '@/testing/realTime';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -30,7 +29,8 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 beforeEach(() => {
   stub.reset();
-  jest.mocked(Toast.show).mockClear();
+  // The sheets draw toast hosts of their own: the library stays real, only its show is watched.
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined).mockClear();
   library.mockReset();
   jest
     .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)

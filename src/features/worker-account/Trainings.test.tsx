@@ -8,7 +8,6 @@ import type { DialogButton } from '@/platform/dialog';
 import { realWait, untilQuiet } from '@/testing/realTime';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 
 // renderRouter turns on fake timers, which also hold the stub server's delayed replies.
@@ -27,7 +26,8 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 beforeEach(() => {
   stub.reset();
-  jest.mocked(Toast.show).mockClear();
+  // The sheets draw toast hosts of their own: the library stays real, only its show is watched.
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined).mockClear();
   showDialog.mockReset();
 });
 

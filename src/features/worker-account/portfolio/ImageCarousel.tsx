@@ -18,6 +18,8 @@ export function ImageCarousel({ uris, height }: { uris: string[]; height: number
   return (
     <View>
       <ScrollView
+        // Photos hold nothing focusable; the strip itself takes the keyboard so it can scroll.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
