@@ -8,7 +8,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KV } from '@/constants/theme';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import {
   AuthService,
   type RegisterClientBody,

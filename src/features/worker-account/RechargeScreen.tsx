@@ -20,7 +20,7 @@ import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { WalletService, type PaymentAccount } from '@/services/walletService';
 
 import { pickProof } from './wallet/pickProof';

@@ -15,7 +15,7 @@ import { Timeline } from '@/components/Timeline';
 import { commissionOf, money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useWriteOutcome } from '@/hooks/useScreenLife';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
 import { Card, ContactButtons, InitialsTile, JobHeader } from './JobParts';
@@ -28,15 +28,11 @@ type Action = 'accept' | 'reject' | 'start';
 // The body's side margin, which the photo strip spans edge to edge inside its card.
 const BODY_PADDING = 16;
 
-const CALLS: Record<Action, (id: number) => Promise<Order>> = {
+const CALLS: Record<Action, (id: number) => Promise<Order | null>> = {
   accept: (id) => WorkerOrdersService.accept(id),
   reject: (id) => WorkerOrdersService.reject(id),
   start: (id) => WorkerOrdersService.start(id),
 };
-
-/** An answer the screen can draw: a real id and a status text. */
-const isUsable = (o: Order | null | undefined): o is Order =>
-  !!o && Number.isFinite(o.id) && typeof o.status === 'string';
 
 const statusWord = (status: unknown) =>
   status === 'IN_PROGRESS' ? 'em curso' : typeof status === 'string' ? status.toLowerCase() : '';
@@ -59,7 +55,7 @@ export default function WorkerOrderDetailScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const acting = useRef(false);
   const apply = useCallback((next: Order | null) => {
-    if (isUsable(next)) setJob(next);
+    if (next) setJob(next);
     else Toast.show({ type: 'error', text1: 'Pedido não encontrado' });
   }, []);
 
@@ -71,8 +67,8 @@ export default function WorkerOrderDetailScreen() {
     setBusy(true);
     try {
       const answer = await CALLS[kind](job.id);
-      // A malformed answer would leave the header and footer without a status.
-      if (isUsable(answer)) setJob(answer);
+      // An answer without the order leaves the job to be read again.
+      if (answer) setJob(answer);
       else if (kind !== 'reject') await reload();
       const done = { type: 'success', text1: kind === 'reject' ? 'Pedido recusado' : 'Estado actualizado' } as const;
       tell(() => {

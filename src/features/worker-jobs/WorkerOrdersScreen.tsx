@@ -17,7 +17,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { WorkerOrdersService, type Order, type OrderStatus } from '@/services/ordersService';
 import { useCategories } from '@/services/useCategories';
 
