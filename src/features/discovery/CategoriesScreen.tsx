@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
+import { SearchField } from '@/components/SearchField';
 import { KV } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
 import { CategoriesService, type Category } from '@/services/categoriesService';
@@ -51,24 +52,7 @@ export default function CategoriesScreen() {
           <Text style={styles.subtitle}>Seleccione uma categoria</Text>
         </View>
       </View>
-      <View style={styles.field}>
-        <Icon name="search" size={18} color={KV.muted} />
-        <TextInput
-          value={filter}
-          onChangeText={setFilter}
-          placeholder="Pesquisar serviço ou categoria…"
-          placeholderTextColor={KV.muted}
-          accessibilityLabel="Pesquisar serviço ou categoria…"
-          autoFocus
-          returnKeyType="search"
-          style={styles.input}
-        />
-        {filter !== '' ? (
-          <Pressable onPress={() => setFilter('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
-            <Icon name="close-circle" size={18} color={KV.muted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField value={filter} onChangeText={setFilter} placeholder="Pesquisar serviço ou categoria…" autoFocus style={styles.field} />
       {loading ? (
         <PageLoader size={72} />
       ) : (
@@ -109,20 +93,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   title: { fontSize: 20, fontWeight: '800', color: KV.ink },
   subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingHorizontal: 14,
-    height: 48,
-    borderRadius: 14,
-    backgroundColor: KV.surface,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-  },
-  input: { flex: 1, fontSize: 14.5, color: KV.ink, paddingVertical: 0 },
+  field: { marginHorizontal: 16, marginBottom: 12 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {

@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { BackButton } from '@/components/BackButton';
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
+import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
 import { useScreenTimer, useStillMounted } from '@/hooks/useScreenLife';
@@ -175,23 +175,7 @@ function WorkerSearch({ category, categoryId }: Props) {
         </View>
       </View>
       <View style={styles.searchRow}>
-        <View style={styles.field}>
-          <Icon name="search" size={18} color={KV.muted} />
-          <TextInput
-            value={query}
-            onChangeText={onQuery}
-            placeholder="Buscar serviços..."
-            placeholderTextColor={KV.muted}
-            accessibilityLabel="Buscar serviços..."
-            returnKeyType="search"
-            style={styles.input}
-          />
-          {query !== '' ? (
-            <Pressable onPress={() => onQuery('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
-              <Icon name="close-circle" size={18} color={KV.muted} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField value={query} onChangeText={onQuery} placeholder="Buscar serviços..." style={styles.field} />
         <Pressable
           onPress={() => setSheetOpen(true)}
           style={[styles.filterButton, filters > 0 && styles.filterButtonOn]}
@@ -312,19 +296,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 19, fontWeight: '800', color: KV.ink },
   subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    backgroundColor: KV.surface,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-  },
-  input: { flex: 1, fontSize: 14.5, color: KV.ink, paddingVertical: 0 },
+  field: { flex: 1 },
   filterButton: {
     width: 48,
     height: 48,
