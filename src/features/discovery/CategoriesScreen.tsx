@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { SearchField } from '@/components/SearchField';
@@ -43,15 +43,7 @@ export default function CategoriesScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="categories-screen">
-      <View style={styles.header}>
-        <BackButton fallback="/(client)" />
-        <View style={styles.titles}>
-          <Text style={styles.title} accessibilityRole="header">
-            Serviços
-          </Text>
-          <Text style={styles.subtitle}>Seleccione uma categoria</Text>
-        </View>
-      </View>
+      <BackHeader look="plain" size="lg" fallback="/(client)" title="Serviços" subtitle="Seleccione uma categoria" />
       <SearchField value={filter} onChangeText={setFilter} placeholder="Pesquisar serviço ou categoria…" autoFocus style={styles.field} />
       {loading ? (
         <PageLoader size={72} />
@@ -89,10 +81,6 @@ export default function CategoriesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  titles: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '800', color: KV.ink },
-  subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   field: { marginHorizontal: 16, marginBottom: 12 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },

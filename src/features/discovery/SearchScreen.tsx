@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
@@ -165,15 +165,14 @@ function WorkerSearch({ category, categoryId }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="search-screen">
-      <View style={styles.header}>
-        <BackButton fallback="/(client)" />
-        <View style={styles.titles}>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {category || 'Buscar serviços'}
-          </Text>
-          {withCategory && !loading ? <Text style={styles.subtitle}>{`${results.length} profissionais`}</Text> : null}
-        </View>
-      </View>
+      <BackHeader
+        look="plain"
+        size="lg"
+        fallback="/(client)"
+        title={category || 'Buscar serviços'}
+        subtitle={withCategory && !loading ? `${results.length} profissionais` : undefined}
+        singleLine
+      />
       <View style={styles.searchRow}>
         <SearchField value={query} onChangeText={onQuery} placeholder="Buscar serviços..." style={styles.field} />
         <Pressable
@@ -291,10 +290,6 @@ const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  titles: { flex: 1 },
-  title: { fontSize: 19, fontWeight: '800', color: KV.ink },
-  subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
   field: { flex: 1 },
   filterButton: {

@@ -5,6 +5,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInp
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
@@ -14,7 +15,7 @@ import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { apiMessage } from '@/services/apiClient';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
-import { Card, JobHeader } from './JobParts';
+import { Card } from './JobParts';
 import { paramText } from './jobFormat';
 import { receiptOf } from './workProgress';
 import { useJobLoad } from './useJobLoad';
@@ -95,7 +96,7 @@ export default function WorkerCompleteScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <JobHeader title="Concluir trabalho" line={`Pedido #${rawId}`} onBack={() => router.back()} />
+      <BackHeader look="raised" size="lg" singleLine title="Concluir trabalho" subtitle={`Pedido #${rawId}`} onBack={() => router.back()} />
 
       <ScrollView
         style={styles.scroll}

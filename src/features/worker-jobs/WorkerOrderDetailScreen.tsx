@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindo
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
@@ -18,7 +19,7 @@ import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { apiMessage } from '@/services/apiClient';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
-import { Card, ContactButtons, InitialsTile, JobHeader } from './JobParts';
+import { Card, ContactButtons, InitialsTile } from './JobParts';
 import { ORDER_TIMELINE_STEPS, detailLook, idOf, paramText, stageIndex, textOf } from './jobFormat';
 import { useClientContact } from './useClientContact';
 import { useJobLoad } from './useJobLoad';
@@ -127,9 +128,12 @@ export default function WorkerOrderDetailScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <JobHeader
+      <BackHeader
+        look="raised"
+        size="lg"
+        singleLine
         title={job.categoryName}
-        line={`Pedido #${job.id} · ${statusWord(job.status)}`}
+        subtitle={`Pedido #${job.id} · ${statusWord(job.status)}`}
         onBack={() => router.back()}
       />
 
