@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -11,6 +11,7 @@ import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
@@ -43,7 +44,7 @@ export default function WorkerInProgressScreen() {
   const [job, setJob] = useState<Order | null>(null);
   const [steps, setSteps] = useState<StepState[]>(() => WORK_STEPS.map((s) => ({ ...s })));
   const [reportingAt, setReportingAt] = useState<number | null>(null);
-  const reporting = useRef(false);
+  const reporting = useWrite();
   const [materials, setMaterials] = useState<Material[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const timer = useTimer(job?.startedAt);
@@ -59,25 +60,28 @@ export default function WorkerInProgressScreen() {
 
   const { loading, refreshing, onRefresh } = useJobLoad(rawId, apply);
 
-  const toggleStep = async (index: number) => {
-    if (reporting.current) return;
+  const toggleStep = (index: number) => {
+    if (reporting.isOut()) return;
     const step = steps[index];
     if (!step) return;
     const done = !step.done;
     setSteps((current) => current.map((s, i) => (i === index ? { ...s, done } : s)));
     // Unticking is the worker's own correction; the backend hears only ticks.
     if (!done) return;
-    reporting.current = true;
     setReportingAt(index);
-    try {
-      await WorkerOrdersService.updateStep(Number(rawId), step.id);
-    } catch {
-      setSteps((current) => current.map((s, i) => (i === index ? { ...s, done: false } : s)));
-      Toast.show({ type: 'error', text1: 'Erro ao actualizar etapa' });
-    } finally {
-      reporting.current = false;
-      setReportingAt(null);
-    }
+    void reporting.run(
+      async () => {
+        try {
+          await WorkerOrdersService.updateStep(Number(rawId), step.id);
+        } catch (error) {
+          setSteps((current) => current.map((s, i) => (i === index ? { ...s, done: false } : s)));
+          throw error;
+        } finally {
+          setReportingAt(null);
+        }
+      },
+      { failure: { text1: 'Erro ao actualizar etapa' } },
+    );
   };
 
   const total = materialsTotal(materials);
