@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
 import { apiMessage } from '@/services/errors';
 import { WorkersService, type DocumentsBody } from '@/services/workersService';
 
-import { StepHeader } from './StepHeader';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 
 type Slot = 'biFront' | 'biBack' | 'selfie' | 'avatar';
@@ -89,7 +89,7 @@ export default function DocumentsScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <StepHeader title="Verificação" step={'Passo 4/4'} onBack={() => router.back()} />
+      <BackHeader look="ground" size="sm" inset={20} title="Verificação" subtitle={'Passo 4/4'} onBack={() => router.back()} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>

@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { DEFAULT_REGION, type MapRegion } from '@/components/mapRegion';
 import { OpenStreetMap } from '@/components/OpenStreetMap';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { BackHeader } from '@/components/BackHeader';
 import { KV, VT } from '@/constants/theme';
 import { useCurrentLocation } from '@/hooks/useCurrentLocation';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
@@ -89,7 +89,7 @@ export default function EditProfileScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title="Editar perfil" subtitle="Cliente" onBack={() => router.back()} />
+      <BackHeader centred singleLine title="Editar perfil" subtitle="Cliente" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.photo}>
           <View style={styles.tile}>

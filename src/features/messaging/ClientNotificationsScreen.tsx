@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 import { NotificationsService } from '@/services/notificationsService';
@@ -102,13 +102,13 @@ export default function ClientNotificationsScreen() {
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <View style={styles.header}>
-        <BackButton onPress={() => router.back()} />
-        <Text style={styles.title} accessibilityRole="header">
-          Notificações
-        </Text>
-        <MarkAllButton marking={marking} onPress={markAll} />
-      </View>
+      <BackHeader
+        look="plain"
+        size="lg"
+        title="Notificações"
+        onBack={() => router.back()}
+        right={<MarkAllButton marking={marking} onPress={markAll} />}
+      />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );
@@ -148,8 +148,6 @@ const NotificationItem = memo(function NotificationItem({ row, first, last }: { 
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: KV.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, fontSize: 20, fontWeight: '800', color: KV.ink },
   body: { flex: 1 },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   empty: { alignItems: 'center', gap: 12 },

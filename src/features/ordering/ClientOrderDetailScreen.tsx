@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { KV } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
@@ -12,7 +13,6 @@ import { ClientOrdersService, type Order } from '@/services/ordersService';
 import { DetailCards } from './client-orders/DetailCards';
 import { DetailFooter } from './client-orders/DetailFooter';
 import { paramText } from './client-orders/params';
-import { ScreenHeader } from './client-orders/ScreenHeader';
 
 const GREEN = KV.brand.green;
 
@@ -108,7 +108,7 @@ export default function ClientOrderDetailScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
+      <BackHeader titleColor="#1A1A2E" singleLine title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
