@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KV, VT } from '@/constants/theme';
 import { signInRoute } from '@/features/shell/areaRoute';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { AuthService } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 

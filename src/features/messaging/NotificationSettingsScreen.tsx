@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { BackHeader } from '@/components/BackHeader';
 import { KV, tint, VT } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
 import { touchArea } from '@/utils/touchArea';
@@ -83,7 +83,7 @@ export default function NotificationSettingsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title="Notificações" onBack={() => router.back()} />
+      <BackHeader centred singleLine title="Notificações" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section} accessibilityRole="header">
           CANAIS DE ENVIO
