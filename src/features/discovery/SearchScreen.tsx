@@ -23,6 +23,7 @@ import { useScreenTimer, useStillMounted } from '@/hooks/useScreenLife';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { initials } from '@/utils/format';
+import { touchArea } from '@/utils/touchArea';
 
 import { CategoryPicture } from './CategoryPicture';
 import { FilterSheet } from './FilterSheet';
@@ -276,7 +277,7 @@ const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOp
       </Pressable>
       <Pressable
         onPress={() => onFavourite(worker.id)}
-        hitSlop={8}
+        style={HEART_AREA}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: favourite }}
         aria-checked={favourite}
@@ -287,6 +288,8 @@ const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOp
     </View>
   );
 });
+
+const HEART_AREA = touchArea(22);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
