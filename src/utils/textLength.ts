@@ -2,9 +2,8 @@
 // one character, though it takes two UTF-16 units, which is what `maxLength` and `.length` count.
 
 export function textLength(text: string): number {
-  let count = 0;
-  for (const _ of text) count++;
-  return count;
+  // Array.from walks a string by code points.
+  return Array.from(text).length;
 }
 
 /** The text cut to at most `max` characters, never between the two halves of an emoji. */
