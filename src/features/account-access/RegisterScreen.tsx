@@ -269,7 +269,7 @@ export default function RegisterScreen() {
       </ScrollView>
 
       <View style={styles.footer}>
-        <Button label={mainLabel} size="lg" fullWidth loading={step === 3 && submitting} onPress={onMain} />
+        <Button label={mainLabel} size="lg" fullWidth loading={step === 3 && submitting} onPress={onMain} actionKey={step} />
         <Pressable onPress={() => router.push('/(auth)/login')} accessibilityRole="link" hitSlop={8}>
           <Text style={styles.footerText}>
             Já tem conta? <Text style={styles.footerLink}>Entrar</Text>

@@ -10,12 +10,13 @@ export function StepHeader({
   onBack,
 }: {
   title: string;
+  /** The step shown; a new one also makes the back button wait to be seen (it now does something else). */
   step?: string;
   onBack: () => void;
 }) {
   return (
     <View style={styles.header}>
-      <BackButton onPress={onBack} look="ground" />
+      <BackButton onPress={onBack} look="ground" actionKey={step} />
       <View>
         <Text style={styles.headerTitle}>{title}</Text>
         {step ? <Text style={styles.headerStep}>{step}</Text> : null}
