@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV, VT } from '@/constants/theme';
 
 type Props = {
@@ -23,9 +24,6 @@ type Props = {
   children: ReactNode;
 };
 
-// Android's modal window resizes for the keyboard by itself; iOS needs the padding.
-const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
-
 /**
  * The one modal sheet of the app. It owns the modal, the backdrop, the handle, the safe
  * bottom, the keyboard and the closing; the caller draws only what is inside.
@@ -39,9 +37,7 @@ export function Sheet({ label, onClose, visible = true, variant = 'bottom', back
     return (
       <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose} aria-label={label}>
         <SafeAreaView style={[styles.page, style]}>
-          <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOR}>
-            {children}
-          </KeyboardAvoidingView>
+          <KeyboardAwareView style={styles.fill}>{children}</KeyboardAwareView>
         </SafeAreaView>
       </Modal>
     );
@@ -49,7 +45,7 @@ export function Sheet({ label, onClose, visible = true, variant = 'bottom', back
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
-      <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOR}>
+      <KeyboardAwareView style={styles.fill}>
         {/* The panel comes first, so focus and screen readers meet it before the backdrop. */}
         <View style={styles.stage}>
           <View style={[styles.panel, style]}>
@@ -59,7 +55,7 @@ export function Sheet({ label, onClose, visible = true, variant = 'bottom', back
           </View>
           <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={backdropLabel} />
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAwareView>
     </Modal>
   );
 }

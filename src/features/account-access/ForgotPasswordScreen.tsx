@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KV } from '@/constants/theme';
 
-import { StepHeader } from './StepHeader';
 import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
 
 type Channel = 'sms' | 'whatsapp' | 'email';
@@ -45,7 +45,7 @@ export default function ForgotPasswordScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <StepHeader title="Recuperar acesso" onBack={() => router.back()} />
+      <BackHeader look="ground" size="sm" inset={20} title="Recuperar acesso" onBack={() => router.back()} />
 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.tile}>

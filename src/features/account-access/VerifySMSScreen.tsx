@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { StepHeader } from './StepHeader';
 
 const CODE_LENGTH = 6;
 
@@ -58,7 +58,7 @@ export default function VerifySMSScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <StepHeader title="Verificar telefone" step={'Passo 3 de 3'} onBack={() => router.back()} />
+      <BackHeader look="ground" size="sm" inset={20} title="Verificar telefone" subtitle={'Passo 3 de 3'} onBack={() => router.back()} />
       <View style={styles.bars}>
         {[0, 1, 2].map((n) => (
           <View key={n} style={styles.bar} />

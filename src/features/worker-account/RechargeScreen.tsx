@@ -20,7 +20,7 @@ import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { WalletService, type PaymentAccount } from '@/services/walletService';
 import { clipText } from '@/utils/textLength';
 
@@ -34,7 +34,7 @@ import {
   initialRechargeForm,
   type RechargeForm,
 } from './wallet/rechargeForm';
-import { BackHeader as ScreenHeader } from '@/components/BackHeader';
+import { BackHeader } from '@/components/BackHeader';
 
 const BANK = 'BANK_ACCOUNT';
 
@@ -133,7 +133,7 @@ export default function RechargeScreen() {
       style={[styles.screen, { paddingTop: insets.top }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScreenHeader title="Pedido de recarga" subtitle="Envie o valor e submeta o comprovativo" onBack={() => router.back()} />
+      <BackHeader title="Pedido de recarga" subtitle="Envie o valor e submeta o comprovativo" onBack={() => router.back()} />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.amountCard}>
           <Text style={styles.amountLabel}>MONTANTE A RECARREGAR</Text>

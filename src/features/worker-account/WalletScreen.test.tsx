@@ -222,3 +222,11 @@ describe('leads', () => {
     await screen.findByText(target);
   });
 });
+
+it('"Levantar" is drawn but told as unavailable, and a press goes nowhere', async () => {
+  const app = openWallet();
+  await screen.findByText(money(4780));
+  expect(screen.getByRole('button', { name: 'Levantar' })).toBeDisabled();
+  fireEvent.press(screen.getByText('Levantar'));
+  expect(app.getPathname()).toBe('/wallet');
+});

@@ -1,0 +1,222 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useLoad, type LoadKey } from './useLoad';
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A fetch whose every call waits until the test answers it, in any order. */
+function scripted<T>() {
+  const calls: { key: LoadKey; answer: Deferred<T> }[] = [];
+  const make = (key: LoadKey) => () => {
+    const answer = deferred<T>();
+    calls.push({ key, answer });
+    return answer.promise;
+  };
+  return { calls, make };
+}
+
+const settle = () => act(async () => undefined);
+
+function mount<T>(
+  fetchFor: (key: LoadKey) => () => Promise<T>,
+  initial: { key?: LoadKey; enabled?: boolean; pollMs?: number },
+  hear: { onData?: (v: T) => void; onError?: (e: unknown) => void } = {},
+) {
+  return renderHook(
+    ({ key, enabled, pollMs }: { key?: LoadKey; enabled?: boolean; pollMs?: number }) =>
+      useLoad(fetchFor(key), { key, enabled, pollMs, ...hear }),
+    { initialProps: initial },
+  );
+}
+
+describe('useLoad', () => {
+  it('loads once on mounting and shows the answer', async () => {
+    const s = scripted<string>();
+    const { result } = mount(s.make, {});
+    expect(result.current).toMatchObject({ loading: true, data: undefined, pending: true });
+    expect(s.calls).toHaveLength(1);
+
+    await act(async () => s.calls[0].answer.resolve('lista'));
+    expect(result.current).toMatchObject({ loading: false, data: 'lista', pending: false, failed: false });
+    expect(s.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['the old input answers first', ['a', 'b'] as const],
+    ['the old input answers last', ['b', 'a'] as const],
+  ])('drops an answer asked for an input that has changed (%s)', async (_, order) => {
+    const s = scripted<string>();
+    const heard = jest.fn();
+    const { result, rerender } = mount(s.make, { key: 'a' }, { onData: heard });
+    rerender({ key: 'b' });
+    // The new input shows the loader in the render that changes it.
+    expect(result.current.loading).toBe(true);
+    expect(s.calls.map((c) => c.key)).toEqual(['a', 'b']);
+
+    for (const k of order) {
+      const call = s.calls.find((c) => c.key === k)!;
+      await act(async () => call.answer.resolve(`resposta ${k}`));
+      if (k === 'a') expect(result.current.data).not.toBe('resposta a');
+    }
+    expect(result.current).toMatchObject({ data: 'resposta b', loading: false });
+    expect(heard.mock.calls).toEqual([['resposta b']]);
+  });
+
+  it('keeps what it showed while a new input loads, then shows the new answer', async () => {
+    const s = scripted<string>();
+    const { result, rerender } = mount(s.make, { key: 1 });
+    await act(async () => s.calls[0].answer.resolve('um'));
+    rerender({ key: 2 });
+    expect(result.current).toMatchObject({ data: 'um', loading: true });
+    await act(async () => s.calls[1].answer.resolve('dois'));
+    expect(result.current).toMatchObject({ data: 'dois', loading: false });
+  });
+
+  it('sets nothing once unmounted mid-load', async () => {
+    const s = scripted<string>();
+    const heard = jest.fn();
+    const failedLate = jest.fn();
+    const { result, unmount } = mount(s.make, {}, { onData: heard, onError: failedLate });
+    const before = result.current;
+    unmount();
+    await act(async () => s.calls[0].answer.resolve('tarde'));
+    await settle();
+    expect(heard).not.toHaveBeenCalled();
+    expect(result.current).toBe(before);
+
+    // A refresh asked just before unmounting fails after it: still nothing.
+    const r = scripted<string>();
+    const second = mount(r.make, {}, { onError: failedLate });
+    await act(async () => r.calls[0].answer.resolve('ok'));
+    let refreshing!: Promise<void>;
+    act(() => {
+      refreshing = second.result.current.refresh();
+    });
+    second.unmount();
+    await act(async () => {
+      r.calls[1].answer.reject(new Error('rede'));
+      await refreshing;
+    });
+    expect(failedLate).not.toHaveBeenCalled();
+  });
+
+  it('a refresh during the first load: the first answer is dropped, the refresh lands and ends both spinners', async () => {
+    const s = scripted<string>();
+    const { result } = mount(s.make, {});
+    let refreshing!: Promise<void>;
+    act(() => {
+      refreshing = result.current.refresh();
+    });
+    expect(result.current).toMatchObject({ loading: true, refreshing: true });
+    expect(s.calls).toHaveLength(2);
+
+    await act(async () => s.calls[0].answer.resolve('velha'));
+    expect(result.current).toMatchObject({ data: undefined, loading: true, refreshing: true });
+
+    await act(async () => {
+      s.calls[1].answer.resolve('nova');
+      await refreshing;
+    });
+    expect(result.current).toMatchObject({ data: 'nova', loading: false, refreshing: false, pending: false });
+  });
+
+  it('a failing refresh keeps the data, says it failed, and the next good one clears that', async () => {
+    const s = scripted<string[]>();
+    const onError = jest.fn();
+    const { result } = mount(s.make, {}, { onError });
+    await act(async () => s.calls[0].answer.resolve(['a', 'b']));
+    const shown = result.current.data;
+
+    const boom = new Error('500');
+    await act(async () => {
+      const p = result.current.refresh();
+      s.calls[1].answer.reject(boom);
+      await p;
+    });
+    expect(result.current.data).toBe(shown);
+    expect(result.current).toMatchObject({ failed: true, error: boom, refreshing: false, loading: false });
+    expect(onError).toHaveBeenCalledWith(boom);
+
+    await act(async () => {
+      const p = result.current.reload();
+      s.calls[2].answer.resolve(['c']);
+      await p;
+    });
+    expect(result.current).toMatchObject({ data: ['c'], failed: false, error: undefined });
+  });
+
+  it('a failing first load ends the loader with the error state and no data', async () => {
+    const s = scripted<string>();
+    const { result } = mount(s.make, {});
+    await act(async () => s.calls[0].answer.reject(new Error('offline')));
+    expect(result.current).toMatchObject({ loading: false, failed: true, data: undefined });
+  });
+
+  it('asks nothing while disabled, and drops what was out when it becomes disabled', async () => {
+    const s = scripted<string>();
+    const { result, rerender } = mount(s.make, { enabled: false });
+    expect(result.current.loading).toBe(false);
+    await act(async () => {
+      await result.current.refresh();
+    });
+    expect(s.calls).toHaveLength(0);
+
+    rerender({ enabled: true });
+    expect(result.current.loading).toBe(true);
+    expect(s.calls).toHaveLength(1);
+    rerender({ enabled: false });
+    await act(async () => s.calls[0].answer.resolve('fechado'));
+    expect(result.current).toMatchObject({ data: undefined, loading: false, pending: false });
+  });
+
+  describe('polling', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('asks again every round, skips a round while a load is out, and stops on unmount', async () => {
+      const s = scripted<number>();
+      const { result, unmount } = mount(s.make, { pollMs: 7000 });
+      await act(async () => s.calls[0].answer.resolve(1));
+
+      act(() => jest.advanceTimersByTime(6999));
+      expect(s.calls).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(s.calls).toHaveLength(2);
+
+      // The second round is still out when the third falls due: no pile-up.
+      act(() => jest.advanceTimersByTime(7000));
+      expect(s.calls).toHaveLength(2);
+      await act(async () => s.calls[1].answer.resolve(2));
+      expect(result.current).toMatchObject({ data: 2, loading: false, refreshing: false });
+      act(() => jest.advanceTimersByTime(7000));
+      expect(s.calls).toHaveLength(3);
+
+      await act(async () => s.calls[2].answer.resolve(3));
+      unmount();
+      act(() => jest.advanceTimersByTime(70_000));
+      expect(s.calls).toHaveLength(3);
+    });
+
+    it('restarts its rounds for a new input', async () => {
+      const s = scripted<number>();
+      const { rerender } = mount(s.make, { key: 'a', pollMs: 7000 });
+      await act(async () => s.calls[0].answer.resolve(1));
+      act(() => jest.advanceTimersByTime(5000));
+      rerender({ key: 'b', pollMs: 7000 });
+      await act(async () => s.calls[1].answer.resolve(2));
+      act(() => jest.advanceTimersByTime(2000));
+      expect(s.calls.map((c) => c.key)).toEqual(['a', 'b']);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(s.calls.map((c) => c.key)).toEqual(['a', 'b', 'b']);
+    });
+  });
+});

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+
+/** The input a load belongs to; an answer asked for another input is dropped. */
+export type LoadKey = string | number | boolean | null | undefined;
+
+export type LoadOptions<T> = {
+  /** Changing it loads again; answers asked for the earlier input never land. */
+  key?: LoadKey;
+  /** False: nothing is asked (and nothing pending lands); `loading` is false. */
+  enabled?: boolean;
+  /** Asks again every so many ms while enabled, skipping a round while a load is still out. */
+  pollMs?: number;
+  /** What `data` holds before the first answer. */
+  initial?: T;
+  /** Hears every answer that lands (after `data` is set), e.g. for a screen's own merge. */
+  onData?: (value: T) => void;
+  /** Hears every failure that lands; `data` keeps what it had. */
+  onError?: (error: unknown) => void;
+};
+
+export type Loaded<T> = {
+  /** The latest answer that landed; a failure leaves it as it was. */
+  data: T;
+  setData: Dispatch<SetStateAction<T>>;
+  /** No answer yet for the current input. */
+  loading: boolean;
+  /** A pull-to-refresh is out. */
+  refreshing: boolean;
+  /** Any load is out (the first, a refresh, a reload or a poll). */
+  pending: boolean;
+  /** The latest load that landed failed. */
+  failed: boolean;
+  error: unknown;
+  /** Pull-to-refresh: shows `refreshing` until the newest load lands. */
+  refresh: () => Promise<void>;
+  /** The same load without the refresh spinner (after a write, a poll). */
+  reload: () => Promise<void>;
+};
+
+type Mode = 'first' | 'refresh' | 'silent';
+const NOT_YET = Symbol('not yet');
+
+/**
+ * A screen's load: the first load on mounting (and again when `key` changes), pull-to-refresh,
+ * silent reloads and polling. Only the newest request may land: an older one, one asked for an
+ * input that has changed, and anything after unmounting are dropped. Nothing is cached between
+ * components; what was loaded stays until the next answer.
+ */
+export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> & { initial: T }): Loaded<T>;
+export function useLoad<T>(fetch: () => Promise<T>, options?: LoadOptions<T>): Loaded<T | undefined>;
+export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}): Loaded<T | undefined> {
+  const { key, enabled = true, pollMs } = options;
+  const [data, setData] = useState<T | undefined>(options.initial);
+  // The input whose answer is shown; `loading` is derived from it so a new input shows the
+  // loader in the very render that changes it.
+  const [answered, setAnswered] = useState<LoadKey | typeof NOT_YET>(NOT_YET);
+  const [refreshing, setRefreshing] = useState(false);
+  const [pending, setPending] = useState(false);
+  const [error, setError] = useState<unknown>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  const latest = useRef({ fetch, onData: options.onData, onError: options.onError, key, enabled });
+  useEffect(() => {
+    latest.current = { fetch, onData: options.onData, onError: options.onError, key, enabled };
+  });
+  // Bumped by every request, by a change of input and by unmounting: only the holder may land.
+  const ticket = useRef(0);
+  const out = useRef(false);
+
+  // Sends the request and lands its answer if it still holds the newest ticket.
+  const ask = useCallback((): Promise<void> => {
+    const { fetch: load, key: asked } = latest.current;
+    const mine = ++ticket.current;
+    out.current = true;
+    const land = (ok: boolean, value: T | undefined, failure: unknown) => {
+      if (mine !== ticket.current) return;
+      out.current = false;
+      setPending(false);
+      setRefreshing(false);
+      setAnswered(asked);
+      setFailed(!ok);
+      setError(ok ? undefined : failure);
+      if (ok) {
+        setData(value);
+        latest.current.onData?.(value as T);
+      } else {
+        latest.current.onError?.(failure);
+      }
+    };
+    let sent: Promise<T>;
+    try {
+      sent = load();
+    } catch (e) {
+      sent = Promise.reject(e);
+    }
+    return sent.then(
+      (value) => land(true, value, undefined),
+      (failure: unknown) => land(false, undefined, failure),
+    );
+  }, []);
+
+  // A first load shows as `loading`, which is derived; the others mark themselves.
+  const again = useCallback(
+    (mode: Exclude<Mode, 'first'>) => {
+      if (!latest.current.enabled) return Promise.resolve();
+      setPending(true);
+      if (mode === 'refresh') setRefreshing(true);
+      return ask();
+    },
+    [ask],
+  );
+
+  useEffect(() => {
+    latest.current.key = key;
+    latest.current.enabled = enabled;
+    if (enabled) void ask();
+    const tickets = ticket;
+    return () => {
+      tickets.current++;
+      out.current = false;
+      setPending(false);
+      setRefreshing(false);
+    };
+  }, [key, enabled, ask]);
+
+  useEffect(() => {
+    if (!enabled || !pollMs) return undefined;
+    const timer = setInterval(() => {
+      if (!out.current) void again('silent');
+    }, pollMs);
+    return () => clearInterval(timer);
+  }, [key, enabled, pollMs, again]);
+
+  const refresh = useCallback(() => again('refresh'), [again]);
+  const loading = enabled && answered !== key;
+  const reload = useCallback(() => again('silent'), [again]);
+
+  return {
+    data,
+    setData,
+    loading,
+    refreshing,
+    pending: pending || loading,
+    failed,
+    error,
+    refresh,
+    reload,
+  };
+}
