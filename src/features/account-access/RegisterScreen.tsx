@@ -119,7 +119,7 @@ export default function RegisterScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <BackHeader look="ground" size="sm" inset={20} title="Criar conta" subtitle={`Passo ${step} de 3`} onBack={onBack} />
+      <BackHeader look="ground" size="sm" inset={20} title="Criar conta" subtitle={`Passo ${step} de 3`} onBack={onBack} backKey={step} />
 
       <View style={styles.bars}>
         {[1, 2, 3].map((n) => (
@@ -269,7 +269,7 @@ export default function RegisterScreen() {
       </ScrollView>
 
       <View style={styles.footer}>
-        <Button label={mainLabel} size="lg" fullWidth loading={step === 3 && submitting} onPress={onMain} />
+        <Button label={mainLabel} size="lg" fullWidth loading={step === 3 && submitting} onPress={onMain} actionKey={step} />
         <Pressable onPress={() => router.push('/(auth)/login')} accessibilityRole="link" hitSlop={8}>
           <Text style={styles.footerText}>
             Já tem conta? <Text style={styles.footerLink}>Entrar</Text>

@@ -123,6 +123,18 @@ describe('the request body', () => {
       amount: 2500,
     },
     {
+      name: 'a reference of 150 emoji, whole: the backend counts each as one character',
+      steps: [['reference', '🛠'.repeat(150)]],
+      json: `{"amount":1000,"paymentAccountId":1,"reference":"${'🛠'.repeat(150)}"}`,
+      amount: 1000,
+    },
+    {
+      name: 'a reference past 150 characters, cut to 150',
+      steps: [['reference', `${'M'.repeat(149)}🛠🛠`]],
+      json: `{"amount":1000,"paymentAccountId":1,"reference":"${'M'.repeat(149)}🛠"}`,
+      amount: 1000,
+    },
+    {
       name: 'an emptied custom field brings the last preset back',
       steps: [['preset', '500'], ['custom', '70'], ['custom', '']],
       json: '{"amount":500,"paymentAccountId":1}',

@@ -22,6 +22,7 @@ import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
 import { apiMessage } from '@/services/errors';
 import { WalletService, type PaymentAccount } from '@/services/walletService';
+import { clipText } from '@/utils/textLength';
 
 import { pickProof } from './wallet/pickProof';
 import {
@@ -212,11 +213,11 @@ export default function RechargeScreen() {
         <Text style={styles.section}>Referência do envio</Text>
         <TextInput
           value={form.reference}
-          onChangeText={(reference) => update({ reference })}
+          // 150 characters, as the backend counts them (maxLength would count an emoji as two).
+          onChangeText={(reference) => update({ reference: clipText(reference, 150) })}
           placeholder="Ex: MP12345678"
           placeholderTextColor={KV.muted}
           autoCapitalize="characters"
-          maxLength={150}
           accessibilityLabel="Referência do envio"
           style={styles.field}
         />

@@ -201,17 +201,18 @@ export default function WorkerOrderDetailScreen() {
 
       {job.status === 'PENDING' ? (
         <View style={styles.footer}>
-          <Button label="Recusar" variant="outline" disabled={busy} onPress={() => void act('reject')} style={styles.third} />
-          <Button label="Aceitar pedido" loading={busy} onPress={() => void act('accept')} style={styles.twoThirds} />
+          <Button label="Recusar" variant="outline" disabled={busy} onPress={() => void act('reject')} style={styles.third} actionKey={job.status} />
+          <Button label="Aceitar pedido" loading={busy} onPress={() => void act('accept')} style={styles.twoThirds} actionKey={job.status} />
         </View>
       ) : job.status === 'ACCEPTED' ? (
         <View style={styles.footer}>
-          <Button label="Iniciar serviço" loading={busy} onPress={() => void act('start')} style={styles.whole} />
+          <Button label="Iniciar serviço" loading={busy} onPress={() => void act('start')} style={styles.whole} actionKey={job.status} />
         </View>
       ) : job.status === 'IN_PROGRESS' ? (
         <View style={styles.footer}>
           <Button
             label="Ver trabalho em curso"
+            actionKey={job.status}
             onPress={() => router.push({ pathname: '/(worker)/orders/in-progress', params: { id: rawId } })}
             style={styles.whole}
           />
