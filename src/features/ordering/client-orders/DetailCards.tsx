@@ -20,7 +20,7 @@ import { KV, tint } from '@/constants/theme';
 import type { Order } from '@/services/ordersService';
 import { fmtDate, oneDecimal } from '@/utils/format';
 
-import { clientViewParams } from './clientCard';
+import { clientViewParams, type ClientViewParams } from './clientCard';
 import { textOf } from './params';
 import { ORDER_TIMELINE_STEPS, statusColor, statusIcon, statusLabel, stepIndex } from './orderStatus';
 import { yearOf } from './orderTimes';
@@ -33,7 +33,7 @@ const PHOTO_WIDTH = Dimensions.get('window').width - 28;
 
 const hasRating = (order: Order) => typeof order.clientRating === 'number' && order.clientRating !== 0;
 
-type Props = { order: Order; onOpenClient: (params: Record<string, string>) => void };
+type Props = { order: Order; onOpenClient: (params: ClientViewParams) => void };
 
 export function DetailCards({ order, onOpenClient }: Props) {
   const color = statusColor(order.status);
