@@ -11,11 +11,11 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
@@ -164,7 +164,7 @@ function WorkerSearch({ category, categoryId }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="search-screen">
+    <KeyboardAwareView style={styles.screen} edges={['top']} testID="search-screen">
       <View style={styles.header}>
         <BackButton fallback="/(client)" />
         <View style={styles.titles}>
@@ -240,7 +240,7 @@ function WorkerSearch({ category, categoryId }: Props) {
         }}
         onClose={() => setSheetOpen(false)}
       />
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
@@ -94,13 +95,12 @@ export default function WorkerCompleteScreen() {
   const receipt = receiptOf(job?.finalPrice ?? null, materialsParam);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
       <JobHeader title="Concluir trabalho" line={`Pedido #${rawId}`} onBack={() => router.back()} />
 
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.scroll}
         contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={KV.brand.green} colors={[KV.brand.green]} />
         }
@@ -183,7 +183,7 @@ export default function WorkerCompleteScreen() {
             O cliente vai receber pedido de confirmação. O pagamento liberta-se após aprovação.
           </Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.footer}>
         <Button
@@ -195,7 +195,7 @@ export default function WorkerCompleteScreen() {
           style={styles.whole}
         />
       </View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 
