@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 
-import { StepHeader } from './StepHeader';
 import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
 
 type Channel = 'sms' | 'whatsapp' | 'email';
@@ -45,7 +45,7 @@ export default function ForgotPasswordScreen() {
 
   return (
     <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
-      <StepHeader title="Recuperar acesso" onBack={() => router.back()} />
+      <BackHeader look="ground" size="sm" inset={20} title="Recuperar acesso" onBack={() => router.back()} />
 
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.tile}>

@@ -10,7 +10,7 @@ import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { KV, VT } from '@/constants/theme';
 import { signInRoute } from '@/features/shell/areaRoute';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { AuthService } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -135,12 +135,12 @@ export default function LoginScreen() {
         </View>
 
         <View style={styles.socialRow}>
-          {/* Not offered yet: these buttons have no action. */}
-          <Pressable style={styles.social} accessibilityRole="button">
+          {/* Not offered yet: drawn as they will look, told as unavailable. */}
+          <Pressable style={styles.social} accessibilityRole="button" disabled accessibilityState={{ disabled: true }} aria-disabled>
             <Icon name="logo-google" size={16} color="#EA4335" />
             <Text style={styles.socialText}>Google</Text>
           </Pressable>
-          <Pressable style={styles.social} accessibilityRole="button">
+          <Pressable style={styles.social} accessibilityRole="button" disabled accessibilityState={{ disabled: true }} aria-disabled>
             <Icon name="logo-apple" size={16} color={KV.ink} />
             <Text style={styles.socialText}>Apple</Text>
           </Pressable>

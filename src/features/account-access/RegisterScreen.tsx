@@ -3,12 +3,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import {
   AuthService,
   type RegisterClientBody,
@@ -17,7 +18,6 @@ import {
 } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { StepHeader } from './StepHeader';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 
 type Step = 1 | 2 | 3;
@@ -119,7 +119,7 @@ export default function RegisterScreen() {
 
   return (
     <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
-      <StepHeader title="Criar conta" step={`Passo ${step} de 3`} onBack={onBack} />
+      <BackHeader look="ground" size="sm" inset={20} title="Criar conta" subtitle={`Passo ${step} de 3`} onBack={onBack} backKey={step} />
 
       <View style={styles.bars}>
         {[1, 2, 3].map((n) => (
@@ -269,7 +269,7 @@ export default function RegisterScreen() {
       </KeyboardAwareScrollView>
 
       <View style={styles.footer}>
-        <Button label={mainLabel} size="lg" fullWidth loading={step === 3 && submitting} onPress={onMain} />
+        <Button label={mainLabel} size="lg" fullWidth loading={step === 3 && submitting} onPress={onMain} actionKey={step} />
         <Pressable onPress={() => router.push('/(auth)/login')} accessibilityRole="link" hitSlop={8}>
           <Text style={styles.footerText}>
             Já tem conta? <Text style={styles.footerLink}>Entrar</Text>

@@ -9,13 +9,13 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { StepHeader } from './StepHeader';
 
 const CODE_LENGTH = 6;
 
@@ -57,7 +57,7 @@ export default function VerifySMSScreen() {
 
   return (
     <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
-      <StepHeader title="Verificar telefone" step={'Passo 3 de 3'} onBack={() => router.back()} />
+      <BackHeader look="ground" size="sm" inset={20} title="Verificar telefone" subtitle={'Passo 3 de 3'} onBack={() => router.back()} />
       <View style={styles.bars}>
         {[0, 1, 2].map((n) => (
           <View key={n} style={styles.bar} />

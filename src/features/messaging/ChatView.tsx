@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
@@ -194,13 +194,13 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
       <KeyboardAwareView style={styles.flex}>
-        <View style={styles.header}>
-          <BackButton onPress={() => router.back()} look="bar" />
-          <PersonTile name={otherName} photo={otherAvatar} size={40} />
-          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
-            {otherName}
-          </Text>
-        </View>
+        <BackHeader
+          size="sm"
+          title={otherName}
+          onBack={() => router.back()}
+          leading={<PersonTile name={otherName} photo={otherAvatar} size={40} />}
+          singleLine
+        />
         <View style={styles.flex}>{body}</View>
         <View style={styles.inputBar}>
           <TextInput
@@ -256,17 +256,6 @@ const MessageBubble = memo(function MessageBubble({ message: item, own }: { mess
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: KV.bg },
   flex: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: KV.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: KV.hairline,
-  },
-  name: { flex: 1, fontSize: 17, fontWeight: '700', color: KV.ink },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   emptyText: { fontSize: 15, color: KV.muted, textAlign: 'center' },
   listContent: { paddingHorizontal: 14, paddingVertical: 12, gap: 8 },

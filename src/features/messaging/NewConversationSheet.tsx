@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { Sheet } from '@/components/Sheet';
+import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
 import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { ChatService } from '@/services/chatService';
@@ -177,24 +178,7 @@ export function NewConversationSheet({ visible, onClose }: Props) {
         </Text>
         <CloseButton onPress={onClose} iconSize={22} />
       </View>
-      <View style={styles.search}>
-        <Icon name="search" size={18} color={KV.muted} />
-        <TextInput
-          value={query}
-          onChangeText={changeQuery}
-          placeholder="Buscar profissional por nome, categoria..."
-          placeholderTextColor={KV.muted}
-          accessibilityLabel="Buscar profissional por nome, categoria..."
-          autoFocus
-          returnKeyType="search"
-          style={styles.searchInput}
-        />
-        {query !== '' ? (
-          <Pressable onPress={() => changeQuery('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
-            <Icon name="close-circle" size={18} color={KV.muted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField value={query} onChangeText={changeQuery} placeholder="Buscar profissional por nome, categoria..." autoFocus look="sunken" />
       <View style={styles.sheetBody}>{body}</View>
     </Sheet>
   );
@@ -204,18 +188,6 @@ const styles = StyleSheet.create({
   sheet: { minHeight: '60%', paddingHorizontal: 16, paddingBottom: 16 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, marginBottom: 12 },
   sheetTitle: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    height: 46,
-    borderRadius: 14,
-    backgroundColor: KV.bg,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-  },
-  searchInput: { flex: 1, fontSize: 15, color: KV.ink, height: '100%' },
   sheetBody: { flex: 1, marginTop: 8 },
   hint: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
   hintText: { fontSize: 14, color: KV.muted, textAlign: 'center' },

@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { KV } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
@@ -12,14 +13,10 @@ import { ClientOrdersService, type Order } from '@/services/ordersService';
 import { DetailCards } from './client-orders/DetailCards';
 import { DetailFooter } from './client-orders/DetailFooter';
 import { paramText } from './client-orders/params';
-import { ScreenHeader } from './client-orders/ScreenHeader';
 
 const GREEN = KV.brand.green;
 
 /** A reply that is not a whole order (no usable id) must not replace the one on screen. */
-const isWholeOrder = (order: Order | null | undefined): order is Order =>
-  !!order && typeof order.id === 'number' && Number.isFinite(order.id);
-
 export default function ClientOrderDetailScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -43,7 +40,7 @@ export default function ClientOrderDetailScreen() {
       setShown({ id: idText, order });
     };
     ClientOrdersService.getById(Number(idText)).then(
-      (next) => settle(isWholeOrder(next) ? next : null),
+      (next) => settle(next),
       () => settle(null),
     );
     return () => {
@@ -55,7 +52,7 @@ export default function ClientOrderDetailScreen() {
   const fetchAgain = async (asked: string | undefined) => {
     try {
       const next = await ClientOrdersService.getById(Number(asked));
-      if (mounted.current && currentId.current === asked && isWholeOrder(next)) setShown({ id: asked, order: next });
+      if (mounted.current && currentId.current === asked) setShown({ id: asked, order: next });
     } catch {
       // Silent: the order shown stays.
     }
@@ -75,7 +72,7 @@ export default function ClientOrderDetailScreen() {
     try {
       const reply = await ClientOrdersService.cancel(Number(asked));
       if (mounted.current && currentId.current === asked) {
-        if (isWholeOrder(reply)) setShown({ id: asked, order: reply });
+        if (reply) setShown({ id: asked, order: reply });
         else await fetchAgain(asked);
       }
       // Told also when the client has left the order meanwhile: nothing moves, the toast says it.
@@ -111,7 +108,7 @@ export default function ClientOrderDetailScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
+      <BackHeader titleColor="#1A1A2E" singleLine title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 import { useWriteOutcome } from '@/hooks/useScreenLife';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { CategoriesService, toCategoryTile, type Category } from '@/services/categoriesService';
 import { ClientOrdersService } from '@/services/ordersService';
 import { findCategoryByName } from '@/services/useCategories';
@@ -99,15 +99,10 @@ export default function NewOrderScreen() {
     setSubmitting(true);
     try {
       const order = await ClientOrdersService.create(buildOrderBody(form, useAuthStore.getState().user));
-      const id = order?.id;
       const done = { type: 'success', text1: 'Pedido enviado!', text2: 'Receberá uma notificação em breve.' } as const;
       tell(() => {
-        // A malformed answer must not show a reference like "#NaN".
-        router.replace(
-          typeof id === 'number' && Number.isFinite(id)
-            ? { pathname: '/(client)/orders/sent', params: { orderId: String(id) } }
-            : '/(client)/orders/sent',
-        );
+        // An answer without the order sends no reference at all.
+        router.replace(order ? { pathname: '/(client)/orders/sent', params: { orderId: String(order.id) } } : '/(client)/orders/sent');
         Toast.show(done);
       }, done);
     } catch (error) {

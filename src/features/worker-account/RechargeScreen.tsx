@@ -18,8 +18,9 @@ import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { WalletService, type PaymentAccount } from '@/services/walletService';
+import { clipText } from '@/utils/textLength';
 
 import { pickProof } from './wallet/pickProof';
 import {
@@ -31,7 +32,7 @@ import {
   initialRechargeForm,
   type RechargeForm,
 } from './wallet/rechargeForm';
-import { BackHeader as ScreenHeader } from '@/components/BackHeader';
+import { BackHeader } from '@/components/BackHeader';
 
 const BANK = 'BANK_ACCOUNT';
 
@@ -127,7 +128,7 @@ export default function RechargeScreen() {
 
   return (
     <KeyboardAwareView style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader title="Pedido de recarga" subtitle="Envie o valor e submeta o comprovativo" onBack={() => router.back()} />
+      <BackHeader title="Pedido de recarga" subtitle="Envie o valor e submeta o comprovativo" onBack={() => router.back()} />
       <KeyboardAwareScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <View style={styles.amountCard}>
           <Text style={styles.amountLabel}>MONTANTE A RECARREGAR</Text>
@@ -207,11 +208,11 @@ export default function RechargeScreen() {
         <Text style={styles.section}>Referência do envio</Text>
         <TextInput
           value={form.reference}
-          onChangeText={(reference) => update({ reference })}
+          // 150 characters, as the backend counts them (maxLength would count an emoji as two).
+          onChangeText={(reference) => update({ reference: clipText(reference, 150) })}
           placeholder="Ex: MP12345678"
           placeholderTextColor={KV.muted}
           autoCapitalize="characters"
-          maxLength={150}
           accessibilityLabel="Referência do envio"
           style={styles.field}
         />

@@ -5,17 +5,18 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInp
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
-import { apiMessage } from '@/services/apiClient';
+import { useWrite } from '@/hooks/useWrite';
+import { apiMessage } from '@/services/errors';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
-import { Card, JobHeader } from './JobParts';
+import { Card } from './JobParts';
 import { paramText } from './jobFormat';
 import { receiptOf } from './workProgress';
 import { useJobLoad } from './useJobLoad';
@@ -29,14 +30,12 @@ const amount = (n: number | null) => (n === null ? '—' : money(n));
 
 export default function WorkerCompleteScreen() {
   const router = useRouter();
-  const tell = useWriteOutcome();
   const params = useLocalSearchParams<{ id?: string; materialsTotal?: string }>();
   const rawId = paramText(params.id);
   const materialsParam = Array.isArray(params.materialsTotal) ? params.materialsTotal[0] : params.materialsTotal;
 
   const [job, setJob] = useState<Order | null>(null);
-  const [busy, setBusy] = useState(false);
-  const finishing = useRef(false);
+  const { run, busy, announce } = useWrite();
   const [photos, setPhotos] = useState<Photo[]>([]);
   const nextKey = useRef(0);
   const [notes, setNotes] = useState('');
@@ -65,24 +64,14 @@ export default function WorkerCompleteScreen() {
 
   const removePhoto = (key: number) => setPhotos((list) => list.filter((p) => p.key !== key));
 
-  const handleFinalize = async () => {
-    if (finishing.current) return;
-    finishing.current = true;
-    setBusy(true);
-    try {
-      await WorkerOrdersService.complete(Number(rawId));
-      const done = { type: 'success', text1: 'Serviço concluído!', text2: 'O cliente será notificado.' } as const;
-      tell(() => {
-        Toast.show(done);
-        router.replace('/(worker)/orders');
-      }, done);
-    } catch (error) {
-      Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro ao finalizar' });
-    } finally {
-      finishing.current = false;
-      setBusy(false);
-    }
-  };
+  const handleFinalize = () =>
+    run(
+      async () => {
+        await WorkerOrdersService.complete(Number(rawId));
+        announce({ text1: 'Serviço concluído!', text2: 'O cliente será notificado.' }, () => router.replace('/(worker)/orders'));
+      },
+      { failure: (error) => ({ text1: apiMessage(error) ?? 'Erro ao finalizar' }) },
+    );
 
   if (loading) {
     return (
@@ -96,7 +85,7 @@ export default function WorkerCompleteScreen() {
 
   return (
     <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
-      <JobHeader title="Concluir trabalho" line={`Pedido #${rawId}`} onBack={() => router.back()} />
+      <BackHeader look="raised" size="lg" singleLine title="Concluir trabalho" subtitle={`Pedido #${rawId}`} onBack={() => router.back()} />
 
       <KeyboardAwareScrollView
         style={styles.scroll}

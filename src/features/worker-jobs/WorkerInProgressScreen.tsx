@@ -1,20 +1,22 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
 import { AddMaterialModal } from './AddMaterialModal';
-import { Card, ContactButtons, InitialsTile, JobHeader } from './JobParts';
+import { Card, ContactButtons, InitialsTile } from './JobParts';
 import { StepRow } from './StepRow';
 import { paramText, textOf } from './jobFormat';
 import { useClientContact } from './useClientContact';
@@ -42,7 +44,7 @@ export default function WorkerInProgressScreen() {
   const [job, setJob] = useState<Order | null>(null);
   const [steps, setSteps] = useState<StepState[]>(() => WORK_STEPS.map((s) => ({ ...s })));
   const [reportingAt, setReportingAt] = useState<number | null>(null);
-  const reporting = useRef(false);
+  const reporting = useWrite();
   const [materials, setMaterials] = useState<Material[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const timer = useTimer(job?.startedAt);
@@ -58,25 +60,28 @@ export default function WorkerInProgressScreen() {
 
   const { loading, refreshing, onRefresh } = useJobLoad(rawId, apply);
 
-  const toggleStep = async (index: number) => {
-    if (reporting.current) return;
+  const toggleStep = (index: number) => {
+    if (reporting.isOut()) return;
     const step = steps[index];
     if (!step) return;
     const done = !step.done;
     setSteps((current) => current.map((s, i) => (i === index ? { ...s, done } : s)));
     // Unticking is the worker's own correction; the backend hears only ticks.
     if (!done) return;
-    reporting.current = true;
     setReportingAt(index);
-    try {
-      await WorkerOrdersService.updateStep(Number(rawId), step.id);
-    } catch {
-      setSteps((current) => current.map((s, i) => (i === index ? { ...s, done: false } : s)));
-      Toast.show({ type: 'error', text1: 'Erro ao actualizar etapa' });
-    } finally {
-      reporting.current = false;
-      setReportingAt(null);
-    }
+    void reporting.run(
+      async () => {
+        try {
+          await WorkerOrdersService.updateStep(Number(rawId), step.id);
+        } catch (error) {
+          setSteps((current) => current.map((s, i) => (i === index ? { ...s, done: false } : s)));
+          throw error;
+        } finally {
+          setReportingAt(null);
+        }
+      },
+      { failure: { text1: 'Erro ao actualizar etapa' } },
+    );
   };
 
   const total = materialsTotal(materials);
@@ -109,9 +114,12 @@ export default function WorkerInProgressScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <JobHeader
+      <BackHeader
+        look="raised"
+        size="lg"
+        singleLine
         title="Trabalho em curso"
-        line={`Pedido #${rawId}`}
+        subtitle={`Pedido #${rawId}`}
         onBack={() => router.back()}
         right={
           // Kept for the job's other options; none yet.

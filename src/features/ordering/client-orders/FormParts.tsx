@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { BackHeader } from '@/components/BackHeader';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 
-import { ScreenHeader } from './ScreenHeader';
 
 export const GREEN = KV.brand.green;
 
@@ -51,7 +51,7 @@ export function FormFrame(props: {
 }) {
   return (
     <KeyboardAwareView style={[styles.screen, { paddingTop: props.topInset }]}>
-      <ScreenHeader title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
+      <BackHeader titleColor="#1A1A2E" singleLine title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
       <View style={styles.grow}>
         <ScrollBody>{props.children}</ScrollBody>
       </View>
