@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CloseButton } from '@/components/CloseButton';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV } from '@/constants/theme';
 
@@ -15,9 +16,9 @@ export function EntrySheet({ visible, title, onClose, children }: { visible: boo
         </Text>
         <CloseButton onPress={onClose} style={styles.close} />
       </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.body}>
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </Sheet>
   );
 }

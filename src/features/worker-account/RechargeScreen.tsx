@@ -3,10 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -16,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
@@ -129,12 +127,9 @@ export default function RechargeScreen() {
   const sendLabel = `Submeter pedido de ${money(amount)}`;
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { paddingTop: insets.top }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAwareView style={[styles.screen, { paddingTop: insets.top }]}>
       <BackHeader title="Pedido de recarga" subtitle="Envie o valor e submeta o comprovativo" onBack={() => router.back()} />
-      <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <View style={styles.amountCard}>
           <Text style={styles.amountLabel}>MONTANTE A RECARREGAR</Text>
           <Text style={styles.amountValue} testID="recharge-amount">
@@ -249,7 +244,7 @@ export default function RechargeScreen() {
             Após submeter, o administrador validará o pedido. O saldo será creditado após aprovação.
           </Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
         <Pressable
@@ -270,7 +265,7 @@ export default function RechargeScreen() {
           )}
         </Pressable>
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { CloseButton } from '@/components/CloseButton';
 import { Input } from '@/components/Input';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV } from '@/constants/theme';
 
@@ -36,7 +37,7 @@ export function AddMaterialModal({ onClose, onAdd }: Props) {
         </Text>
         <CloseButton onPress={onClose} style={styles.close} />
       </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.body}>
         <Input label="Nome" accessibilityLabel="Nome" value={name} onChangeText={setName} placeholder="Ex: Tubo PVC 25mm" />
         <Input label="Unidade" accessibilityLabel="Unidade" value={unit} onChangeText={setUnit} placeholder="un / m / kg" />
         <Input
@@ -56,7 +57,7 @@ export function AddMaterialModal({ onClose, onAdd }: Props) {
           keyboardType="numeric"
         />
         <Button label="Adicionar" onPress={add} size="lg" />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </Sheet>
   );
 }

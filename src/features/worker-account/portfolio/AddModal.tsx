@@ -1,10 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
@@ -69,7 +70,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
 
   return (
     <Sheet variant="page" label="Novo trabalho" onClose={onClose}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
           <View style={styles.headText}>
             <Text style={styles.title} accessibilityRole="header">
@@ -164,7 +165,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
             {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </Sheet>
   );
 }
