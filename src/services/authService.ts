@@ -27,7 +27,9 @@ export type UserUpdateBody = {
 };
 
 /** A user record: one with a numeric id; its other fields are the backend's own. */
-export const decodeUser = (value: unknown): User | null => (hasNumericId(value) ? (value as User) : null);
+export function decodeUser(value: unknown): User | null {
+  return hasNumericId(value) ? (value as User) : null;
+}
 
 export type AuthResponse = { token: string; refreshToken: string; user: User };
 
@@ -87,9 +89,8 @@ export const AuthService = {
   },
 
   /** The updated user; an answer without one fails the save. */
-  async updateMe(body: UserUpdateBody): Promise<User> {
-    const { data } = await apiClient.patch(API.ME, body);
-    return decodeOne(data, decodeUser, 'a user');
+  updateMe(body: UserUpdateBody): Promise<User> {
+    return apiClient.patch(API.ME, body).then(({ data }) => decodeOne(data, decodeUser, 'a user'));
   },
 
   async logout(): Promise<void> {

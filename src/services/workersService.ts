@@ -144,8 +144,8 @@ export const WorkersService = {
     return data;
   },
 
-  async sendDocuments(body: DocumentsBody): Promise<void> {
-    await apiClient.patch(API.WORKER_ME_UPDATE, body);
+  sendDocuments(body: DocumentsBody): Promise<void> {
+    return apiClient.patch(API.WORKER_ME_UPDATE, body).then(() => undefined);
   },
 
   async setAvailability(available: boolean): Promise<void> {
