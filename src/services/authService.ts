@@ -83,9 +83,8 @@ export const AuthService = {
     return authenticate(API.REGISTER_WORKER, body);
   },
 
-  async me(): Promise<User> {
-    const { data } = await apiClient.get<User>(API.ME);
-    return data;
+  me(): Promise<User> {
+    return apiClient.get<User>(API.ME).then(({ data }) => data);
   },
 
   /** The updated user; an answer without one fails the save. */

@@ -170,9 +170,8 @@ function writeOrder(request: Promise<{ data: unknown }>): Promise<Order | null> 
 }
 
 export const ClientOrdersService = {
-  async list(query?: OrdersQuery): Promise<Order[]> {
-    const { data } = await apiClient.get(API.ORDERS, { params: withDefaults({ size: 20 }, query) });
-    return decodeOrders(data);
+  list(query?: OrdersQuery): Promise<Order[]> {
+    return apiClient.get(API.ORDERS, { params: withDefaults({ size: 20 }, query) }).then(({ data }) => decodeOrders(data));
   },
 
   async getById(id: Id): Promise<Order> {
@@ -193,9 +192,8 @@ export const ClientOrdersService = {
 };
 
 export const WorkerOrdersService = {
-  async list(query?: OrdersQuery): Promise<Order[]> {
-    const { data } = await apiClient.get(API.WORKER_ORDERS, { params: withDefaults({ size: 20 }, query) });
-    return decodeOrders(data);
+  list(query?: OrdersQuery): Promise<Order[]> {
+    return apiClient.get(API.WORKER_ORDERS, { params: withDefaults({ size: 20 }, query) }).then(({ data }) => decodeOrders(data));
   },
 
   async getById(id: Id): Promise<Order> {
