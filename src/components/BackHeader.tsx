@@ -20,6 +20,8 @@ type Props = {
   /** What the back button does; without it, one screen back (or `fallback` when nothing is behind). */
   onBack?: () => void;
   fallback?: Href;
+  /** A new key when the back press starts something else (a step back, then leaving); see `BackButton`. */
+  backKey?: unknown;
   titleColor?: string;
   /** Long titles stay on one line, cut at the end. */
   singleLine?: boolean;
@@ -43,6 +45,7 @@ export function BackHeader({
   subtitle,
   onBack,
   fallback,
+  backKey,
   titleColor = KV.ink,
   singleLine = false,
   centred = false,
@@ -56,7 +59,7 @@ export function BackHeader({
   const lines = singleLine ? 1 : undefined;
   return (
     <View style={[styles.header, look === 'bar' && styles.bar, inset !== undefined && { paddingHorizontal: inset }, style]}>
-      <BackButton onPress={onBack} fallback={fallback} look={look} />
+      <BackButton onPress={onBack} fallback={fallback} look={look} actionKey={backKey} />
       {leading}
       <View style={[styles.titles, centred && styles.centred]}>
         <Text style={[styles.title, { color: titleColor, fontSize: TITLE_SIZES[size] }]} numberOfLines={lines} accessibilityRole="header">

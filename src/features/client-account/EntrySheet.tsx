@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 
 /** The page sheet in which an entry of a device list is added or edited. */
 export function EntrySheet({ visible, title, onClose, children }: { visible: boolean; title: string; onClose: () => void; children: ReactNode }) {
   return (
     <Sheet variant="page" visible={visible} title={title} onClose={onClose}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.body}>
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </Sheet>
   );
 }

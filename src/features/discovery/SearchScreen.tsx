@@ -10,11 +10,11 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackHeader } from '@/components/BackHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
@@ -23,6 +23,7 @@ import { useScreenTimer, useStillMounted } from '@/hooks/useScreenLife';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { initials } from '@/utils/format';
+import { touchArea } from '@/utils/touchArea';
 
 import { CategoryPicture } from './CategoryPicture';
 import { FilterSheet } from './FilterSheet';
@@ -164,7 +165,7 @@ function WorkerSearch({ category, categoryId }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="search-screen">
+    <KeyboardAwareView style={styles.screen} edges={['top']} testID="search-screen">
       <BackHeader
         look="plain"
         size="lg"
@@ -223,7 +224,7 @@ function WorkerSearch({ category, categoryId }: Props) {
         }}
         onClose={() => setSheetOpen(false)}
       />
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 
@@ -276,7 +277,7 @@ const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOp
       </Pressable>
       <Pressable
         onPress={() => onFavourite(worker.id)}
-        hitSlop={8}
+        style={HEART_AREA}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: favourite }}
         aria-checked={favourite}
@@ -287,6 +288,8 @@ const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOp
     </View>
   );
 });
+
+const HEART_AREA = touchArea(22);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },

@@ -3,8 +3,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +14,7 @@ import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV } from '@/constants/theme';
 import { useWriteOutcome } from '@/hooks/useScreenLife';
@@ -194,7 +193,7 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+      <KeyboardAwareView style={styles.flex}>
         <BackHeader
           size="sm"
           title={otherName}
@@ -229,7 +228,7 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
             {sending ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Icon name="send" size={20} color="#FFFFFF" />}
           </Pressable>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAwareView>
     </SafeAreaView>
   );
 }

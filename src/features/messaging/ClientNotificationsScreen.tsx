@@ -14,20 +14,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
-import { API } from '@/services/api';
-import { apiClient } from '@/services/apiClient';
+import { NotificationsService } from '@/services/notificationsService';
 import { keepSame } from '@/utils/keepSame';
 
 import { MarkAllButton, NotificationIcon, UnreadDot, useMarkAllRead } from './notificationParts';
-import { groupBy, readNotifications, toRow, type NotificationRow } from './notifications';
+import { groupBy, toRow, type NotificationRow } from './notifications';
 
 type Day = { key: string; label: string; data: NotificationRow[] };
 const rowId = (row: NotificationRow) => row.id;
 
 async function fetchRows(): Promise<NotificationRow[]> {
-  const { data } = await apiClient.get(API.NOTIFICATIONS, { params: { size: 50 } });
+  const list = await NotificationsService.listForClient();
   const now = Date.now();
-  return readNotifications(data, { pages: true }).map((n) => toRow(n, now));
+  return list.map((n) => toRow(n, now));
 }
 
 export default function ClientNotificationsScreen() {

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
@@ -117,7 +117,7 @@ export function ConversationList({ side, headerAction }: Props) {
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
+    <KeyboardAwareView style={styles.safe} edges={['top']}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           Mensagens
@@ -126,7 +126,7 @@ export function ConversationList({ side, headerAction }: Props) {
       </View>
       <SearchField value={filter} onChangeText={setFilter} placeholder="Procurar conversa..." style={styles.filter} />
       <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 

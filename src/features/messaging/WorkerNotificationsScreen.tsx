@@ -4,11 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageLoader } from '@/components/PageLoader';
 import { Colors, KV } from '@/constants/theme';
-import { API } from '@/services/api';
-import { apiClient } from '@/services/apiClient';
+import { NotificationsService, type Notification } from '@/services/notificationsService';
 
 import { MarkAllButton, NotificationIcon, UnreadDot, useMarkAllRead } from './notificationParts';
-import { isUnread, readNotifications, workerLook, type Notification } from './notifications';
+import { isUnread, workerLook } from './notifications';
 import { clockTime } from './timeLabels';
 
 // Memoised: marking all read redraws only the rows that were unread.
@@ -40,11 +39,9 @@ export default function WorkerNotificationsScreen() {
 
   useEffect(() => {
     alive.current = true;
-    apiClient
-      .get(API.NOTIFICATIONS)
-      .then(({ data }) => {
-        // This reader takes a bare array only.
-        if (alive.current) setItems(readNotifications(data, { pages: false }));
+    NotificationsService.listForWorker()
+      .then((list) => {
+        if (alive.current) setItems(list);
       })
       .catch(() => undefined)
       .finally(() => {

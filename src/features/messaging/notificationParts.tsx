@@ -5,8 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
-import { API } from '@/services/api';
-import { apiClient } from '@/services/apiClient';
+import { NotificationsService } from '@/services/notificationsService';
 
 import type { NotificationLook } from './notifications';
 
@@ -28,7 +27,7 @@ export function useMarkAllRead(markShown: () => void) {
     markingNow.current = true;
     setMarking(true);
     try {
-      await apiClient.patch(API.NOTIFICATIONS_READ);
+      await NotificationsService.markAllRead();
       if (!alive.current) return;
       latest.current();
       Toast.show({ type: 'success', text1: 'Todas marcadas como lidas' });

@@ -17,9 +17,6 @@ import { paramText } from './client-orders/params';
 const GREEN = KV.brand.green;
 
 /** A reply that is not a whole order (no usable id) must not replace the one on screen. */
-const isWholeOrder = (order: Order | null | undefined): order is Order =>
-  !!order && typeof order.id === 'number' && Number.isFinite(order.id);
-
 export default function ClientOrderDetailScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -43,7 +40,7 @@ export default function ClientOrderDetailScreen() {
       setShown({ id: idText, order });
     };
     ClientOrdersService.getById(Number(idText)).then(
-      (next) => settle(isWholeOrder(next) ? next : null),
+      (next) => settle(next),
       () => settle(null),
     );
     return () => {
@@ -55,7 +52,7 @@ export default function ClientOrderDetailScreen() {
   const fetchAgain = async (asked: string | undefined) => {
     try {
       const next = await ClientOrdersService.getById(Number(asked));
-      if (mounted.current && currentId.current === asked && isWholeOrder(next)) setShown({ id: asked, order: next });
+      if (mounted.current && currentId.current === asked) setShown({ id: asked, order: next });
     } catch {
       // Silent: the order shown stays.
     }
@@ -75,7 +72,7 @@ export default function ClientOrderDetailScreen() {
     try {
       const reply = await ClientOrdersService.cancel(Number(asked));
       if (mounted.current && currentId.current === asked) {
-        if (isWholeOrder(reply)) setShown({ id: asked, order: reply });
+        if (reply) setShown({ id: asked, order: reply });
         else await fetchAgain(asked);
       }
       // Told also when the client has left the order meanwhile: nothing moves, the toast says it.

@@ -1,13 +1,14 @@
 import * as Location from 'expo-location';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 import { useWriteOutcome } from '@/hooks/useScreenLife';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { CategoriesService, toCategoryTile, type Category } from '@/services/categoriesService';
 import { ClientOrdersService } from '@/services/ordersService';
 import { findCategoryByName } from '@/services/useCategories';
@@ -98,15 +99,10 @@ export default function NewOrderScreen() {
     setSubmitting(true);
     try {
       const order = await ClientOrdersService.create(buildOrderBody(form, useAuthStore.getState().user));
-      const id = order?.id;
       const done = { type: 'success', text1: 'Pedido enviado!', text2: 'Receberá uma notificação em breve.' } as const;
       tell(() => {
-        // A malformed answer must not show a reference like "#NaN".
-        router.replace(
-          typeof id === 'number' && Number.isFinite(id)
-            ? { pathname: '/(client)/orders/sent', params: { orderId: String(id) } }
-            : '/(client)/orders/sent',
-        );
+        // An answer without the order sends no reference at all.
+        router.replace(order ? { pathname: '/(client)/orders/sent', params: { orderId: String(order.id) } } : '/(client)/orders/sent');
         Toast.show(done);
       }, done);
     } catch (error) {
@@ -118,12 +114,9 @@ export default function NewOrderScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { paddingTop: insets.top }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAwareView style={[styles.screen, { paddingTop: insets.top }]}>
       <OrderHeader onBack={() => router.back()} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent}>
+      <KeyboardAwareScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View>
           {/* Order on the page: category, worker, description, address, type, photos, day and time. */}
           <FormSection title="CATEGORIA *">
@@ -152,7 +145,7 @@ export default function NewOrderScreen() {
             <TimeSlots form={form} update={update} />
           </FormSection>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <SendFooter submitting={submitting} onSend={handleSubmit} />
       <WorkerPickerModal
         visible={pickerShown}
@@ -165,7 +158,7 @@ export default function NewOrderScreen() {
       />
       {/* Last, so the open combo lies over the header and the footer as well. */}
       <CategoryComboLayer form={form} update={update} tiles={tiles} triggerRef={comboTrigger} />
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 

@@ -40,7 +40,7 @@ export default function ProgressScreen() {
       setShown({ id: idText, order });
     };
     ClientOrdersService.getById(Number(idText)).then(
-      (next) => settle(typeof next?.id === 'number' && Number.isFinite(next.id) ? next : null),
+      (next) => settle(next),
       () => settle(null),
     );
     return () => {

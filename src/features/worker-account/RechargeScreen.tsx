@@ -3,10 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -18,12 +15,14 @@ import Toast from 'react-native-toast-message';
 import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { WalletService, type PaymentAccount } from '@/services/walletService';
+import { clipText } from '@/utils/textLength';
 
 import { pickProof } from './wallet/pickProof';
 import {
@@ -129,12 +128,9 @@ export default function RechargeScreen() {
   const sendLabel = `Submeter pedido de ${money(amount)}`;
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { paddingTop: insets.top }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAwareView style={[styles.screen, { paddingTop: insets.top }]}>
       <BackHeader title="Pedido de recarga" subtitle="Envie o valor e submeta o comprovativo" onBack={() => router.back()} />
-      <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <View style={styles.amountCard}>
           <Text style={styles.amountLabel}>MONTANTE A RECARREGAR</Text>
           <Text style={styles.amountValue} testID="recharge-amount">
@@ -213,11 +209,11 @@ export default function RechargeScreen() {
         <Text style={styles.section}>Referência do envio</Text>
         <TextInput
           value={form.reference}
-          onChangeText={(reference) => update({ reference })}
+          // 150 characters, as the backend counts them (maxLength would count an emoji as two).
+          onChangeText={(reference) => update({ reference: clipText(reference, 150) })}
           placeholder="Ex: MP12345678"
           placeholderTextColor={KV.muted}
           autoCapitalize="characters"
-          maxLength={150}
           accessibilityLabel="Referência do envio"
           style={styles.field}
         />
@@ -249,12 +245,12 @@ export default function RechargeScreen() {
             Após submeter, o administrador validará o pedido. O saldo será creditado após aprovação.
           </Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
         <Button label={sendLabel} icon="checkmark" size="lg" disabled={blocked} loading={sending} onPress={handleSubmit} />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV } from '@/constants/theme';
 
@@ -29,7 +30,7 @@ export function AddMaterialModal({ onClose, onAdd }: Props) {
 
   return (
     <Sheet variant="page" title="Material adicional" onClose={onClose} style={styles.sheet}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.body}>
         <Input label="Nome" accessibilityLabel="Nome" value={name} onChangeText={setName} placeholder="Ex: Tubo PVC 25mm" />
         <Input label="Unidade" accessibilityLabel="Unidade" value={unit} onChangeText={setUnit} placeholder="un / m / kg" />
         <Input
@@ -49,7 +50,7 @@ export function AddMaterialModal({ onClose, onAdd }: Props) {
           keyboardType="numeric"
         />
         <Button label="Adicionar" onPress={add} size="lg" />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </Sheet>
   );
 }

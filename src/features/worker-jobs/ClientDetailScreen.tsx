@@ -12,7 +12,7 @@ import { KV, ORDER_STATUS, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
 import { openLink } from '@/platform/links';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { ChatService } from '@/services/chatService';
 import { ClientOrdersService, type Order } from '@/services/ordersService';
 import { useAuthStore } from '@/store/useAuthStore';

@@ -25,10 +25,6 @@ import { useJobLoad } from './useJobLoad';
 // The body's side margin, which the photo strip spans edge to edge inside its card.
 const BODY_PADDING = 16;
 
-/** An answer the screen can draw: a real id and a status text. */
-const isUsable = (o: Order | null | undefined): o is Order =>
-  !!o && Number.isFinite(o.id) && typeof o.status === 'string';
-
 const statusWord = (status: unknown) =>
   status === 'IN_PROGRESS' ? 'em curso' : typeof status === 'string' ? status.toLowerCase() : '';
 
@@ -47,7 +43,7 @@ export default function WorkerOrderDetailScreen() {
   const [job, setJob] = useState<Order | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const apply = useCallback((next: Order | null) => {
-    if (isUsable(next)) setJob(next);
+    if (next) setJob(next);
     else Toast.show({ type: 'error', text1: 'Pedido não encontrado' });
   }, []);
 
@@ -57,8 +53,8 @@ export default function WorkerOrderDetailScreen() {
   const act = (kind: JobAction) => {
     if (!job) return;
     void move(kind, job.id, async (answer) => {
-      // A malformed answer would leave the header and footer without a status.
-      if (isUsable(answer)) setJob(answer);
+      // An answer without the order leaves the job to be read again.
+      if (answer) setJob(answer);
       else if (kind !== 'reject') await reload();
       const done = { type: 'success', text1: kind === 'reject' ? 'Pedido recusado' : 'Estado actualizado' } as const;
       tell(() => {
@@ -204,17 +200,18 @@ export default function WorkerOrderDetailScreen() {
 
       {job.status === 'PENDING' ? (
         <View style={styles.footer}>
-          <Button label="Recusar" variant="outline" disabled={busy} onPress={() => void act('reject')} style={styles.third} />
-          <Button label="Aceitar pedido" loading={busy} onPress={() => void act('accept')} style={styles.twoThirds} />
+          <Button label="Recusar" variant="outline" disabled={busy} onPress={() => void act('reject')} style={styles.third} actionKey={job.status} />
+          <Button label="Aceitar pedido" loading={busy} onPress={() => void act('accept')} style={styles.twoThirds} actionKey={job.status} />
         </View>
       ) : job.status === 'ACCEPTED' ? (
         <View style={styles.footer}>
-          <Button label="Iniciar serviço" loading={busy} onPress={() => void act('start')} style={styles.whole} />
+          <Button label="Iniciar serviço" loading={busy} onPress={() => void act('start')} style={styles.whole} actionKey={job.status} />
         </View>
       ) : job.status === 'IN_PROGRESS' ? (
         <View style={styles.footer}>
           <Button
             label="Ver trabalho em curso"
+            actionKey={job.status}
             onPress={() => router.push({ pathname: '/(worker)/orders/in-progress', params: { id: rawId } })}
             style={styles.whole}
           />

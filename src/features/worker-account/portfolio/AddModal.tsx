@@ -1,9 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
@@ -68,7 +69,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
 
   return (
     <Sheet variant="page" title="Novo trabalho" subtitle="Mostre o resultado do seu serviço" onClose={onClose}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <ImageChipRow
           label="Fotos depois"
           required
@@ -153,7 +154,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
             {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </Sheet>
   );
 }

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
 import { useWriteOutcome } from '@/hooks/useScreenLife';
@@ -70,7 +71,7 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
   return (
     <Sheet variant="page" visible={open} title="Novo certificado" onClose={close}>
       {/* Buttons answer the first tap even while the keyboard is open. */}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         {FIELDS.map((f) => (
           <View key={f.key} style={styles.field}>
             <Text style={styles.label}>{f.label}</Text>
@@ -114,7 +115,7 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
         >
           {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Adicionar certificado</Text>}
         </Pressable>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </Sheet>
   );
 }
