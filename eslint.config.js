@@ -2,6 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const SHEET_ONLY = { name: 'react-native', importNames: ['Modal'], message: 'Draw sheets with Sheet from @/components/Sheet.' };
+const BACKEND_THROUGH_SERVICES = 'Call the backend through a service in @/services; errors through @/services/errors.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,10 +13,26 @@ module.exports = defineConfig([
   {
     // A screen's sheet is drawn by the shared Sheet, so its closing, focus and name are fixed once.
     files: ['src/features/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [SHEET_ONLY] }] },
+  },
+  {
+    // Screens reach the backend through the services, which check what comes back; the same
+    // rule again, since a later entry for the same files replaces the one above.
+    files: ['src/features/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Modal'], message: 'Draw sheets with Sheet from @/components/Sheet.' }] },
+        {
+          paths: [
+            SHEET_ONLY,
+            { name: 'axios', message: BACKEND_THROUGH_SERVICES },
+          ],
+          patterns: [
+            { group: ['axios/*'], message: BACKEND_THROUGH_SERVICES },
+            { group: ['**/services/apiClient', '**/services/apiClient.*'], message: BACKEND_THROUGH_SERVICES },
+          ],
+        },
       ],
     },
   },

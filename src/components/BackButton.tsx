@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { KV, VT } from '@/constants/theme';
+import { useFreshAction } from '@/hooks/useFreshAction';
 
 const LOOKS = StyleSheet.create({
   // On a white header bar.
@@ -23,15 +24,22 @@ type Props = {
   /** Where to go when nothing is behind, as when the screen was opened straight from an address. */
   fallback?: Href;
   look?: keyof typeof LOOKS;
+  /** A new key when the press starts something else (a step back, then leaving); see `Button`. */
+  actionKey?: unknown;
 };
 
 /** The back arrow of every header, named "Voltar" for assistive technology. */
-export function BackButton({ onPress, fallback, look = 'plain' }: Props) {
+export function BackButton({ onPress, fallback, look = 'plain', actionKey }: Props) {
   const router = useRouter();
+  const fresh = useFreshAction(actionKey);
   const goBack = () => (fallback !== undefined && !router.canGoBack() ? router.replace(fallback) : router.back());
+  const act = onPress ?? goBack;
   return (
     <Pressable
-      onPress={onPress ?? goBack}
+      onPressIn={fresh.onPressIn}
+      onPress={() => fresh.accepts() && act()}
+      disabled={!fresh.ready}
+      aria-disabled={!fresh.ready}
       accessibilityRole="button"
       accessibilityLabel="Voltar"
       hitSlop={8}

@@ -14,6 +14,7 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { KV, VT } from '@/constants/theme';
+import { touchArea } from '@/utils/touchArea';
 
 export type InputProps = TextInputProps & {
   label?: string;
@@ -69,7 +70,7 @@ export function Input({
         {password ? (
           <Pressable
             onPress={() => setRevealed((r) => !r)}
-            hitSlop={10}
+            style={EYE_AREA}
             accessibilityRole="button"
             accessibilityLabel={revealed ? 'Ocultar palavra-passe' : 'Mostrar palavra-passe'}
           >
@@ -93,6 +94,9 @@ export default Input;
 // square inside it.
 const noBrowserRing: TextStyle | undefined =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+// The eye is drawn 18 wide; a finger gets 44.
+const EYE_AREA = touchArea(18);
 
 const styles = StyleSheet.create({
   container: { gap: 7 },

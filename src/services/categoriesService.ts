@@ -1,5 +1,6 @@
 import { API } from './api';
 import { apiClient } from './apiClient';
+import { isRecord, itemsOf, textOrUndefined } from './decode';
 
 /** A category as the backend sends it; any field may be missing. */
 export type ServerCategory = {
@@ -49,7 +50,7 @@ export const CATEGORY_ICON_ALIASES: Readonly<Record<string, string>> = {
   wind: 'snow-outline',
 };
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = textOrUndefined;
 
 export function safeIcon(name: unknown): string {
   const icon = text(name);
@@ -65,7 +66,7 @@ function toCategoryId(value: unknown): number {
 
 /** Makes a backend category safe to show; fields of the wrong type count as missing. */
 export function normalizeCategory(server: unknown): Category {
-  const s = (typeof server === 'object' && server !== null ? server : {}) as Record<string, unknown>;
+  const s = isRecord(server) ? server : {};
   const name = text(s.name);
   const label = text(s.label);
   return {
@@ -91,15 +92,9 @@ export function toCategoryTile(category: Category): CategoryTile {
   };
 }
 
-function listItems(body: unknown): unknown[] {
-  if (Array.isArray(body)) return body;
-  const content = typeof body === 'object' && body !== null ? (body as { content?: unknown }).content : undefined;
-  return Array.isArray(content) ? content : [];
-}
-
 export const CategoriesService = {
   async list(): Promise<Category[]> {
     const { data } = await apiClient.get(API.CATEGORIES);
-    return listItems(data).map(normalizeCategory);
+    return itemsOf(data).map(normalizeCategory);
   },
 };

@@ -5,13 +5,13 @@ import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServ
 
 let stub: StubServer;
 let WorkersService: typeof import('./workersService').WorkersService;
-let apiMessage: typeof import('./apiClient').apiMessage;
+let apiMessage: typeof import('./errors').apiMessage;
 
 beforeAll(async () => {
   stub = await startStubServer();
   pointAppAt(stub);
   ({ WorkersService } = require('./workersService'));
-  ({ apiMessage } = require('./apiClient'));
+  ({ apiMessage } = require('./errors'));
 });
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());

@@ -1,5 +1,6 @@
-import { API, type Id } from './api';
+import { API, withDefaults, type Id } from './api';
 import { apiClient, type Page } from './apiClient';
+import { recordsOf } from './decode';
 
 /** A worker as listed, searched or fetched by id; records come as the backend sends them. */
 export type Worker = {
@@ -84,6 +85,14 @@ export type WorkerProfileBody = {
   biBackBase64?: string;
 };
 
+/** The identity photos of the worker's record; the other fields are not changed. */
+export type DocumentsBody = {
+  biFrontBase64: string;
+  biBackBase64: string;
+  selfieBase64: string;
+  avatarBase64?: string;
+};
+
 /** Photos travel as "data:image/jpeg;base64,..." texts. */
 export type PortfolioItemBody = {
   name?: string;
@@ -97,27 +106,15 @@ export type WorkersQuery = { category?: string; size?: number };
 export type WorkerSearchQuery = { q?: string; available?: boolean; limit?: number };
 export type AdsQuery = { audience?: string; placement?: string; status?: string };
 
-function listItems<T>(body: unknown): T[] {
-  if (Array.isArray(body)) return body as T[];
-  const content = typeof body === 'object' && body !== null ? (body as { content?: unknown }).content : undefined;
-  return Array.isArray(content) ? (content as T[]) : [];
-}
-
-/** The caller's query over the defaults; a key the caller leaves without a value keeps the default. */
-function withDefaults<Q extends object>(defaults: Q, query: Partial<Q> | undefined): Q {
-  const given = Object.entries(query ?? {}).filter(([, v]) => v !== undefined && v !== null);
-  return { ...defaults, ...Object.fromEntries(given) };
-}
-
 export const WorkersService = {
   async list(query?: WorkersQuery): Promise<Worker[]> {
     const { data } = await apiClient.get(API.WORKERS, { params: withDefaults({ size: 20 }, query) });
-    return listItems<Worker>(data);
+    return recordsOf<Worker>(data);
   },
 
   async search(query?: WorkerSearchQuery): Promise<Worker[]> {
     const { data } = await apiClient.get(API.WORKER_SEARCH, { params: withDefaults({ limit: 20 }, query) });
-    return listItems<Worker>(data);
+    return recordsOf<Worker>(data);
   },
 
   async getById(id: Id): Promise<Worker> {
@@ -145,6 +142,10 @@ export const WorkersService = {
   async updateProfile(body: WorkerProfileBody): Promise<unknown> {
     const { data } = await apiClient.put<unknown>(API.WORKER_ME_UPDATE, body);
     return data;
+  },
+
+  async sendDocuments(body: DocumentsBody): Promise<void> {
+    await apiClient.patch(API.WORKER_ME_UPDATE, body);
   },
 
   async setAvailability(available: boolean): Promise<void> {

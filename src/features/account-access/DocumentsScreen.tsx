@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
-import { API } from '@/services/api';
-import { apiClient, apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
+import { WorkersService, type DocumentsBody } from '@/services/workersService';
 
-import { StepHeader } from './StepHeader';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 
 type Slot = 'biFront' | 'biBack' | 'selfie' | 'avatar';
@@ -24,14 +24,6 @@ const SLOTS: { slot: Slot; title: string; empty: string; icon: string }[] = [
   { slot: 'selfie', title: 'Selfie com BI', empty: 'Rosto ao lado do documento', icon: 'camera-outline' },
   { slot: 'avatar', title: 'Foto de perfil', empty: 'Imagem profissional', icon: 'person-outline' },
 ];
-
-/** The identity fields of the worker profile body; the others are not sent from here. */
-type DocumentsBody = {
-  biFrontBase64: string;
-  biBackBase64: string;
-  selfieBase64: string;
-  avatarBase64?: string;
-};
 
 export default function DocumentsScreen() {
   const router = useRouter();
@@ -81,7 +73,7 @@ export default function DocumentsScreen() {
     busy.current = true;
     setSending(true);
     try {
-      await apiClient.patch(API.WORKER_ME_UPDATE, body);
+      await WorkersService.sendDocuments(body);
       const done = { type: 'success', text1: 'Documentos enviados', text2: 'A equipa irá validar em breve.' } as const;
       tell(() => {
         Toast.show(done);
@@ -97,7 +89,7 @@ export default function DocumentsScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <StepHeader title="Verificação" step={'Passo 4/4'} onBack={() => router.back()} />
+      <BackHeader look="ground" size="sm" inset={20} title="Verificação" subtitle={'Passo 4/4'} onBack={() => router.back()} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>

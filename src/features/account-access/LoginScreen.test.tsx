@@ -162,8 +162,11 @@ describe('other controls', () => {
     expect(box).toBeChecked();
     fireEvent.press(box);
     expect(box).not.toBeChecked();
-    fireEvent.press(screen.getByText('Google'));
-    fireEvent.press(screen.getByText('Apple'));
+    for (const name of ['Google', 'Apple']) {
+      // Drawn, and told as unavailable rather than as a button that works.
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+      fireEvent.press(screen.getByText(name));
+    }
     expect(view.getPathname()).toBe('/login');
     expect(stub.log).toHaveLength(0);
     expect(Toast.show).not.toHaveBeenCalled();

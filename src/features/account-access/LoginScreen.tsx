@@ -1,15 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { KV, VT } from '@/constants/theme';
 import { signInRoute } from '@/features/shell/areaRoute';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { AuthService } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -77,11 +78,11 @@ export default function LoginScreen() {
         </View>
       </View>
 
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.sheet}
         contentContainerStyle={styles.sheetContent}
         showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
+       
       >
         <Text style={styles.title}>Entrar na conta</Text>
         <Text style={styles.subtitle}>Bem-vindo de volta.</Text>
@@ -134,12 +135,12 @@ export default function LoginScreen() {
         </View>
 
         <View style={styles.socialRow}>
-          {/* Not offered yet: these buttons have no action. */}
-          <Pressable style={styles.social} accessibilityRole="button">
+          {/* Not offered yet: drawn as they will look, told as unavailable. */}
+          <Pressable style={styles.social} accessibilityRole="button" disabled accessibilityState={{ disabled: true }} aria-disabled>
             <Icon name="logo-google" size={16} color="#EA4335" />
             <Text style={styles.socialText}>Google</Text>
           </Pressable>
-          <Pressable style={styles.social} accessibilityRole="button">
+          <Pressable style={styles.social} accessibilityRole="button" disabled accessibilityState={{ disabled: true }} aria-disabled>
             <Icon name="logo-apple" size={16} color={KV.ink} />
             <Text style={styles.socialText}>Apple</Text>
           </Pressable>
@@ -151,7 +152,7 @@ export default function LoginScreen() {
             <Text style={styles.link}>Criar conta</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }

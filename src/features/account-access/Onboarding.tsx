@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
 
+import { useFreshAction } from '@/hooks/useFreshAction';
 import { useStillShown } from '@/hooks/useScreenLife';
 
 const ONBOARDED_KEY = 'onboarded';
@@ -42,6 +43,8 @@ export default function Onboarding() {
   const finishing = useRef(false);
   const slide = SLIDES[index];
   const last = index === SLIDES.length - 1;
+  // The same button leads on, then starts: each slide is seen before its press counts.
+  const fresh = useFreshAction(index);
 
   const finish = async () => {
     if (finishing.current) return;
@@ -76,7 +79,10 @@ export default function Onboarding() {
         </View>
         <Pressable
           style={({ pressed }) => [styles.main, pressed && { opacity: 0.85 }]}
-          onPress={() => (last ? void finish() : setIndex(index + 1))}
+          onPressIn={fresh.onPressIn}
+          onPress={() => fresh.accepts() && (last ? void finish() : setIndex(index + 1))}
+          disabled={!fresh.ready}
+          aria-disabled={!fresh.ready}
           accessibilityRole="button"
         >
           <Text style={styles.mainText}>{last ? 'Começar' : 'Continuar'}</Text>

@@ -1,14 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import {
   AuthService,
   type RegisterClientBody,
@@ -17,7 +18,6 @@ import {
 } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { StepHeader } from './StepHeader';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 
 type Step = 1 | 2 | 3;
@@ -118,8 +118,8 @@ export default function RegisterScreen() {
   const mainLabel = step < 3 ? 'Continuar →' : role === 'CLIENT' ? 'Criar conta' : 'Submeter para aprovação';
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StepHeader title="Criar conta" step={`Passo ${step} de 3`} onBack={onBack} />
+    <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
+      <BackHeader look="ground" size="sm" inset={20} title="Criar conta" subtitle={`Passo ${step} de 3`} onBack={onBack} backKey={step} />
 
       <View style={styles.bars}>
         {[1, 2, 3].map((n) => (
@@ -127,7 +127,7 @@ export default function RegisterScreen() {
         ))}
       </View>
 
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         {step === 1 ? (
           <>
             <Text style={styles.title}>Comecemos pelo essencial</Text>
@@ -266,17 +266,17 @@ export default function RegisterScreen() {
             </View>
           </>
         ) : null}
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.footer}>
-        <Button label={mainLabel} size="lg" fullWidth loading={step === 3 && submitting} onPress={onMain} />
+        <Button label={mainLabel} size="lg" fullWidth loading={step === 3 && submitting} onPress={onMain} actionKey={step} />
         <Pressable onPress={() => router.push('/(auth)/login')} accessibilityRole="link" hitSlop={8}>
           <Text style={styles.footerText}>
             Já tem conta? <Text style={styles.footerLink}>Entrar</Text>
           </Text>
         </Pressable>
       </View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { BackHeader } from '@/components/BackHeader';
 import { KV, VT } from '@/constants/theme';
 
 import { AddButton } from './AddButton';
@@ -59,7 +59,7 @@ export default function AddressesScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title="Moradas guardadas" onBack={() => router.back()} right={<AddButton label="Nova morada" onPress={openNew} />} />
+      <BackHeader centred singleLine title="Moradas guardadas" onBack={() => router.back()} right={<AddButton label="Nova morada" onPress={openNew} />} />
       <ScrollView contentContainerStyle={styles.content}>
         {list.length === 0 ? (
           <View style={styles.empty}>

@@ -1,21 +1,20 @@
 import * as Location from 'expo-location';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { DEFAULT_REGION, type MapRegion } from '@/components/mapRegion';
 import { OpenStreetMap } from '@/components/OpenStreetMap';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { BackHeader } from '@/components/BackHeader';
 import { KV, VT } from '@/constants/theme';
 import { useCurrentLocation } from '@/hooks/useCurrentLocation';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
-import { API } from '@/services/api';
-import { apiClient, apiMessage } from '@/services/apiClient';
-import type { User } from '@/services/authService';
+import { AuthService } from '@/services/authService';
+import { apiMessage } from '@/services/errors';
 import { useAuthStore } from '@/store/useAuthStore';
 import { initials } from '@/utils/format';
 
@@ -24,7 +23,6 @@ import { profileBody, startRegion, type AddressMode } from './profileBody';
 // The map reports its centre after each move; a report that repeats the centre is no move.
 const SAME_CENTRE = 0.00001;
 
-const isUser = (v: unknown): v is User => typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as User).id === 'number';
 
 export default function EditProfileScreen() {
   const router = useRouter();
@@ -75,9 +73,7 @@ export default function EditProfileScreen() {
     setSaving(true);
     const body = profileBody({ name, phone, province, mode, region, positionChosen: positionChosen.current });
     try {
-      const { data } = await apiClient.patch(API.ME, body);
-      if (!isUser(data)) throw new Error('Resposta sem utilizador');
-      setUser(data);
+      setUser(await AuthService.updateMe(body));
       const done = { type: 'success', text1: 'Perfil actualizado' } as const;
       tell(() => {
         Toast.show(done);
@@ -92,9 +88,9 @@ export default function EditProfileScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title="Editar perfil" subtitle="Cliente" onBack={() => router.back()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
+      <BackHeader centred singleLine title="Editar perfil" subtitle="Cliente" onBack={() => router.back()} />
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.photo}>
           <View style={styles.tile}>
             <Text style={styles.tileText}>{initials(name)}</Text>
@@ -187,7 +183,7 @@ export default function EditProfileScreen() {
         ) : (
           <Input leftIcon="location" value={province} onChangeText={setProvince} placeholder="Maputo Cidade" />
         )}
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.footer}>
         <Pressable style={styles.cancel} onPress={() => router.back()} accessibilityRole="button">
@@ -212,7 +208,7 @@ export default function EditProfileScreen() {
           )}
         </Pressable>
       </View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { BackHeader } from '@/components/BackHeader';
 import { KV, VT } from '@/constants/theme';
 import { openLink } from '@/platform/links';
 
@@ -17,7 +17,7 @@ export default function HelpScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title="Centro de ajuda" onBack={() => router.back()} />
+      <BackHeader centred singleLine title="Centro de ajuda" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.welcome}>
           <View style={styles.welcomeTile}>

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { BackHeader } from '@/components/BackHeader';
 import { KV, tint, VT } from '@/constants/theme';
 import { tokenStorage } from '@/platform/tokenStorage';
 
@@ -61,7 +61,7 @@ export default function PaymentsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title="Pagamentos" onBack={() => router.back()} right={<AddButton label="Novo método" onPress={openNew} />} />
+      <BackHeader centred singleLine title="Pagamentos" onBack={() => router.back()} right={<AddButton label="Novo método" onPress={openNew} />} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <Icon name="shield-checkmark" size={18} color={KV.success} />

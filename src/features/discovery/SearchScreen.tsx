@@ -7,22 +7,23 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
+import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
 import { useScreenTimer, useStillMounted } from '@/hooks/useScreenLife';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { initials } from '@/utils/format';
+import { touchArea } from '@/utils/touchArea';
 
 import { CategoryPicture } from './CategoryPicture';
 import { FilterSheet } from './FilterSheet';
@@ -164,34 +165,17 @@ function WorkerSearch({ category, categoryId }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="search-screen">
-      <View style={styles.header}>
-        <BackButton fallback="/(client)" />
-        <View style={styles.titles}>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {category || 'Buscar serviços'}
-          </Text>
-          {withCategory && !loading ? <Text style={styles.subtitle}>{`${results.length} profissionais`}</Text> : null}
-        </View>
-      </View>
+    <KeyboardAwareView style={styles.screen} edges={['top']} testID="search-screen">
+      <BackHeader
+        look="plain"
+        size="lg"
+        fallback="/(client)"
+        title={category || 'Buscar serviços'}
+        subtitle={withCategory && !loading ? `${results.length} profissionais` : undefined}
+        singleLine
+      />
       <View style={styles.searchRow}>
-        <View style={styles.field}>
-          <Icon name="search" size={18} color={KV.muted} />
-          <TextInput
-            value={query}
-            onChangeText={onQuery}
-            placeholder="Buscar serviços..."
-            placeholderTextColor={KV.muted}
-            accessibilityLabel="Buscar serviços..."
-            returnKeyType="search"
-            style={styles.input}
-          />
-          {query !== '' ? (
-            <Pressable onPress={() => onQuery('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
-              <Icon name="close-circle" size={18} color={KV.muted} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField value={query} onChangeText={onQuery} placeholder="Buscar serviços..." style={styles.field} />
         <Pressable
           onPress={() => setSheetOpen(true)}
           style={[styles.filterButton, filters > 0 && styles.filterButtonOn]}
@@ -240,7 +224,7 @@ function WorkerSearch({ category, categoryId }: Props) {
         }}
         onClose={() => setSheetOpen(false)}
       />
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 
@@ -293,7 +277,7 @@ const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOp
       </Pressable>
       <Pressable
         onPress={() => onFavourite(worker.id)}
-        hitSlop={8}
+        style={HEART_AREA}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: favourite }}
         aria-checked={favourite}
@@ -305,26 +289,12 @@ const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOp
   );
 });
 
+const HEART_AREA = touchArea(22);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  titles: { flex: 1 },
-  title: { fontSize: 19, fontWeight: '800', color: KV.ink },
-  subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    backgroundColor: KV.surface,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-  },
-  input: { flex: 1, fontSize: 14.5, color: KV.ink, paddingVertical: 0 },
+  field: { flex: 1 },
   filterButton: {
     width: 48,
     height: 48,

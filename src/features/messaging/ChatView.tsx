@@ -3,8 +3,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,8 +12,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
@@ -162,14 +161,14 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
-        <View style={styles.header}>
-          <BackButton onPress={() => router.back()} look="bar" />
-          <PersonTile name={otherName} photo={otherAvatar} size={40} />
-          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
-            {otherName}
-          </Text>
-        </View>
+      <KeyboardAwareView style={styles.flex}>
+        <BackHeader
+          size="sm"
+          title={otherName}
+          onBack={() => router.back()}
+          leading={<PersonTile name={otherName} photo={otherAvatar} size={40} />}
+          singleLine
+        />
         <View style={styles.flex}>{body}</View>
         <View style={styles.inputBar}>
           <TextInput
@@ -197,7 +196,7 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
             {sending ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Icon name="send" size={20} color="#FFFFFF" />}
           </Pressable>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAwareView>
     </SafeAreaView>
   );
 }
@@ -227,17 +226,6 @@ const MessageBubble = memo(function MessageBubble({ message: item, own }: { mess
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: KV.bg },
   flex: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: KV.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: KV.hairline,
-  },
-  name: { flex: 1, fontSize: 17, fontWeight: '700', color: KV.ink },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   emptyText: { fontSize: 15, color: KV.muted, textAlign: 'center' },
   listContent: { paddingHorizontal: 14, paddingVertical: 12, gap: 8 },

@@ -11,16 +11,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
-import { API } from '@/services/api';
-import { apiClient } from '@/services/apiClient';
+import { NotificationsService } from '@/services/notificationsService';
 import { keepSame } from '@/utils/keepSame';
 
 import { MarkAllButton, NotificationIcon, UnreadDot, useMarkAllRead } from './notificationParts';
-import { groupBy, readNotifications, toRow, type NotificationRow } from './notifications';
+import { groupBy, toRow, type NotificationRow } from './notifications';
 
 type Day = { key: string; label: string; data: NotificationRow[] };
 const rowId = (row: NotificationRow) => row.id;
@@ -29,9 +28,9 @@ const NO_ROWS: NotificationRow[] = [];
 const keepRows = (prev: NotificationRow[], next: NotificationRow[]) => keepSame(prev, next, rowId);
 
 async function fetchRows(): Promise<NotificationRow[]> {
-  const { data } = await apiClient.get(API.NOTIFICATIONS, { params: { size: 50 } });
+  const list = await NotificationsService.listForClient();
   const now = Date.now();
-  return readNotifications(data, { pages: true }).map((n) => toRow(n, now));
+  return list.map((n) => toRow(n, now));
 }
 
 export default function ClientNotificationsScreen() {
@@ -76,13 +75,13 @@ export default function ClientNotificationsScreen() {
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <View style={styles.header}>
-        <BackButton onPress={() => router.back()} />
-        <Text style={styles.title} accessibilityRole="header">
-          Notificações
-        </Text>
-        <MarkAllButton marking={marking} onPress={markAll} />
-      </View>
+      <BackHeader
+        look="plain"
+        size="lg"
+        title="Notificações"
+        onBack={() => router.back()}
+        right={<MarkAllButton marking={marking} onPress={markAll} />}
+      />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );
@@ -122,8 +121,6 @@ const NotificationItem = memo(function NotificationItem({ row, first, last }: { 
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: KV.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, fontSize: 20, fontWeight: '800', color: KV.ink },
   body: { flex: 1 },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   empty: { alignItems: 'center', gap: 12 },

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
+import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { ChatService, type Conversation } from '@/services/chatService';
@@ -93,31 +94,16 @@ export function ConversationList({ side, headerAction }: Props) {
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
+    <KeyboardAwareView style={styles.safe} edges={['top']}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           Mensagens
         </Text>
         {headerAction}
       </View>
-      <View style={styles.filter}>
-        <Icon name="search" size={18} color={KV.muted} />
-        <TextInput
-          value={filter}
-          onChangeText={setFilter}
-          placeholder="Procurar conversa..."
-          placeholderTextColor={KV.muted}
-          accessibilityLabel="Procurar conversa..."
-          style={styles.filterInput}
-        />
-        {filter !== '' ? (
-          <Pressable onPress={() => setFilter('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
-            <Icon name="close-circle" size={18} color={KV.muted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField value={filter} onChangeText={setFilter} placeholder="Procurar conversa..." style={styles.filter} />
       <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 
@@ -180,20 +166,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: KV.bg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
   title: { fontSize: 24, fontWeight: '800', color: KV.ink },
-  filter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 14,
-    height: 46,
-    borderRadius: 14,
-    backgroundColor: KV.surface,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-  },
-  filterInput: { flex: 1, fontSize: 15, color: KV.ink, height: '100%' },
+  filter: { marginHorizontal: 16, marginBottom: 8 },
   body: { flex: 1 },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: KV.surface },

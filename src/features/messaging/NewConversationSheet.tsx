@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { Sheet } from '@/components/Sheet';
+import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
@@ -133,53 +133,24 @@ export function NewConversationSheet({ visible, onClose }: Props) {
   }
 
   return (
-    <Sheet visible={visible} label="Nova conversa" onClose={onClose} backdropLabel="Fechar nova conversa" style={styles.sheet}>
-      <View style={styles.sheetHeader}>
-        <Text style={styles.sheetTitle} accessibilityRole="header">
-          Nova conversa
-        </Text>
-        <CloseButton onPress={onClose} iconSize={22} />
-      </View>
-      <View style={styles.search}>
-        <Icon name="search" size={18} color={KV.muted} />
-        <TextInput
-          value={query}
-          onChangeText={changeQuery}
-          placeholder="Buscar profissional por nome, categoria..."
-          placeholderTextColor={KV.muted}
-          accessibilityLabel="Buscar profissional por nome, categoria..."
-          autoFocus
-          returnKeyType="search"
-          style={styles.searchInput}
-        />
-        {query !== '' ? (
-          <Pressable onPress={() => changeQuery('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
-            <Icon name="close-circle" size={18} color={KV.muted} />
-          </Pressable>
-        ) : null}
-      </View>
+    <Sheet visible={visible} title="Nova conversa" onClose={onClose} backdropLabel="Fechar nova conversa" style={styles.sheet}>
+      <SearchField
+        value={query}
+        onChangeText={changeQuery}
+        placeholder="Buscar profissional por nome, categoria..."
+        autoFocus
+        look="sunken"
+        style={styles.search}
+      />
       <View style={styles.sheetBody}>{body}</View>
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { minHeight: '60%', paddingHorizontal: 16, paddingBottom: 16 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, marginBottom: 12 },
-  sheetTitle: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    height: 46,
-    borderRadius: 14,
-    backgroundColor: KV.bg,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-  },
-  searchInput: { flex: 1, fontSize: 15, color: KV.ink, height: '100%' },
-  sheetBody: { flex: 1, marginTop: 8 },
+  sheet: { minHeight: '60%', paddingBottom: 16 },
+  search: { marginHorizontal: 16 },
+  sheetBody: { flex: 1, marginTop: 8, paddingHorizontal: 16 },
   hint: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
   hintText: { fontSize: 14, color: KV.muted, textAlign: 'center' },
   result: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KV.hairline },

@@ -5,11 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageLoader } from '@/components/PageLoader';
 import { Colors, KV } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
-import { API } from '@/services/api';
-import { apiClient } from '@/services/apiClient';
+import { NotificationsService, type Notification } from '@/services/notificationsService';
 
 import { MarkAllButton, NotificationIcon, UnreadDot, useMarkAllRead } from './notificationParts';
-import { isUnread, readNotifications, workerLook, type Notification } from './notifications';
+import { isUnread, workerLook } from './notifications';
 import { clockTime } from './timeLabels';
 
 // Memoised: marking all read redraws only the rows that were unread.
@@ -35,8 +34,7 @@ const keyOf = (n: Notification) => String(n.id);
 const renderItem = ({ item }: { item: Notification }) => <NotificationItem notification={item} />;
 
 const NO_ITEMS: Notification[] = [];
-// This reader takes a bare array only.
-const fetchItems = async () => readNotifications((await apiClient.get(API.NOTIFICATIONS)).data, { pages: false });
+const fetchItems = () => NotificationsService.listForWorker();
 
 export default function WorkerNotificationsScreen() {
   // A failed load shows the empty list.

@@ -5,8 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 import { useWrite } from '@/hooks/useWrite';
-import { API } from '@/services/api';
-import { apiClient } from '@/services/apiClient';
+import { NotificationsService } from '@/services/notificationsService';
 
 import type { NotificationLook } from './notifications';
 
@@ -24,7 +23,7 @@ export function useMarkAllRead(markShown: () => void) {
   // A failure leaves the list as it was, so the user can press again.
   const markAll = () =>
     run(async () => {
-      await apiClient.patch(API.NOTIFICATIONS_READ);
+      await NotificationsService.markAllRead();
       if (!mounted.current) return;
       latest.current();
       Toast.show({ type: 'success', text1: 'Todas marcadas como lidas' });

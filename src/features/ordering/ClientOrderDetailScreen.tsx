@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { KV } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
@@ -13,14 +14,10 @@ import { ClientOrdersService, type Order } from '@/services/ordersService';
 import { DetailCards } from './client-orders/DetailCards';
 import { DetailFooter } from './client-orders/DetailFooter';
 import { paramText } from './client-orders/params';
-import { ScreenHeader } from './client-orders/ScreenHeader';
 
 const GREEN = KV.brand.green;
 
 /** A reply that is not a whole order (no usable id) must not replace the one on screen. */
-const isWholeOrder = (order: Order | null | undefined): order is Order =>
-  !!order && typeof order.id === 'number' && Number.isFinite(order.id);
-
 export default function ClientOrderDetailScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -39,7 +36,7 @@ export default function ClientOrderDetailScreen() {
   };
   const { refreshing, refresh, reload } = useLoad(() => ClientOrdersService.getById(Number(idText)), {
     key: idText,
-    onData: (next) => land(isWholeOrder(next) ? next : null),
+    onData: land,
     onError: () => land(null),
   });
 
@@ -50,7 +47,7 @@ export default function ClientOrderDetailScreen() {
     return cancel.run(
       async () => {
         const reply = await ClientOrdersService.cancel(Number(asked));
-        if (isWholeOrder(reply)) setShown((was) => (was?.id === asked ? { id: asked, order: reply } : was));
+        if (reply) setShown((was) => (was?.id === asked ? { id: asked, order: reply } : was));
         else await reload();
         // Told also when the client has left the order meanwhile: nothing moves, the toast says it.
         Toast.show({ type: 'success', text1: 'Pedido cancelado' });
@@ -82,7 +79,7 @@ export default function ClientOrderDetailScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
+      <BackHeader titleColor="#1A1A2E" singleLine title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

@@ -1,14 +1,15 @@
 import * as Location from 'expo-location';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { CategoriesService, toCategoryTile } from '@/services/categoriesService';
 import { ClientOrdersService } from '@/services/ordersService';
 import { findCategoryByName } from '@/services/useCategories';
@@ -74,14 +75,9 @@ export default function NewOrderScreen() {
     void run(
       async () => {
         const order = await ClientOrdersService.create(buildOrderBody(form, useAuthStore.getState().user));
-        const id = order?.id;
         announce({ text1: 'Pedido enviado!', text2: 'Receberá uma notificação em breve.' }, () =>
-          // A malformed answer must not show a reference like "#NaN".
-          router.replace(
-            typeof id === 'number' && Number.isFinite(id)
-              ? { pathname: '/(client)/orders/sent', params: { orderId: String(id) } }
-              : '/(client)/orders/sent',
-          ),
+          // An answer without the order sends no reference at all.
+          router.replace(order ? { pathname: '/(client)/orders/sent', params: { orderId: String(order.id) } } : '/(client)/orders/sent'),
         );
       },
       { failure: (error) => ({ text1: 'Erro', text2: apiMessage(error) ?? 'Tente novamente.' }) },
@@ -89,12 +85,9 @@ export default function NewOrderScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { paddingTop: insets.top }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAwareView style={[styles.screen, { paddingTop: insets.top }]}>
       <OrderHeader onBack={() => router.back()} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent}>
+      <KeyboardAwareScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View>
           {/* Order on the page: category, worker, description, address, type, photos, day and time. */}
           <FormSection title="CATEGORIA *">
@@ -123,7 +116,7 @@ export default function NewOrderScreen() {
             <TimeSlots form={form} update={update} />
           </FormSection>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <SendFooter submitting={submitting} onSend={handleSubmit} />
       <WorkerPickerModal
         visible={pickerShown}
@@ -136,7 +129,7 @@ export default function NewOrderScreen() {
       />
       {/* Last, so the open combo lies over the header and the footer as well. */}
       <CategoryComboLayer form={form} update={update} tiles={tiles} triggerRef={comboTrigger} />
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { Timeline } from '@/components/Timeline';
 import { KV, tint } from '@/constants/theme';
@@ -20,7 +21,6 @@ import {
 } from './client-orders/orderStatus';
 import { stepTimes } from './client-orders/orderTimes';
 import { paramText, textOf } from './client-orders/params';
-import { ScreenHeader } from './client-orders/ScreenHeader';
 
 const GREEN = '#1F8A5B';
 const INK = '#1A1A2E';
@@ -40,7 +40,7 @@ export default function ProgressScreen() {
       setShown({ id: idText, order });
     };
     ClientOrdersService.getById(Number(idText)).then(
-      (next) => settle(typeof next?.id === 'number' && Number.isFinite(next.id) ? next : null),
+      (next) => settle(next),
       () => settle(null),
     );
     return () => {
@@ -62,7 +62,7 @@ export default function ProgressScreen() {
   const percent = progressPercent(order.status);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader
+      <BackHeader titleColor="#1A1A2E" singleLine
         title="Progresso do serviço"
         subtitle={`Pedido #${order.id} · ${order.categoryName}`}
         onBack={() => router.back()}

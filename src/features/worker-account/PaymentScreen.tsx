@@ -3,6 +3,7 @@ import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
@@ -10,7 +11,6 @@ import { useStillShown } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
 
 import { IVA, PAYMENT_METHODS, PLAN_PRICE, TOTAL, type PaymentMethodId } from './plans/plans';
-import { BackHeader } from './showcase/BackHeader';
 
 function planParam(value: string | string[] | undefined): string {
   const text = Array.isArray(value) ? value[0] : value;
@@ -43,7 +43,7 @@ export default function PaymentScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader title="Pagamento" subtitle={`${plan} · Mensal`} onBack={() => router.back()} centred />
+      <BackHeader look="ground" singleLine title="Pagamento" subtitle={`${plan} · Mensal`} onBack={() => router.back()} centred />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.summary}>
           <Text style={styles.summaryLabel}>A PAGAR</Text>

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
 
 import { annualPrice, PLANS, shownMonthlyPrice, type Period, type Plan } from './plans/plans';
-import { BackHeader } from './showcase/BackHeader';
 
 const PERIODS: { id: Period; label: string }[] = [
   { id: 'monthly', label: 'Mensal' },
@@ -23,7 +23,7 @@ export default function PlansScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader title="Assinatura" subtitle="Escolha o seu plano" onBack={() => router.back()} centred />
+      <BackHeader look="ground" singleLine title="Assinatura" subtitle="Escolha o seu plano" onBack={() => router.back()} centred />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.switch} accessibilityRole="tablist">
           {PERIODS.map((p) => {

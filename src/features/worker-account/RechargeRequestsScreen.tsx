@@ -19,7 +19,7 @@ import {
   requestDateText,
   statusLook,
 } from './wallet/requestsPage';
-import { BackHeader as ScreenHeader } from '@/components/BackHeader';
+import { BackHeader } from '@/components/BackHeader';
 
 export default function RechargeRequestsScreen() {
   const router = useRouter();
@@ -79,7 +79,7 @@ export default function RechargeRequestsScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader title="Pedidos de recarga" subtitle="Histórico de solicitações" onBack={() => router.back()} />
+      <BackHeader title="Pedidos de recarga" subtitle="Histórico de solicitações" onBack={() => router.back()} />
       {loading && requests.length === 0 ? (
         <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.loader} />
       ) : (

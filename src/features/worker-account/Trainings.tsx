@@ -4,12 +4,12 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV, VT } from '@/constants/theme';
 import { showDialog } from '@/platform/dialog';
 import { WorkersService, type Certification } from '@/services/workersService';
 
-import { BackHeader } from './showcase/BackHeader';
 import { recordOf, recordsOf } from './showcase/listAnswer';
 import { SectionTitle } from './showcase/SectionTitle';
 import { AddCertModal } from './trainings/AddCertModal';
@@ -92,7 +92,7 @@ export default function Trainings() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader title="Formações" subtitle="Formações dadas pela Kolvara" onBack={() => router.back()} />
+      <BackHeader look="ground" singleLine title="Formações" subtitle="Formações dadas pela Kolvara" onBack={() => router.back()} />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#1F8A5B']} tintColor="#1F8A5B" />}

@@ -14,8 +14,8 @@ import { distinctKeys } from '@/utils/distinctKeys';
 import { keepSame } from '@/utils/keepSame';
 
 import { FILTERS, amountText, filterRows, rowsOf, txConfig, type FilterId, type TxRow } from './wallet/walletRows';
+import { isRecord } from '@/services/decode';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export default function WalletScreen() {
   const router = useRouter();
@@ -148,8 +148,14 @@ export default function WalletScreen() {
             <Icon name="add-circle" size={20} color="#FFFFFF" />
             <Text style={styles.rechargeLabel}>Recarregar conta</Text>
           </Pressable>
-          {/* Withdrawals are not offered yet; the button is only shown. */}
-          <Pressable accessibilityRole="button" style={[styles.action, styles.withdraw]}>
+          {/* Withdrawals are not offered yet: drawn as it will look, told as unavailable. */}
+          <Pressable
+            accessibilityRole="button"
+            disabled
+            accessibilityState={{ disabled: true }}
+            aria-disabled
+            style={[styles.action, styles.withdraw]}
+          >
             <Icon name="arrow-up" size={20} color={KV.ink} />
             <Text style={styles.withdrawLabel}>Levantar</Text>
           </Pressable>

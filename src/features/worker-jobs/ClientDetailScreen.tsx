@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Avatar } from '@/components/Avatar';
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { Stars } from '@/components/Stars';
 import { money } from '@/constants/money';
@@ -12,7 +12,7 @@ import { KV, ORDER_STATUS, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
 import { openLink } from '@/platform/links';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { ChatService } from '@/services/chatService';
 import { ClientOrdersService, type Order } from '@/services/ordersService';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -102,12 +102,7 @@ function ClientDetail({ page }: { page: ClientPage }) {
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <View style={styles.header}>
-        <BackButton onPress={() => router.back()} look="ground" />
-        <Text style={styles.title} accessibilityRole="header">
-          Detalhes do cliente
-        </Text>
-      </View>
+      <BackHeader look="ground" title="Detalhes do cliente" onBack={() => router.back()} style={styles.header} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.hero}>
           <Avatar name={page.name} avatarUrl={page.avatarUrl || null} size={76} />
@@ -198,18 +193,8 @@ function ClientDetail({ page }: { page: ClientPage }) {
 }
 
 const styles = StyleSheet.create({
+  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KV.hairline },
   safe: { flex: 1, backgroundColor: KV.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: KV.hairline,
-    backgroundColor: KV.bg,
-  },
-  title: { fontSize: 18, fontWeight: '800', color: KV.ink },
   body: { padding: 16, gap: 12 },
   hero: { alignItems: 'center', gap: 6, paddingVertical: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },

@@ -21,7 +21,8 @@ type Props = {
 
 export function JobCard({ job, icon, withActions, acting, onOpen, onAccept, onReject }: Props) {
   const look = cardLook(job.status);
-  const hasPrice = typeof job.finalPrice === 'number';
+  const price = typeof job.finalPrice === 'number' ? job.finalPrice : null;
+  const hasPrice = price !== null;
   const address = typeof job.address === 'string' && job.address !== '' ? job.address : null;
   const number = `Pedido #${jobNumber(job.id)} · ${formatDate(job.createdAt)}`;
 
@@ -74,7 +75,7 @@ export function JobCard({ job, icon, withActions, acting, onOpen, onAccept, onRe
           {hasPrice ? (
             <View style={styles.passive}>
               <Text style={styles.totalLabel}>Total</Text>
-              <Text style={styles.total}>{money(job.finalPrice)}</Text>
+              <Text style={styles.total}>{money(price)}</Text>
             </View>
           ) : (
             <Text style={[styles.toAgree, styles.passive]}>

@@ -5,16 +5,18 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInp
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useWrite } from '@/hooks/useWrite';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
-import { Card, JobHeader } from './JobParts';
+import { Card } from './JobParts';
 import { paramText } from './jobFormat';
 import { receiptOf } from './workProgress';
 import { useJobLoad } from './useJobLoad';
@@ -82,13 +84,12 @@ export default function WorkerCompleteScreen() {
   const receipt = receiptOf(job?.finalPrice ?? null, materialsParam);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <JobHeader title="Concluir trabalho" line={`Pedido #${rawId}`} onBack={() => router.back()} />
+    <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
+      <BackHeader look="raised" size="lg" singleLine title="Concluir trabalho" subtitle={`Pedido #${rawId}`} onBack={() => router.back()} />
 
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.scroll}
         contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={KV.brand.green} colors={[KV.brand.green]} />
         }
@@ -171,7 +172,7 @@ export default function WorkerCompleteScreen() {
             O cliente vai receber pedido de confirmação. O pagamento liberta-se após aprovação.
           </Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.footer}>
         <Button
@@ -183,7 +184,7 @@ export default function WorkerCompleteScreen() {
           style={styles.whole}
         />
       </View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
@@ -15,7 +16,7 @@ import { showDialog } from '@/platform/dialog';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
 import { AddMaterialModal } from './AddMaterialModal';
-import { Card, ContactButtons, InitialsTile, JobHeader } from './JobParts';
+import { Card, ContactButtons, InitialsTile } from './JobParts';
 import { StepRow } from './StepRow';
 import { paramText, textOf } from './jobFormat';
 import { useClientContact } from './useClientContact';
@@ -113,9 +114,12 @@ export default function WorkerInProgressScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <JobHeader
+      <BackHeader
+        look="raised"
+        size="lg"
+        singleLine
         title="Trabalho em curso"
-        line={`Pedido #${rawId}`}
+        subtitle={`Pedido #${rawId}`}
         onBack={() => router.back()}
         right={
           // Kept for the job's other options; none yet.

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { useWrite } from '@/hooks/useWrite';
 import { openLink } from '@/platform/links';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { ChatService } from '@/services/chatService';
 import type { Order } from '@/services/ordersService';
 import { useAuthStore } from '@/store/useAuthStore';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
 import { useWrite } from '@/hooks/useWrite';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
 export type JobAction = 'accept' | 'reject' | 'start';
 
-const CALLS: Record<JobAction, (id: number) => Promise<Order>> = {
+const CALLS: Record<JobAction, (id: number) => Promise<Order | null>> = {
   accept: (id) => WorkerOrdersService.accept(id),
   reject: (id) => WorkerOrdersService.reject(id),
   start: (id) => WorkerOrdersService.start(id),
@@ -20,7 +20,7 @@ const CALLS: Record<JobAction, (id: number) => Promise<Order>> = {
 export function useJobActions() {
   const { run, isBusy, busy, tell } = useWrite();
   const act = useCallback(
-    (kind: JobAction, id: number, then: (answer: Order) => void | Promise<void>) =>
+    (kind: JobAction, id: number, then: (answer: Order | null) => void | Promise<void>) =>
       run(async () => then(await CALLS[kind](id)), { key: id, failure: (error) => ({ text1: apiMessage(error) ?? 'Erro' }) }),
     [run],
   );

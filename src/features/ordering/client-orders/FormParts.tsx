@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { BackHeader } from '@/components/BackHeader';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 
-import { ScreenHeader } from './ScreenHeader';
 
 export const GREEN = KV.brand.green;
 
@@ -49,8 +50,8 @@ export function FormFrame(props: {
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.screen, { paddingTop: props.topInset }]}>
-      <ScreenHeader title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
+    <KeyboardAwareView style={[styles.screen, { paddingTop: props.topInset }]}>
+      <BackHeader titleColor="#1A1A2E" singleLine title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
       <View style={styles.grow}>
         <ScrollBody>{props.children}</ScrollBody>
       </View>
@@ -66,15 +67,15 @@ export function FormFrame(props: {
           <Text style={styles.sendText}>{props.sendText}</Text>
         </Pressable>
       </View>
-    </View>
+    </KeyboardAwareView>
   );
 }
 
 function ScrollBody({ children }: { children: ReactNode }) {
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={styles.body}>
       {children}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

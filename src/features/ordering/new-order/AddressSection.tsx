@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { Icon } from '@/components/Icon';
 import type { MapRegion } from '@/components/mapRegion';
 import { OpenStreetMap } from '@/components/OpenStreetMap';
+import { SearchField } from '@/components/SearchField';
 import { KV, VT } from '@/constants/theme';
 import { useCurrentLocation } from '@/hooks/useCurrentLocation';
 
@@ -75,18 +76,14 @@ export function AddressSection({ form, update }: { form: OrderForm; update: Form
 
       {form.addressMode === 'map' && (
         <View style={styles.mapBlock}>
-          <View style={styles.searchRow}>
-            <Icon name="search" size={17} color={KV.muted} />
-            <TextInput
-              value={search.searchText}
-              onChangeText={search.changeSearchText}
-              placeholder="Pesquise um local…"
-              placeholderTextColor={KV.muted}
-              autoCorrect={false}
-              style={styles.searchInput}
-            />
-            {search.searching && <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.brand.green} />}
-          </View>
+          <SearchField
+            value={search.searchText}
+            onChangeText={search.changeSearchText}
+            placeholder="Pesquise um local…"
+            autoCorrect={false}
+            busy={search.searching}
+            look="row"
+          />
           <View style={styles.mapBox}>
             <OpenStreetMap
               style={StyleSheet.absoluteFill}
@@ -189,8 +186,6 @@ const styles = StyleSheet.create({
   cardLabel: { fontSize: 14, fontWeight: '800', color: KV.ink },
   cardAddress: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   mapBlock: { borderRadius: VT.radius.md, borderWidth: 1, borderColor: KV.hairline, backgroundColor: KV.surface, overflow: 'hidden' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: KV.hairlineSoft },
-  searchInput: { flex: 1, paddingVertical: 11, fontSize: 14, color: KV.ink },
   mapBox: { height: 200 },
   pin: {
     position: 'absolute',

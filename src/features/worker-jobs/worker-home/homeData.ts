@@ -14,23 +14,9 @@ export const FALLBACK_AD_ROUTES: Readonly<Record<number, '/(worker)/plans' | '/(
   [-2]: '/(worker)/trainings',
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** A list answer as a bare array or its `content`; records only. */
-export function listOf<T>(answer: unknown): T[] {
-  const items = Array.isArray(answer) ? answer : isRecord(answer) && Array.isArray(answer.content) ? answer.content : [];
-  return items.filter(isRecord) as T[];
-}
-
 /** The two most recent jobs that are not cancelled, in the order received. */
 export function pickJobs(list: Order[]): Order[] {
   return list.filter((job) => job.status !== 'CANCELLED').slice(0, 2);
-}
-
-/** The unread count from a bare number or `{count}`; anything else is 0. */
-export function unreadFrom(answer: unknown): number {
-  const value = typeof answer === 'number' ? answer : isRecord(answer) ? answer.count : undefined;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 }
 
 /** The bell's badge text, or null for no badge. */
