@@ -1,6 +1,6 @@
 import { API, withDefaults, type Id } from './api';
 import { apiClient, type Page } from './apiClient';
-import { recordsOf } from './decode';
+import { asRecord, decodeOne, recordsOf } from './decode';
 
 /** A worker as listed, searched or fetched by id; records come as the backend sends them. */
 export type Worker = {
@@ -132,8 +132,9 @@ export const WorkersService = {
     return data;
   },
 
+  /** The worker's own record; an answer that is no record (an HTML page, a list) fails the read. */
   getMyProfile(): Promise<WorkerProfile> {
-    return apiClient.get<WorkerProfile>(API.WORKER_ME).then(({ data }) => data);
+    return apiClient.get(API.WORKER_ME).then(({ data }) => decodeOne(data, asRecord<WorkerProfile>, 'a worker profile'));
   },
 
   updateProfile(body: WorkerProfileBody): Promise<unknown> {
