@@ -7,6 +7,9 @@ export type Fields = Record<string, unknown>;
 export const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The value as a record, or null for anything else (an HTML page, a list, nothing). */
+export const asRecord = <T extends object = Fields>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+
 /** A text, or undefined for anything else. */
 export const textOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -14,8 +14,8 @@ import { distinctKeys } from '@/utils/distinctKeys';
 import { keepSame } from '@/utils/keepSame';
 
 import { FILTERS, amountText, filterRows, rowsOf, txConfig, type FilterId, type TxRow } from './wallet/walletRows';
+import { isRecord } from '@/services/decode';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export default function WalletScreen() {
   const router = useRouter();

@@ -1,9 +1,9 @@
 import { KV, tint } from '@/constants/theme';
+import { isRecord } from '@/services/decode';
 import type { RechargeRequest } from '@/services/walletService';
 
 export const REQUESTS_PAGE_SIZE = 20;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The history takes only a page object; a bare array, or a page whose `content` is no list, is an empty page. */
 export function pageItems(answer: unknown): RechargeRequest[] {
