@@ -89,7 +89,7 @@ export default function EditProfileScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader centred singleLine title="Editar perfil" subtitle="Cliente" onBack={() => router.back()} />
+      <BackHeader centred title="Editar perfil" subtitle="Cliente" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.photo}>
           <View style={styles.tile}>

@@ -17,7 +17,7 @@ export default function HelpScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred singleLine title="Centro de ajuda" onBack={() => router.back()} />
+      <BackHeader centred title="Centro de ajuda" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.welcome}>
           <View style={styles.welcomeTile}>

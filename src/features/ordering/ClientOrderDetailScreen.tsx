@@ -108,7 +108,7 @@ export default function ClientOrderDetailScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackHeader titleColor="#1A1A2E" singleLine title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
+      <BackHeader titleColor="#1A1A2E" title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

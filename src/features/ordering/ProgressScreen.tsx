@@ -62,7 +62,7 @@ export default function ProgressScreen() {
   const percent = progressPercent(order.status);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackHeader titleColor="#1A1A2E" singleLine
+      <BackHeader titleColor="#1A1A2E"
         title="Progresso do serviço"
         subtitle={`Pedido #${order.id} · ${order.categoryName}`}
         onBack={() => router.back()}

@@ -84,7 +84,7 @@ export default function WorkerCompleteScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader look="raised" size="lg" singleLine title="Concluir trabalho" subtitle={`Pedido #${rawId}`} onBack={() => router.back()} />
+      <BackHeader look="raised" size="lg" title="Concluir trabalho" subtitle={`Pedido #${rawId}`} onBack={() => router.back()} />
 
       <ScrollView
         style={styles.scroll}

@@ -117,7 +117,7 @@ export default function WorkerInProgressScreen() {
       <BackHeader
         look="raised"
         size="lg"
-        singleLine
+
         title="Trabalho em curso"
         subtitle={`Pedido #${rawId}`}
         onBack={() => router.back()}

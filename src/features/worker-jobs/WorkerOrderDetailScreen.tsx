@@ -108,7 +108,7 @@ export default function WorkerOrderDetailScreen() {
       <BackHeader
         look="raised"
         size="lg"
-        singleLine
+
         title={job.categoryName}
         subtitle={`Pedido #${job.id} · ${statusWord(job.status)}`}
         onBack={() => router.back()}

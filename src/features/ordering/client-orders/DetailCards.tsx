@@ -189,7 +189,7 @@ function PhotoStrip({ photos }: { photos: string[] }) {
           <Pressable
             key={`${i}:${uri}`}
             onPress={() => setOpened(i)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Ampliar imagem ${i + 1} de ${photos.length}`}
           >
             <Image source={{ uri }} style={styles.photo} resizeMode="cover" />

@@ -50,7 +50,7 @@ export function FormFrame(props: {
 }) {
   return (
     <View style={[styles.screen, { paddingTop: props.topInset }]}>
-      <BackHeader titleColor="#1A1A2E" singleLine title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
+      <BackHeader titleColor="#1A1A2E" title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
       <View style={styles.grow}>
         <ScrollBody>{props.children}</ScrollBody>
       </View>
