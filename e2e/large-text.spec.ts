@@ -27,7 +27,11 @@ async function faultsAcross(page: Page, visits: Visit[]): Promise<Record<string,
     const faults = await largeTextFaults(page);
     // The scan too: a region that only scrolls once text has grown must take the keyboard.
     await expectAccessible(page, `${what} at large text`).catch((e: Error) => faults.push(e.message.split('\n').slice(0, 8).join(' ')));
-    if (faults.length) found[what] = faults;
+    if (faults.length) {
+      found[what] = faults;
+      // What the screen looked like, to see the faults beside their list.
+      await test.info().attach(what, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+    }
   }
   return found;
 }

@@ -123,7 +123,8 @@ export async function largeTextFaults(page: Page): Promise<LargeTextFault[]> {
     /** The part of `r` not clipped away by the ancestors of `el` (scrollers and hidden overflow). */
     function visiblePart(el: Element, r: DOMRect): { l: number; t: number; r: number; b: number } | null {
       let box = { l: r.left, t: r.top, r: r.right, b: r.bottom };
-      for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+      // From the text's own box: a line cut short by its ellipsis ends there.
+      for (let a: Element | null = el; a && a !== document.documentElement; a = a.parentElement) {
         const o = overflowOf(a);
         if (o.x === 'visible' && o.y === 'visible') continue;
         const ar = a.getBoundingClientRect();
@@ -186,7 +187,8 @@ export async function largeTextFaults(page: Page): Promise<LargeTextFault[]> {
         if (clippedBy(c, r)) faults.add(`control cut: "${name}"`);
         if (c.matches('input,textarea')) continue;
         for (const t of textLeaves(c)) {
-          if (t.rects.some((tr) => tr.left < r.left - TOL || tr.right > r.right + TOL || tr.top < r.top - TOL || tr.bottom > r.bottom + TOL)) {
+          const parts = t.rects.map((tr) => visiblePart(t.el, tr)).filter((p): p is NonNullable<typeof p> => !!p);
+          if (parts.some((p) => p.l < r.left - TOL || p.r > r.right + TOL || p.t < r.top - TOL || p.b > r.bottom + TOL)) {
             faults.add(`text outside its control: "${t.text.slice(0, 40)}" in "${name}"`);
           }
         }

@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** From this system font scale on, two buttons side by side would cut their labels. */
 export const STACK_AT_FONT_SCALE = 1.5;
@@ -25,7 +25,7 @@ export function ButtonRow({ children, weights, style, testID }: Props) {
       {Children.toArray(children).map((child, i) => {
         const weight = weights?.[i] ?? 1;
         return (
-          <View key={i} style={stacked ? null : { flexGrow: weight, flexBasis: weight * 100 }}>
+          <View key={i} style={stacked ? null : [{ flexGrow: weight, flexBasis: weight * 100 }, FIT_CONTENT]}>
             {child}
           </View>
         );
@@ -33,6 +33,10 @@ export function ButtonRow({ children, weights, style, testID }: Props) {
     </View>
   );
 }
+
+// The browser build sets every box's minimum width to 0, so a label wider than its share
+// would run out of its button instead of sending the button onto a line of its own.
+const FIT_CONTENT = Platform.OS === 'web' ? ({ minWidth: 'auto' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },

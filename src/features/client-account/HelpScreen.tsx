@@ -53,7 +53,7 @@ export default function HelpScreen() {
                   accessibilityRole="button"
                   aria-expanded={isOpen}
                 >
-                  <Text style={[styles.questionText, isOpen && styles.questionOpen]} numberOfLines={isOpen ? undefined : 2}>
+                  <Text style={[styles.questionText, isOpen && styles.questionOpen]}>
                     {entry.q}
                   </Text>
                   <Icon name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={isOpen ? KV.brand.green : KV.muted} />

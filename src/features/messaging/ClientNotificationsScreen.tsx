@@ -133,7 +133,7 @@ const NotificationItem = memo(function NotificationItem({ row, first, last }: { 
         <NotificationIcon look={row} shape="square" wash="18" />
         <View style={styles.rowText}>
           <View style={styles.titleLine}>
-            <Text style={[styles.rowTitle, row.unread && styles.rowTitleUnread]} numberOfLines={1}>
+            <Text style={[styles.rowTitle, row.unread && styles.rowTitleUnread]}>
               {row.title}
             </Text>
             <Text style={styles.age}>{row.time}</Text>

@@ -19,7 +19,7 @@ export const NotificationItem = memo(function NotificationItem({ notification }:
       <NotificationIcon look={look} shape="round" wash="20" />
       <View style={styles.itemText}>
         <Text style={styles.itemTitle}>{notification.title}</Text>
-        <Text style={styles.itemBody} numberOfLines={2}>
+        <Text style={styles.itemBody}>
           {notification.body ?? ''}
         </Text>
         <Text style={styles.itemTime}>{clockTime(notification.createdAt)}</Text>

@@ -174,7 +174,7 @@ function ClientDetail({ page }: { page: ClientPage }) {
                   <Icon name="construct" size={20} color={look.color} />
                 </View>
                 <View style={styles.orderText}>
-                  <Text style={styles.orderCategory} numberOfLines={1}>
+                  <Text style={styles.orderCategory}>
                     {order.categoryName}
                   </Text>
                   <Text style={styles.orderMeta}>{`Pedido #${order.id} · ${fmtDate(order.createdAt)}`}</Text>

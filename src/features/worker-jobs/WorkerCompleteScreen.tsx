@@ -102,7 +102,7 @@ export default function WorkerCompleteScreen() {
         <Card>
           <Text style={styles.receiptTitle}>RECIBO</Text>
           <View style={styles.row}>
-            <Text style={styles.rowLabel} numberOfLines={1}>{`Serviço · ${job ? job.categoryName : 'serviço'}`}</Text>
+            <Text style={styles.rowLabel}>{`Serviço · ${job ? job.categoryName : 'serviço'}`}</Text>
             <Text style={styles.rowValue}>{amount(receipt.service)}</Text>
           </View>
           {receipt.materials > 0 ? (

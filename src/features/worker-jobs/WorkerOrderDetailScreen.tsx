@@ -151,7 +151,7 @@ export default function WorkerOrderDetailScreen() {
               <InitialsTile name={clientName || 'C'} size={48} tintColor="#1E6FB8" />
               <View style={styles.clientText}>
                 <View style={styles.nameRow}>
-                  <Text style={styles.clientName} numberOfLines={1}>
+                  <Text style={styles.clientName}>
                     {clientName || '—'}
                   </Text>
                   <Icon name="shield-checkmark" size={15} color="#1E6FB8" />
