@@ -160,6 +160,19 @@ export async function largeTextFaults(page: Page): Promise<LargeTextFault[]> {
       return null;
     };
 
+    const scrollerOf = (el: Element) => {
+      for (let a = el.parentElement; a; a = a.parentElement) if (scrolls(overflowOf(a).y)) return a;
+      return null;
+    };
+    const floats = (el: Element) => {
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const p = getComputedStyle(a).position;
+        if (p === 'absolute' || p === 'fixed') return true;
+        if (scrolls(overflowOf(a).y)) return false;
+      }
+      return false;
+    };
+
     function textLeaves(scope: Element): { el: Element; rects: DOMRect[]; text: string }[] {
       const out: { el: Element; rects: DOMRect[]; text: string }[] = [];
       const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
@@ -214,8 +227,10 @@ export async function largeTextFaults(page: Page): Promise<LargeTextFault[]> {
           const a = leaves[i];
           const b = leaves[j];
           if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
-          // A header stuck to the top of its list covers the rows that scroll under it.
+          // A header stuck to the top of its list, or a button floating over it, covers the
+          // rows that scroll under it.
           if (stuck(a.el) !== stuck(b.el)) continue;
+          if (scrollerOf(a.el) !== scrollerOf(b.el) && (floats(a.el) || floats(b.el))) continue;
           const hit = a.shown.some((ra) =>
             b.shown.some((rb) => Math.min(ra.r, rb.r) - Math.max(ra.l, rb.l) > 2 && Math.min(ra.b, rb.b) - Math.max(ra.t, rb.t) > 2),
           );

@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
   chipTextOn: { color: '#FFFFFF' },
   footer: {
     marginTop: 8,
-    height: 52,
+    minHeight: 52,
+    paddingHorizontal: 12,
     borderRadius: 16,
     backgroundColor: KV.brand.green,
     alignItems: 'center',

@@ -454,7 +454,7 @@ const styles = StyleSheet.create({
   // Each tab as wide as its title, sharing what is left: at a large font scale they wrap
   // onto a second line rather than run into each other.
   tabs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 18, borderBottomWidth: 1, borderBottomColor: KV.hairline },
-  tab: { flexGrow: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
+  tab: { flexGrow: 1, minWidth: '20%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   tabText: { fontSize: 13, color: KV.muted },
   tabTextOn: { color: KV.brand.green, fontWeight: '800' },
   tabBar: { position: 'absolute', bottom: -1, width: 28, height: 3, borderRadius: 2, backgroundColor: KV.brand.green },

@@ -84,6 +84,9 @@ export default function ClientNotificationsScreen() {
     </View>
   ) : (
     <SectionList
+      // Its rows are read, not pressed: once they outgrow the screen the list itself takes
+      // the keyboard's focus, so arrow keys scroll it.
+      focusable
       sections={days}
       keyExtractor={rowId}
       renderItem={renderItem}

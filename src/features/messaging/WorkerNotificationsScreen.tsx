@@ -75,6 +75,8 @@ export default function WorkerNotificationsScreen() {
         <PageLoader variant="full" size={72} />
       ) : (
         <FlatList
+          // Its rows are read, not pressed: the list itself takes the keyboard's focus to scroll.
+          focusable
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -379,7 +379,8 @@ const styles = StyleSheet.create({
   infoText: { flex: 1, fontSize: 12.5, color: KV.ink70, lineHeight: 18 },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: KV.surface, borderTopWidth: 1, borderTopColor: KV.hairline },
   send: {
-    height: VT.btn.height,
+    minHeight: VT.btn.height,
+    paddingHorizontal: 12,
     borderRadius: VT.btn.radius,
     flexDirection: 'row',
     alignItems: 'center',
@@ -390,5 +391,5 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  sendLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  sendLabel: { flexShrink: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
 });

@@ -180,9 +180,13 @@ function Figure({ value, label }: { value: number; label: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   content: { padding: 16, gap: 20, paddingBottom: 40 },
-  figures: { flexDirection: 'row', gap: 10 },
+  // Three figures share the row while their labels fit, and wrap when they grow.
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   figure: {
-    flex: 1,
+    flexGrow: 1,
+    // Equal while every label fits its third.
+    minWidth: '25%',
+    paddingHorizontal: 6,
     alignItems: 'center',
     paddingVertical: 14,
     borderRadius: VT.radius.md,

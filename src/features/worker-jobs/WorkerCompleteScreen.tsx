@@ -208,9 +208,11 @@ const styles = StyleSheet.create({
   thumbBox: { width: 80, height: 80 },
   thumb: { width: 80, height: 80, borderRadius: VT.radius.sm, backgroundColor: KV.bgAlt },
   remove: { position: 'absolute', top: -6, right: -6, backgroundColor: '#FFFFFF', borderRadius: 11 },
+  // As big as a photo, and wider when its label grows.
   addTile: {
-    width: 80,
-    height: 80,
+    minWidth: 80,
+    minHeight: 80,
+    paddingHorizontal: 6,
     borderRadius: VT.radius.sm,
     borderWidth: 1.5,
     borderStyle: 'dashed',
