@@ -38,7 +38,18 @@ async function faultsAcross(page: Page, visits: Visit[]): Promise<Record<string,
 
 const openSheet = (name: string) => async (page: Page) => {
   await shown(page.getByRole('button', { name, exact: true })).first().click();
-  await expect(page.locator('[aria-modal="true"]')).not.toHaveCount(0);
+  const sheet = page.locator('[aria-modal="true"]').last();
+  await expect(sheet).toHaveCount(1);
+  // The sheet slides in: measured mid-way, its bottom would read as cut.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const at = JSON.stringify(await sheet.locator('[role="button"]').last().boundingBox());
+      const still = at === last;
+      last = at;
+      return still;
+    })
+    .toBe(true);
 };
 
 const GUEST: Visit[] = [
