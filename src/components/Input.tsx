@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderWidth: VT.input.borderWidth,
     borderRadius: VT.input.radius,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KV.white,
   },
   field: { flex: 1, alignSelf: 'stretch', fontSize: 14, fontWeight: '500', color: KV.ink, paddingVertical: 12 },
   error: { fontSize: 12, fontWeight: '600', color: KV.error },

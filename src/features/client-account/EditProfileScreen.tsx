@@ -23,7 +23,6 @@ import { profileBody, startRegion, type AddressMode } from './profileBody';
 // The map reports its centre after each move; a report that repeats the centre is no move.
 const SAME_CENTRE = 0.00001;
 
-
 export default function EditProfileScreen() {
   const router = useRouter();
   const mounted = useStillMounted();
@@ -95,7 +94,7 @@ export default function EditProfileScreen() {
           <View style={styles.tile}>
             <Text style={styles.tileText}>{initials(name)}</Text>
             <View style={styles.camera}>
-              <Icon name="camera" size={14} color="#FFFFFF" />
+              <Icon name="camera" size={14} color={KV.white} />
             </View>
           </View>
           <Text style={styles.photoLink}>Alterar foto de perfil</Text>
@@ -199,10 +198,10 @@ export default function EditProfileScreen() {
           aria-busy={saving}
         >
           {saving ? (
-            <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" />
+            <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} />
           ) : (
             <>
-              <Icon name="checkmark" size={18} color="#FFFFFF" />
+              <Icon name="checkmark" size={18} color={KV.white} />
               <Text style={styles.saveText}>Guardar alterações</Text>
             </>
           )}
@@ -278,5 +277,5 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 15, fontWeight: '700', color: KV.ink },
   saveButton: { flex: 2, height: 52, borderRadius: VT.btn.radius, backgroundColor: KV.brand.green, flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
   saveBusy: { opacity: 0.6 },
-  saveText: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
+  saveText: { fontSize: 15, fontWeight: '800', color: KV.white },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { tint } from '@/constants/theme';
+import { KV, tint } from '@/constants/theme';
 
 type Props = {
   imageUrl: string | null;
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KV.white,
   },
   image: { width: 34, height: 34 },
   emoji: { fontSize: 28 },

@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   strip: { gap: 10, paddingTop: 6, paddingRight: 6 },
   thumbBox: { width: 80, height: 80 },
   thumb: { width: 80, height: 80, borderRadius: VT.radius.sm, backgroundColor: KV.bgAlt },
-  remove: { position: 'absolute', top: -6, right: -6, backgroundColor: '#FFFFFF', borderRadius: 11 },
+  remove: { position: 'absolute', top: -6, right: -6, backgroundColor: KV.white, borderRadius: 11 },
   addTile: {
     width: 80,
     height: 80,
