@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { KV, VT } from '@/constants/theme';
 import { signInRoute } from '@/features/shell/areaRoute';
 import { apiMessage } from '@/services/errors';
@@ -72,11 +73,11 @@ export default function LoginScreen() {
         </View>
       </View>
 
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.sheet}
         contentContainerStyle={styles.sheetContent}
         showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
+       
       >
         <Text style={styles.title}>Entrar na conta</Text>
         <Text style={styles.subtitle}>Bem-vindo de volta.</Text>
@@ -146,7 +147,7 @@ export default function LoginScreen() {
             <Text style={styles.link}>Criar conta</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }

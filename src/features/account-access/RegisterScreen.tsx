@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 import { apiMessage } from '@/services/errors';
 import {
@@ -116,7 +116,7 @@ export default function RegisterScreen() {
   const mainLabel = step < 3 ? 'Continuar →' : role === 'CLIENT' ? 'Criar conta' : 'Submeter para aprovação';
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
       <BackHeader look="ground" size="sm" inset={20} title="Criar conta" subtitle={`Passo ${step} de 3`} onBack={onBack} backKey={step} />
 
       <View style={styles.bars}>
@@ -125,7 +125,7 @@ export default function RegisterScreen() {
         ))}
       </View>
 
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         {step === 1 ? (
           <>
             <Text style={styles.title}>Comecemos pelo essencial</Text>
@@ -264,7 +264,7 @@ export default function RegisterScreen() {
             </View>
           </>
         ) : null}
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.footer}>
         <Button label={mainLabel} size="lg" fullWidth loading={step === 3 && submitting} onPress={onMain} actionKey={step} />
@@ -274,7 +274,7 @@ export default function RegisterScreen() {
           </Text>
         </Pressable>
       </View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 

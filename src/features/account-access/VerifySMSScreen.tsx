@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -9,11 +8,11 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -57,7 +56,7 @@ export default function VerifySMSScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
       <BackHeader look="ground" size="sm" inset={20} title="Verificar telefone" subtitle={'Passo 3 de 3'} onBack={() => router.back()} />
       <View style={styles.bars}>
         {[0, 1, 2].map((n) => (
@@ -65,7 +64,7 @@ export default function VerifySMSScreen() {
         ))}
       </View>
 
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.iconTile}>
           <Icon name="phone-portrait" size={32} color={GREEN} />
         </View>
@@ -106,12 +105,12 @@ export default function VerifySMSScreen() {
           {/* Not offered yet: no action. */}
           <Text style={styles.whatsappAction}>Usar WhatsApp</Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.footer}>
         <Button label="Verificar" size="lg" fullWidth disabled={filled !== CODE_LENGTH} onPress={handleVerify} />
       </View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 

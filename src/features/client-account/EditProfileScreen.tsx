@@ -1,12 +1,12 @@
 import * as Location from 'expo-location';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { DEFAULT_REGION, type MapRegion } from '@/components/mapRegion';
 import { OpenStreetMap } from '@/components/OpenStreetMap';
 import { BackHeader } from '@/components/BackHeader';
@@ -88,9 +88,9 @@ export default function EditProfileScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
       <BackHeader centred singleLine title="Editar perfil" subtitle="Cliente" onBack={() => router.back()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.photo}>
           <View style={styles.tile}>
             <Text style={styles.tileText}>{initials(name)}</Text>
@@ -183,7 +183,7 @@ export default function EditProfileScreen() {
         ) : (
           <Input leftIcon="location" value={province} onChangeText={setProvince} placeholder="Maputo Cidade" />
         )}
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.footer}>
         <Pressable style={styles.cancel} onPress={() => router.back()} accessibilityRole="button">
@@ -208,7 +208,7 @@ export default function EditProfileScreen() {
           )}
         </Pressable>
       </View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 

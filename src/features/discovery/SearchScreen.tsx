@@ -10,11 +10,11 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackHeader } from '@/components/BackHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
@@ -165,7 +165,7 @@ function WorkerSearch({ category, categoryId }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="search-screen">
+    <KeyboardAwareView style={styles.screen} edges={['top']} testID="search-screen">
       <BackHeader
         look="plain"
         size="lg"
@@ -224,7 +224,7 @@ function WorkerSearch({ category, categoryId }: Props) {
         }}
         onClose={() => setSheetOpen(false)}
       />
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 

@@ -3,10 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,13 +12,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
+import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
 import { apiMessage } from '@/services/errors';
 import { WalletService, type PaymentAccount } from '@/services/walletService';
+import { clipText } from '@/utils/textLength';
 
 import { pickProof } from './wallet/pickProof';
 import {
@@ -33,7 +34,6 @@ import {
   initialRechargeForm,
   type RechargeForm,
 } from './wallet/rechargeForm';
-import { BackHeader } from '@/components/BackHeader';
 
 const BANK = 'BANK_ACCOUNT';
 
@@ -128,12 +128,9 @@ export default function RechargeScreen() {
   const sendLabel = `Submeter pedido de ${money(amount)}`;
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { paddingTop: insets.top }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAwareView style={[styles.screen, { paddingTop: insets.top }]}>
       <BackHeader title="Pedido de recarga" subtitle="Envie o valor e submeta o comprovativo" onBack={() => router.back()} />
-      <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <View style={styles.amountCard}>
           <Text style={styles.amountLabel}>MONTANTE A RECARREGAR</Text>
           <Text style={styles.amountValue} testID="recharge-amount">
@@ -212,11 +209,11 @@ export default function RechargeScreen() {
         <Text style={styles.section}>Referência do envio</Text>
         <TextInput
           value={form.reference}
-          onChangeText={(reference) => update({ reference })}
+          // 150 characters, as the backend counts them (maxLength would count an emoji as two).
+          onChangeText={(reference) => update({ reference: clipText(reference, 150) })}
           placeholder="Ex: MP12345678"
           placeholderTextColor={KV.muted}
           autoCapitalize="characters"
-          maxLength={150}
           accessibilityLabel="Referência do envio"
           style={styles.field}
         />
@@ -248,28 +245,12 @@ export default function RechargeScreen() {
             Após submeter, o administrador validará o pedido. O saldo será creditado após aprovação.
           </Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
-        <Pressable
-          onPress={handleSubmit}
-          disabled={blocked}
-          accessibilityRole="button"
-          accessibilityLabel={sendLabel}
-          accessibilityState={{ disabled: blocked, busy: sending }}
-          style={({ pressed }) => [styles.send, blocked && styles.dimmed, pressed && !blocked && styles.pressed]}
-        >
-          {sending ? (
-            <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" />
-          ) : (
-            <>
-              <Icon name="checkmark" size={19} color="#FFFFFF" />
-              <Text style={styles.sendLabel}>{sendLabel}</Text>
-            </>
-          )}
-        </Pressable>
+        <Button label={sendLabel} icon="checkmark" size="lg" disabled={blocked} loading={sending} onPress={handleSubmit} />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 
@@ -377,18 +358,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#EBF5FB',
   },
   infoText: { flex: 1, fontSize: 12.5, color: KV.ink70, lineHeight: 18 },
-  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: KV.surface, borderTopWidth: 1, borderTopColor: KV.hairline },
-  send: {
-    height: VT.btn.height,
-    borderRadius: VT.btn.radius,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    backgroundColor: KV.brand.green,
-    ...VT.shadow.green,
-  },
-  dimmed: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  sendLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: KV.surface, borderTopWidth: 1, borderTopColor: KV.hairline },
 });

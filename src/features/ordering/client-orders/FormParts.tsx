@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BackHeader } from '@/components/BackHeader';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 
 
@@ -49,7 +50,7 @@ export function FormFrame(props: {
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.screen, { paddingTop: props.topInset }]}>
+    <KeyboardAwareView style={[styles.screen, { paddingTop: props.topInset }]}>
       <BackHeader titleColor="#1A1A2E" singleLine title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
       <View style={styles.grow}>
         <ScrollBody>{props.children}</ScrollBody>
@@ -66,15 +67,15 @@ export function FormFrame(props: {
           <Text style={styles.sendText}>{props.sendText}</Text>
         </Pressable>
       </View>
-    </View>
+    </KeyboardAwareView>
   );
 }
 
 function ScrollBody({ children }: { children: ReactNode }) {
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={styles.body}>
       {children}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 
