@@ -20,6 +20,8 @@ type Props = {
   /** What the back button does; without it, one screen back (or `fallback` when nothing is behind). */
   onBack?: () => void;
   fallback?: Href;
+  /** A new key when the back press starts something else (a step back, then leaving); see `BackButton`. */
+  backKey?: unknown;
   titleColor?: string;
   /** The title in the middle, kept there whether or not a right control is given. */
   centred?: boolean;
@@ -41,6 +43,7 @@ export function BackHeader({
   subtitle,
   onBack,
   fallback,
+  backKey,
   titleColor = KV.ink,
   centred = false,
   leading,
@@ -52,7 +55,7 @@ export function BackHeader({
 }: Props) {
   return (
     <View style={[styles.header, look === 'bar' && styles.bar, inset !== undefined && { paddingHorizontal: inset }, style]}>
-      <BackButton onPress={onBack} fallback={fallback} look={look} />
+      <BackButton onPress={onBack} fallback={fallback} look={look} actionKey={backKey} />
       {leading}
       <View style={[styles.titles, centred && styles.centred]}>
         <Text style={[styles.title, { color: titleColor, fontSize: TITLE_SIZES[size] }]} accessibilityRole="header">

@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 
-const GREEN = '#1F8A5B';
-
 type Props = {
   letters: string;
   name: string;
@@ -20,7 +18,7 @@ type Props = {
 export function ProfileHeader({ letters, name, line, onEdit, avatarSize = 66, wash = '30' }: Props) {
   return (
     <View style={styles.row}>
-      <View style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize * 0.3, backgroundColor: tint(GREEN, wash) }]}>
+      <View style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize * 0.3, backgroundColor: tint(KV.brand.green, wash) }]}>
         <Text style={styles.letters}>{letters}</Text>
       </View>
       <View style={styles.body}>
@@ -48,7 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letters: { fontSize: 22, fontWeight: '800', color: GREEN },
+  letters: { fontSize: 22, fontWeight: '800', color: KV.brand.green },
   body: { flex: 1, gap: 3 },
   name: { fontSize: 19, fontWeight: '800', color: KV.ink },
   line: { fontSize: 13, color: KV.muted },

@@ -1,13 +1,13 @@
 import * as Location from 'expo-location';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { DEFAULT_REGION, type MapRegion } from '@/components/mapRegion';
 import { OpenStreetMap } from '@/components/OpenStreetMap';
 import { BackHeader } from '@/components/BackHeader';
@@ -23,7 +23,6 @@ import { profileBody, startRegion, type AddressMode } from './profileBody';
 
 // The map reports its centre after each move; a report that repeats the centre is no move.
 const SAME_CENTRE = 0.00001;
-
 
 export default function EditProfileScreen() {
   const router = useRouter();
@@ -89,14 +88,14 @@ export default function EditProfileScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
       <BackHeader centred title="Editar perfil" subtitle="Cliente" onBack={() => router.back()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.photo}>
           <View style={styles.tile}>
             <Text style={styles.tileText}>{initials(name)}</Text>
             <View style={styles.camera}>
-              <Icon name="camera" size={14} color="#FFFFFF" />
+              <Icon name="camera" size={14} color={KV.white} />
             </View>
           </View>
           <Text style={styles.photoLink}>Alterar foto de perfil</Text>
@@ -184,7 +183,7 @@ export default function EditProfileScreen() {
         ) : (
           <Input leftIcon="location" value={province} onChangeText={setProvince} placeholder="Maputo Cidade" />
         )}
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <ButtonRow weights={[1, 2]} style={styles.footer}>
         <Pressable style={styles.cancel} onPress={() => router.back()} accessibilityRole="button">
@@ -200,16 +199,16 @@ export default function EditProfileScreen() {
           aria-busy={saving}
         >
           {saving ? (
-            <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" />
+            <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} />
           ) : (
             <>
-              <Icon name="checkmark" size={18} color="#FFFFFF" />
+              <Icon name="checkmark" size={18} color={KV.white} />
               <Text style={styles.saveText}>Guardar alterações</Text>
             </>
           )}
         </Pressable>
       </ButtonRow>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 
@@ -279,5 +278,5 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 15, fontWeight: '700', color: KV.ink },
   saveButton: { minHeight: 52, paddingHorizontal: 12, borderRadius: VT.btn.radius, backgroundColor: KV.brand.green, flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
   saveBusy: { opacity: 0.6 },
-  saveText: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
+  saveText: { fontSize: 15, fontWeight: '800', color: KV.white },
 });

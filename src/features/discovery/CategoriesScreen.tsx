@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { SearchField } from '@/components/SearchField';
 import { KV } from '@/constants/theme';
@@ -48,7 +49,7 @@ export default function CategoriesScreen() {
       {loading ? (
         <PageLoader size={72} />
       ) : (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView contentContainerStyle={styles.body}>
           {visible.length === 0 ? (
             <View style={styles.empty}>
               <Icon name="search" size={40} color={KV.hairline} />
@@ -73,7 +74,7 @@ export default function CategoriesScreen() {
               ))}
             </View>
           )}
-        </ScrollView>
+        </KeyboardAwareScrollView>
       )}
     </SafeAreaView>
   );

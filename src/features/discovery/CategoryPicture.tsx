@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { scaleCap } from '@/components/fontScale';
 import { Icon } from '@/components/Icon';
-import { tint } from '@/constants/theme';
+import { KV, tint } from '@/constants/theme';
 
 type Props = {
   imageUrl: string | null;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KV.white,
   },
   image: { width: 34, height: 34 },
   emoji: { fontSize: 28 },

@@ -18,7 +18,7 @@ import { BackButton } from '@/components/BackButton';
 import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
 import { PhotoGallery } from '@/components/PhotoGallery';
-import { KV, tint } from '@/constants/theme';
+import { KV, fade, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
@@ -174,7 +174,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
               aria-checked={favourite}
               accessibilityLabel="Favorito"
             >
-              <Icon name={favourite ? 'heart' : 'heart-outline'} size={20} color={favourite ? '#E74C3C' : '#FFFFFF'} />
+              <Icon name={favourite ? 'heart' : 'heart-outline'} size={20} color={favourite ? KV.favourite : KV.white} />
             </Pressable>
           </View>
         </View>
@@ -200,7 +200,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
           </View>
           <Text style={styles.category}>{firstCategory || 'Serviços gerais'}</Text>
           <View style={styles.line}>
-            <Icon name="star" size={14} color="#F39C12" />
+            <Icon name="star" size={14} color={KV.star} />
             <Text style={styles.rating}>{rating}</Text>
             <Text style={styles.muted}>{`(${reviews.length} avaliações)`}</Text>
           </View>
@@ -384,7 +384,7 @@ function ReviewsTab({ reviews }: { reviews: Review[] }) {
               </View>
               <View style={styles.stars} accessibilityRole="image" accessibilityLabel={`${value} de 5 estrelas`}>
                 {[1, 2, 3, 4, 5].map((i) => (
-                  <Icon key={i} name={i <= value ? 'star' : 'star-outline'} size={12} color={i <= value ? '#F39C12' : '#E0E0E0'} />
+                  <Icon key={i} name={i <= value ? 'star' : 'star-outline'} size={12} color={i <= value ? KV.star : KV.starOff} />
                 ))}
               </View>
             </View>
@@ -399,7 +399,7 @@ function ReviewsTab({ reviews }: { reviews: Review[] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   flex: { flex: 1 },
-  cover: { height: 200, backgroundColor: '#1B4332', paddingHorizontal: 16 },
+  cover: { height: 200, backgroundColor: KV.coverGreen, paddingHorizontal: 16 },
   coverButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   roundButton: {
     width: 40,
@@ -407,7 +407,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: fade(KV.white, 0.18),
   },
   card: {
     marginTop: -28,
@@ -426,7 +426,7 @@ const styles = StyleSheet.create({
     height: 68,
     borderRadius: 34,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: KV.white,
     backgroundColor: KV.brand.greenLight,
     alignItems: 'center',
     justifyContent: 'center',
@@ -528,5 +528,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  requestText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
+  requestText: { fontSize: 15, fontWeight: '700', color: KV.white, textAlign: 'center' },
 });

@@ -5,8 +5,6 @@ import { scaleCap } from '@/components/fontScale';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
 
-const INACTIVE = '#B0B8B4';
-
 // Each tab keeps an inner space of 5 of its own: the title reaches into it sideways, or
 // "Mensagens" is cut among five tabs at 360 wide, and 2 downwards, or the icon's box
 // squeezes the title's line under its descenders.
@@ -43,14 +41,14 @@ export function useTabBarOptions() {
   return {
     headerShown: false,
     tabBarActiveTintColor: KV.brand.green,
-    tabBarInactiveTintColor: INACTIVE,
+    tabBarInactiveTintColor: KV.tabInactive,
     tabBarStyle: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: KV.white,
       borderTopWidth: 0,
       height: 68 + bottom,
       paddingBottom: 10 + bottom,
       paddingTop: 8,
-      shadowColor: '#000',
+      shadowColor: KV.black,
       shadowOffset: { width: 0, height: -3 },
       shadowOpacity: 0.07,
       shadowRadius: 12,

@@ -5,13 +5,12 @@ import { Platform } from 'react-native';
 
 import type { User } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
-
-const { storeRef } = require('expo-router/build/global-state/store');
+import { forgetLastRoute } from '@/testing/routerStore';
 
 const client: User = { id: 5, name: 'Rui Tembe', email: 'r@x.mz', phone: '841111111', province: 'Maputo', roles: ['CLIENT'] };
 
 beforeEach(() => {
-  storeRef.current.routeInfo = undefined;
+  forgetLastRoute();
   useAuthStore.setState({ user: null, activeRole: null, isLoading: false, isAuthenticated: false });
 });
 

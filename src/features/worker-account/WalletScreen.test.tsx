@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { money } from '@/constants/money';
 import { useAuthStore } from '@/store/useAuthStore';
-import { realWait } from '@/testing/realTime';
+import { untilQuiet } from '@/testing/realTime';
 import { stubApiClient } from '@/testing/stubServer';
 
 import WalletScreen from './WalletScreen';
@@ -213,7 +213,7 @@ describe('the balance', () => {
   it('without a signed-in user asks nothing and keeps its first look', async () => {
     useAuthStore.setState({ user: null, isAuthenticated: false });
     openWallet();
-    await realWait(100);
+    await untilQuiet(stub);
     expect(stub.log).toHaveLength(0);
     expect(screen.getByText('...')).toBeOnTheScreen();
   });

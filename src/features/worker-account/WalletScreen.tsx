@@ -7,7 +7,7 @@ import { BackButton } from '@/components/BackButton';
 import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
-import { KV, VT, tint } from '@/constants/theme';
+import { KV, VT, fade, tint } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
 import { WalletService, type Wallet } from '@/services/walletService';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -16,7 +16,6 @@ import { keepSame } from '@/utils/keepSame';
 
 import { FILTERS, amountText, filterRows, rowsOf, txConfig, type FilterId, type TxRow } from './wallet/walletRows';
 import { isRecord } from '@/services/decode';
-
 
 export default function WalletScreen() {
   const router = useRouter();
@@ -146,7 +145,7 @@ export default function WalletScreen() {
             accessibilityRole="button"
             style={({ pressed }) => [styles.action, styles.recharge, pressed && styles.pressed]}
           >
-            <Icon name="add-circle" size={20} color="#FFFFFF" />
+            <Icon name="add-circle" size={20} color={KV.white} />
             <Text style={styles.rechargeLabel}>Recarregar conta</Text>
           </Pressable>
           {/* Withdrawals are not offered yet: drawn as it will look, told as unavailable. */}
@@ -249,14 +248,14 @@ const styles = StyleSheet.create({
   band: { backgroundColor: KV.brand.ink, paddingHorizontal: 16, paddingBottom: 28 },
   bandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titles: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '800', color: '#FFFFFF' },
-  subtitle: { fontSize: 12.5, color: 'rgba(255,255,255,0.7)', marginTop: 2 },
+  title: { fontSize: 18, fontWeight: '800', color: KV.white },
+  subtitle: { fontSize: 12.5, color: fade(KV.white, 0.7), marginTop: 2 },
   balanceBlock: { alignItems: 'center', marginTop: 24, gap: 6 },
-  balanceLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: 'rgba(255,255,255,0.7)' },
-  balance: { fontSize: 34, fontWeight: '800', color: '#FFFFFF' },
-  unavailable: { fontSize: 20, fontWeight: '700', color: 'rgba(255,255,255,0.6)' },
-  retry: { fontSize: 13, color: '#FFFFFF', textDecorationLine: 'underline', fontWeight: '700' },
-  totals: { fontSize: 12.5, color: 'rgba(255,255,255,0.8)' },
+  balanceLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: fade(KV.white, 0.7) },
+  balance: { fontSize: 34, fontWeight: '800', color: KV.white },
+  unavailable: { fontSize: 20, fontWeight: '700', color: fade(KV.white, 0.6) },
+  retry: { fontSize: 13, color: KV.white, textDecorationLine: 'underline', fontWeight: '700' },
+  totals: { fontSize: 12.5, color: fade(KV.white, 0.8) },
   totalValue: { color: KV.brand.yellow, fontWeight: '800' },
   body: { padding: 16, paddingBottom: 14, gap: 14 },
   action: {
@@ -269,7 +268,7 @@ const styles = StyleSheet.create({
     borderRadius: VT.radius.md,
   },
   recharge: { backgroundColor: KV.brand.green, ...VT.shadow.green },
-  rechargeLabel: { color: '#FFFFFF', fontWeight: '800', fontSize: 14.5 },
+  rechargeLabel: { color: KV.white, fontWeight: '800', fontSize: 14.5 },
   withdraw: { backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline },
   withdrawLabel: { color: KV.ink, fontWeight: '700', fontSize: 14.5 },
   pressed: { opacity: 0.85 },
@@ -298,7 +297,7 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
   chipLabel: { fontSize: 13, fontWeight: '700', color: KV.ink70 },
-  chipLabelChosen: { color: '#FFFFFF' },
+  chipLabelChosen: { color: KV.white },
   empty: { alignItems: 'center', paddingVertical: 28, gap: 8 },
   emptyText: { fontSize: 13.5, color: KV.muted },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },

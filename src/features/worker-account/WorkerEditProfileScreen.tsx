@@ -1,12 +1,13 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
 import { useWriteOutcome } from '@/hooks/useScreenLife';
@@ -153,12 +154,12 @@ export default function WorkerEditProfileScreen() {
             aria-busy={saving}
             style={[styles.save, saving && styles.saving]}
           >
-            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
+            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} /> : <Text style={styles.saveText}>Guardar</Text>}
           </Pressable>
         }
       />
 
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <Pressable style={styles.photoBox} onPress={pickAvatar} accessibilityRole="button" accessibilityLabel="Foto de perfil. Toque para alterar a foto">
           <View>
             {photo ? (
@@ -169,7 +170,7 @@ export default function WorkerEditProfileScreen() {
               </View>
             )}
             <View style={styles.cameraBadge}>
-              <Icon name="camera" size={14} color="#FFFFFF" />
+              <Icon name="camera" size={14} color={KV.white} />
             </View>
           </View>
           <Text style={styles.hint}>Toque para alterar a foto</Text>
@@ -226,7 +227,7 @@ export default function WorkerEditProfileScreen() {
             <DocPicker label="BI — Verso" base64={form.biBackBase64} onPick={() => void pickImage('biBackBase64', false)} />
           </View>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saving: { opacity: 0.6 },
-  saveText: { color: '#FFFFFF', fontWeight: '800', fontSize: 14 },
+  saveText: { color: KV.white, fontWeight: '800', fontSize: 14 },
   content: { padding: 16, gap: 16, paddingBottom: 40 },
   photoBox: { alignItems: 'center', gap: 8 },
   photo: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },

@@ -124,8 +124,8 @@ function ClientDetail({ page }: { page: ClientPage }) {
             <Text style={[styles.actionText, { color: KV.brand.green }]}>Mensagem</Text>
           </Pressable>
           <Pressable onPress={call} accessibilityRole="button" style={({ pressed }) => [styles.action, styles.actionFilled, pressed && styles.pressed]}>
-            <Icon name="call" size={18} color="#FFFFFF" />
-            <Text style={[styles.actionText, { color: '#FFFFFF' }]}>Ligar</Text>
+            <Icon name="call" size={18} color={KV.white} />
+            <Text style={[styles.actionText, { color: KV.white }]}>Ligar</Text>
           </Pressable>
         </ButtonRow>
 

@@ -101,10 +101,10 @@ export function JobCard({ job, icon, withActions, acting, onOpen, onAccept, onRe
                 style={[styles.accept, acting && styles.dimmed]}
               >
                 {acting ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" />
+                  <ActivityIndicator size="small" color={KV.white} />
                 ) : (
                   <>
-                    <Icon name="checkmark" size={15} color="#FFFFFF" />
+                    <Icon name="checkmark" size={15} color={KV.white} />
                     <Text style={styles.acceptText}>Aceitar</Text>
                   </>
                 )}
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     borderRadius: VT.radius.sm,
     backgroundColor: KV.brand.green,
   },
-  acceptText: { fontSize: 13, fontWeight: '700', color: '#FFFFFF' },
+  acceptText: { fontSize: 13, fontWeight: '700', color: KV.white },
   dimmed: { opacity: 0.6 },
   chip: {
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
@@ -83,13 +84,12 @@ export default function WorkerCompleteScreen() {
   const receipt = receiptOf(job?.finalPrice ?? null, materialsParam);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
       <BackHeader look="raised" size="lg" title="Concluir trabalho" subtitle={`Pedido #${rawId}`} onBack={() => router.back()} />
 
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.scroll}
         contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={KV.brand.green} colors={[KV.brand.green]} />
         }
@@ -172,7 +172,7 @@ export default function WorkerCompleteScreen() {
             O cliente vai receber pedido de confirmação. O pagamento liberta-se após aprovação.
           </Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.footer}>
         <Button
@@ -184,7 +184,7 @@ export default function WorkerCompleteScreen() {
           style={styles.whole}
         />
       </View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   strip: { gap: 10, paddingTop: 6, paddingRight: 6 },
   thumbBox: { width: 80, height: 80 },
   thumb: { width: 80, height: 80, borderRadius: VT.radius.sm, backgroundColor: KV.bgAlt },
-  remove: { position: 'absolute', top: -6, right: -6, backgroundColor: '#FFFFFF', borderRadius: 11 },
+  remove: { position: 'absolute', top: -6, right: -6, backgroundColor: KV.white, borderRadius: 11 },
   // As big as a photo, and wider when its label grows.
   addTile: {
     minWidth: 80,

@@ -9,7 +9,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
 import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
@@ -261,10 +261,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerText: { flexGrow: 1, flexShrink: 1 },
-  small: { fontSize: 11.5, color: 'rgba(255,255,255,0.85)', fontWeight: '600' },
-  bannerTitle: { fontSize: 17, fontWeight: '800', color: '#FFFFFF', marginTop: 2 },
+  small: { fontSize: 11.5, color: fade(KV.white, 0.85), fontWeight: '600' },
+  bannerTitle: { fontSize: 17, fontWeight: '800', color: KV.white, marginTop: 2 },
   timerBox: { alignItems: 'flex-end' },
-  timer: { fontSize: 24, fontWeight: '800', color: '#FFFFFF', fontVariant: ['tabular-nums'] },
+  timer: { fontSize: 24, fontWeight: '800', color: KV.white, fontVariant: ['tabular-nums'] },
   clientRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   clientText: { flex: 1 },
   clientName: { fontSize: 15, fontWeight: '800', color: KV.ink },

@@ -6,7 +6,6 @@ import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
-import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { MapPreview } from '@/components/MapPreview';
 import { PageLoader } from '@/components/PageLoader';
@@ -148,13 +147,13 @@ export default function WorkerOrderDetailScreen() {
           />
           <View style={[styles.clientRow, styles.through]}>
             <View style={[styles.clientInfo, styles.passive]}>
-              <InitialsTile name={clientName || 'C'} size={48} tintColor="#1E6FB8" />
+              <InitialsTile name={clientName || 'C'} size={48} tintColor={KV.info} />
               <View style={styles.clientText}>
                 <View style={styles.nameRow}>
                   <Text style={styles.clientName}>
                     {clientName || '—'}
                   </Text>
-                  <Icon name="shield-checkmark" size={15} color="#1E6FB8" />
+                  <Icon name="shield-checkmark" size={15} color={KV.info} />
                 </View>
                 <Text style={styles.clientLine}>Cliente verificado · toque para ver perfil</Text>
               </View>
@@ -201,33 +200,32 @@ export default function WorkerOrderDetailScreen() {
 
       {job.status === 'PENDING' ? (
         <View style={styles.footer}>
-          <Button label="Recusar" variant="outline" disabled={busy} onPress={() => void act('reject')} style={styles.third} />
-          <Button label="Aceitar pedido" loading={busy} onPress={() => void act('accept')} style={styles.twoThirds} />
+          <Button label="Recusar" variant="outline" disabled={busy} onPress={() => void act('reject')} style={styles.third} actionKey={job.status} />
+          <Button label="Aceitar pedido" loading={busy} onPress={() => void act('accept')} style={styles.twoThirds} actionKey={job.status} />
         </View>
       ) : job.status === 'ACCEPTED' ? (
         <View style={styles.footer}>
-          <Button label="Iniciar serviço" loading={busy} onPress={() => void act('start')} style={styles.whole} />
+          <Button label="Iniciar serviço" loading={busy} onPress={() => void act('start')} style={styles.whole} actionKey={job.status} />
         </View>
       ) : job.status === 'IN_PROGRESS' ? (
         <View style={styles.footer}>
           <Button
             label="Ver trabalho em curso"
+            actionKey={job.status}
             onPress={() => router.push({ pathname: '/(worker)/orders/in-progress', params: { id: rawId } })}
             style={styles.whole}
           />
         </View>
       ) : null}
 
-      <Sheet variant="page" visible={sheetOpen} label="Progresso do pedido" onClose={() => setSheetOpen(false)} style={styles.sheet}>
-        <View style={styles.sheetHeader}>
-          <CloseButton onPress={() => setSheetOpen(false)} style={styles.close} />
-          <View>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
-              Progresso do pedido
-            </Text>
-            <Text style={styles.sheetLine}>{`Pedido #${job.id}`}</Text>
-          </View>
-        </View>
+      <Sheet
+        variant="page"
+        visible={sheetOpen}
+        title="Progresso do pedido"
+        subtitle={`Pedido #${job.id}`}
+        onClose={() => setSheetOpen(false)}
+        style={styles.sheet}
+      >
         <ScrollView contentContainerStyle={styles.sheetBody}>
           <Card>
             <Text style={[styles.cardTitle, styles.timelineTitle]}>Estado do pedido</Text>
@@ -295,17 +293,6 @@ const styles = StyleSheet.create({
   twoThirds: { flex: 2 },
   whole: { flex: 1 },
   sheet: { backgroundColor: KV.bg },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: KV.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sheetTitle: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  sheetLine: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   sheetBody: { padding: 16 },
   timelineTitle: { marginBottom: 14 },
 });

@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import type { MapRegion } from '@/components/mapRegion';
 import { OpenStreetMap } from '@/components/OpenStreetMap';
 import { SearchField } from '@/components/SearchField';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
 import { useCurrentLocation } from '@/hooks/useCurrentLocation';
 
 import type { AddressMode, FormUpdate, OrderForm } from './orderForm';
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     marginTop: -PIN_SIZE,
   },
   hint: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-  hintText: { fontSize: 11.5, color: '#FFFFFF', backgroundColor: 'rgba(0,0,0,0.55)', paddingHorizontal: 10, paddingVertical: 4, borderRadius: VT.radius.full, overflow: 'hidden' },
+  hintText: { fontSize: 11.5, color: KV.white, backgroundColor: fade(KV.black, 0.55), paddingHorizontal: 10, paddingVertical: 4, borderRadius: VT.radius.full, overflow: 'hidden' },
   locate: {
     position: 'absolute',
     top: 8,

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 24 },
   tileLabel: { fontSize: 11.5, fontWeight: '600', color: KV.ink70, textAlign: 'center' },
   worker: {},
-  initialsBox: { backgroundColor: '#1F8A5B18', alignItems: 'center', justifyContent: 'center' },
+  initialsBox: { backgroundColor: tint(KV.brand.green, '18'), alignItems: 'center', justifyContent: 'center' },
   initials: { color: KV.brand.green, fontWeight: '800' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   workerName: { flexShrink: 1, fontSize: 14.5, fontWeight: '800', color: KV.ink },
