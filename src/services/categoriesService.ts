@@ -1,3 +1,4 @@
+import { KV } from '@/constants/theme';
 import { API } from './api';
 import { apiClient } from './apiClient';
 import { isRecord, itemsOf, textOrUndefined } from './decode';
@@ -36,7 +37,7 @@ export type CategoryTile = {
 };
 
 export const DEFAULT_CATEGORY_ICON = 'construct-outline';
-export const DEFAULT_CATEGORY_COLOR = '#1F8A5B';
+export const DEFAULT_CATEGORY_COLOR = KV.brand.green;
 
 /** Backend icon names that the app's icon set draws under another name. */
 export const CATEGORY_ICON_ALIASES: Readonly<Record<string, string>> = {

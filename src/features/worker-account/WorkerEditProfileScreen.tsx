@@ -152,7 +152,7 @@ export default function WorkerEditProfileScreen() {
             aria-busy={saving}
             style={[styles.save, saving && styles.saving]}
           >
-            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
+            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} /> : <Text style={styles.saveText}>Guardar</Text>}
           </Pressable>
         }
       />
@@ -168,7 +168,7 @@ export default function WorkerEditProfileScreen() {
               </View>
             )}
             <View style={styles.cameraBadge}>
-              <Icon name="camera" size={14} color="#FFFFFF" />
+              <Icon name="camera" size={14} color={KV.white} />
             </View>
           </View>
           <Text style={styles.hint}>Toque para alterar a foto</Text>
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saving: { opacity: 0.6 },
-  saveText: { color: '#FFFFFF', fontWeight: '800', fontSize: 14 },
+  saveText: { color: KV.white, fontWeight: '800', fontSize: 14 },
   content: { padding: 16, gap: 16, paddingBottom: 40 },
   photoBox: { alignItems: 'center', gap: 8 },
   photo: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
