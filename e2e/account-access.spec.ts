@@ -114,6 +114,46 @@ test.describe('registration', () => {
   });
 });
 
+test.describe('a double tap on a step\'s button', () => {
+  /** Two taps on the same spot, 80 ms apart, as a quick finger makes them. */
+  async function doubleTap(page: Page, name: string) {
+    const box = await shown(page.getByRole('button', { name, exact: true })).boundingBox();
+    if (!box) throw new Error(`${name} is not drawn`);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(x, y);
+  }
+
+  test('on the role step shows the review and creates no account until it is pressed', async ({ page, backend }) => {
+    await openSignIn(page);
+    await shown(page.getByText('Criar conta', { exact: true })).click();
+    await field(page, 'Ana Macuácua').fill('Rui Macamo');
+    await field(page, 'ana@exemplo.co.mz').fill('rui@exemplo.mz');
+    await field(page, '+258 84 123 4567').fill('+258 84 900 0003');
+    await field(page, 'Mínimo 6 caracteres').fill('segredo3');
+
+    // On the data step: the role step is what shows.
+    await doubleTap(page, 'Continuar →');
+    await expect(shown(page.getByText('Como vai usar a Vé Tulma?'))).toHaveCount(1);
+    await expect(shown(page.getByText('Passo 2 de 3'))).toHaveCount(1);
+
+    await shown(page.getByRole('radio', { name: /Sou trabalhador/ })).click();
+    await field(page, 'ex: Canalizador').fill('Canalizador');
+    await doubleTap(page, 'Continuar →');
+    await expect(shown(page.getByText('Quase pronto!'))).toHaveCount(1);
+    await expect(shown(page.getByText('Reveja os seus dados antes de submeter.'))).toHaveCount(1);
+    await page.waitForTimeout(500);
+    expect(await backend.requests('POST', '/auth/register/worker')).toHaveLength(0);
+    await expect(shown(page.getByText('Passo 3 de 3'))).toHaveCount(1);
+    await expectAccessible(page, 'registration review after a double tap');
+
+    await shown(page.getByRole('button', { name: 'Submeter para aprovação' })).click();
+    await expectArea(page, 'worker');
+    expect(await backend.requests('POST', '/auth/register/worker')).toHaveLength(1);
+  });
+});
+
 test('"Terminar sessão" on the area choice removes both tokens and shows sign-in', async ({ page }) => {
   await signIn(page, 'beatriz@vetulma.mz');
   await expect(page.getByText('Como vai usar a Kolvara?')).toBeVisible();

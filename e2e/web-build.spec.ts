@@ -88,7 +88,8 @@ test('keyboard focus: text fields show it by their green border alone, every oth
   await openSignIn(page);
   await shown(page.getByPlaceholder('+258 84 123 4567')).click();
   const seen: string[] = [];
-  for (let i = 0; i < 8; i++) {
+  // Seven stops: "Google" and "Apple" are unavailable, so out of the walk.
+  for (let i = 0; i < 7; i++) {
     const focus = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement;
       const ring = getComputedStyle(el);

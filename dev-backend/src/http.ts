@@ -31,8 +31,8 @@ export function bodyOf(req: FastifyRequest, optional = false): Json {
 
 const has = (b: Json, key: string) => Object.prototype.hasOwnProperty.call(b, key) && b[key] !== undefined;
 
-/** Length in characters as a person counts them (an emoji is one). */
-function charCount(s: string): number {
+/** Length in characters (Unicode code points), the count every bound uses: an emoji is one. */
+export function textLength(s: string): number {
   let n = s.length;
   for (let i = 0; i < s.length - 1; i++) {
     const c = s.charCodeAt(i);
@@ -50,7 +50,7 @@ function charCount(s: string): number {
 
 function bounded(key: string, v: string, max: number): string {
   // Code units bound code points from above, so most texts skip the count.
-  if (v.length > max && charCount(v) > max) throw badRequest(`O campo "${key}" não pode ter mais de ${max} caracteres.`);
+  if (v.length > max && textLength(v) > max) throw badRequest(`O campo "${key}" não pode ter mais de ${max} caracteres.`);
   return v;
 }
 

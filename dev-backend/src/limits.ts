@@ -34,3 +34,19 @@ export const MAX = {
 
 /** At most this many categories on one worker. */
 export const MAX_CATEGORIES = 20;
+
+/** At most this many photos on one order, and on one portfolio item (before and after together). */
+export const MAX_ORDER_PHOTOS = 10;
+export const MAX_PORTFOLIO_PHOTOS = 20;
+
+/** A JSON body nested deeper than this is refused before anything reads it (the app's go three deep). */
+export const MAX_BODY_DEPTH = 32;
+
+/** The body of a route that takes no pictures: room for its longest texts even written as \u escapes. */
+export const TEXT_BODY_BYTES = 64 * 1024;
+
+/** Pictures one account may keep stored at once, counted decoded. */
+export const PICTURE_BYTES_PER_ACCOUNT = 100 * 1024 * 1024;
+
+/** Sign-ins (refresh tokens) and access tokens one account keeps live at once; issuing one more drops the oldest. */
+export const SESSIONS_PER_ACCOUNT = 50;

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
-import { badRequest } from './http';
+import { badRequest, HttpError } from './http';
+import { TEXT_BODY_BYTES } from './limits';
 
 // Seed pictures are drawn here as small PNGs, so the backend needs no files and no downloads.
 
@@ -106,6 +107,12 @@ function sniff(data: Buffer): string | null {
   return IMAGE_TYPES.find(([, matches]) => matches(data))?.[0] ?? null;
 }
 
+/** The body room one picture takes: its Base64 (4/3 of 5 MiB), with line breaks and a "data:" prefix. */
+const PICTURE_BODY_BYTES = 8 * 1024 * 1024;
+
+/** The body limit of a route that takes up to `pictures` pictures besides its texts. */
+export const bodyLimitFor = (pictures: number) => TEXT_BODY_BYTES + pictures * PICTURE_BODY_BYTES;
+
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,(.*)$/is;
 // Base64 takes 4 characters for every 3 bytes.
@@ -121,6 +128,15 @@ export class MediaStore {
   private readonly seeded = new Set<string>();
   private readonly hidden = new Set<string>();
   private readonly seededPrivate = new Map<string, string>();
+  /** Seed pictures whose row was deleted: not served until the next reset. */
+  private readonly withdrawn = new Set<string>();
+  /** Who uploaded each stored file, so an account's total can be bounded. */
+  private readonly owners = new Map<string, number>();
+
+  constructor(
+    /** The most one account may keep stored, counted decoded. */
+    readonly bytesPerAccount: number,
+  ) {}
 
   put(name: string, file: MediaFile): string {
     this.files.set(name, file);
@@ -145,7 +161,7 @@ export class MediaStore {
   }
 
   get(name: string): MediaFile | undefined {
-    return this.files.get(name);
+    return this.withdrawn.has(name) ? undefined : this.files.get(name);
   }
 
   isPrivate(name: string): boolean {
@@ -159,13 +175,39 @@ export class MediaStore {
     return n;
   }
 
-  /** Drops uploads and keeps the drawn seed pictures. */
+  /** Bytes of the pictures an account has uploaded and that are still stored. */
+  bytesOf(owner: number): number {
+    let total = 0;
+    for (const [name, id] of this.owners) if (id === owner) total += this.files.get(name)?.data.length ?? 0;
+    return total;
+  }
+
+  /**
+   * Refuses, before anything is stored, pictures that would take an account past its total.
+   * `replacing` are the addresses the same request frees.
+   */
+  checkRoom(owner: number, incoming: MediaFile[], replacing: (string | null | undefined)[] = []): void {
+    const adding = incoming.reduce((sum, f) => sum + f.data.length, 0);
+    if (adding === 0) return;
+    let freed = 0;
+    for (const address of replacing) {
+      const name = nameOf(address);
+      if (name && this.owners.get(name) === owner) freed += this.files.get(name)?.data.length ?? 0;
+    }
+    if (this.bytesOf(owner) - freed + adding > this.bytesPerAccount) {
+      throw new HttpError(413, `As imagens desta conta não podem passar de ${this.bytesPerAccount / 1024 / 1024} MiB. Apague algumas antes de enviar mais.`);
+    }
+  }
+
+  /** Drops uploads and keeps the drawn seed pictures, all served again. */
   clearUploads(): void {
     for (const name of [...this.files.keys()]) {
       if (this.seeded.has(name)) continue;
       this.files.delete(name);
       this.hidden.delete(name);
     }
+    this.owners.clear();
+    this.withdrawn.clear();
   }
 
   /**
@@ -190,24 +232,33 @@ export class MediaStore {
     return match ? this.decodeBase64(match[1]) : null;
   }
 
-  /** Stores a picture already read, under a fresh name; a private one under an unguessable name. */
-  store(file: MediaFile, access: 'public' | 'private' = 'public'): string {
+  /** Stores a picture already read for its uploader, under a fresh name; a private one under an unguessable name. */
+  store(file: MediaFile, owner: number, access: 'public' | 'private' = 'public'): string {
     const extension = file.type.split('/')[1];
-    if (access === 'public') return this.put(`${randomBytes(9).toString('base64url')}.${extension}`, file);
-    const name = privateName(extension);
-    this.hidden.add(name);
+    const name = access === 'public' ? `${randomBytes(9).toString('base64url')}.${extension}` : privateName(extension);
+    if (access === 'private') this.hidden.add(name);
+    this.owners.set(name, owner);
     return this.put(name, file);
   }
 
-  /** Frees an uploaded picture by its address; seed pictures stay. */
+  /**
+   * Frees a picture by its address once its row no longer names it. Every seed picture belongs
+   * to one row, so a seed picture is withdrawn until the next reset.
+   */
   remove(address: string | null | undefined): void {
-    const name = address?.startsWith('/media/') ? address.slice('/media/'.length) : null;
-    if (name && !this.seeded.has(name)) {
-      this.files.delete(name);
-      this.hidden.delete(name);
+    const name = nameOf(address);
+    if (!name) return;
+    if (this.seeded.has(name)) {
+      this.withdrawn.add(name);
+      return;
     }
+    this.files.delete(name);
+    this.hidden.delete(name);
+    this.owners.delete(name);
   }
 }
+
+const nameOf = (address: string | null | undefined) => (address?.startsWith('/media/') ? address.slice('/media/'.length) : null);
 
 /** 128 random bits. */
 const privateName = (extension: string) => `${randomBytes(16).toString('hex')}.${extension}`;

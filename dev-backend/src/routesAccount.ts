@@ -19,8 +19,8 @@ import {
   reqString,
   type Json,
 } from './http';
-import { MAX, MAX_CATEGORIES } from './limits';
-import type { MediaFile } from './media';
+import { MAX, MAX_CATEGORIES, MAX_PORTFOLIO_PHOTOS } from './limits';
+import { bodyLimitFor, type MediaFile } from './media';
 import type { WorkerRow } from './model';
 import type { State } from './state';
 import { ownWorkerView, portfolioView, rechargeView } from './views';
@@ -48,9 +48,9 @@ function readDataUrls(state: State, list: string[], key: string): MediaFile[] {
 }
 
 /** Stores a new picture in place of an old one, freeing the old file. */
-function replacePicture(state: State, old: string | null, file: MediaFile, access: 'public' | 'private' = 'public'): string {
+function replacePicture(state: State, owner: number, old: string | null, file: MediaFile, access: 'public' | 'private' = 'public'): string {
   state.media.remove(old);
-  return state.media.store(file, access);
+  return state.media.store(file, owner, access);
 }
 
 /** Applies the fields of a profile body that are present; both PUT and PATCH send only some. */
@@ -73,18 +73,23 @@ function applyProfile(state: State, w: WorkerRow, b: Json) {
     biFront: readBare(state, b, 'biFrontBase64'),
     biBack: readBare(state, b, 'biBackBase64'),
   };
+  const user = state.user(w.userId)!;
+  const replaced = { avatar: user.avatar, selfie: w.selfie, biFront: w.biFront, biBack: w.biBack };
+  const keys = (Object.keys(pictures) as (keyof typeof pictures)[]).filter((k) => pictures[k]);
+  state.media.checkRoom(
+    w.userId,
+    keys.map((k) => pictures[k]!),
+    keys.map((k) => replaced[k]),
+  );
   for (const [key, value] of Object.entries(texts)) if (value != null) w[key as keyof typeof texts] = value.trim();
   if (texts.zone != null || texts.bairro != null) w.locationName = [w.bairro, w.zone].filter(Boolean).join(', ');
   if (experience != null) w.experienceYears = experience;
   if (categories) w.categories = categories;
   // Identity documents are the worker's and the reviewers' only.
-  if (pictures.selfie) w.selfie = replacePicture(state, w.selfie, pictures.selfie, 'private');
-  if (pictures.biFront) w.biFront = replacePicture(state, w.biFront, pictures.biFront, 'private');
-  if (pictures.biBack) w.biBack = replacePicture(state, w.biBack, pictures.biBack, 'private');
-  if (pictures.avatar) {
-    const user = state.user(w.userId)!;
-    user.avatar = replacePicture(state, user.avatar, pictures.avatar);
-  }
+  if (pictures.selfie) w.selfie = replacePicture(state, w.userId, w.selfie, pictures.selfie, 'private');
+  if (pictures.biFront) w.biFront = replacePicture(state, w.userId, w.biFront, pictures.biFront, 'private');
+  if (pictures.biBack) w.biBack = replacePicture(state, w.userId, w.biBack, pictures.biBack, 'private');
+  if (pictures.avatar) user.avatar = replacePicture(state, w.userId, user.avatar, pictures.avatar);
 }
 
 export function registerAccountRoutes({ app, state, url, me }: Ctx) {
@@ -103,8 +108,9 @@ export function registerAccountRoutes({ app, state, url, me }: Ctx) {
     applyProfile(state, w, bodyOf(req));
     return ownWorkerView(w, user, url(req));
   };
-  app.put('/v1/worker/me', update);
-  app.patch('/v1/worker/me', update);
+  // A profile carries up to four pictures: the photo, the selfie and both sides of the document.
+  app.put('/v1/worker/me', { bodyLimit: bodyLimitFor(4) }, update);
+  app.patch('/v1/worker/me', { bodyLimit: bodyLimitFor(4) }, update);
 
   app.patch('/v1/worker/me/availability', async (req) => {
     const { w } = worker(req);
@@ -121,13 +127,13 @@ export function registerAccountRoutes({ app, state, url, me }: Ctx) {
       .map((p) => portfolioView(p, url(req)));
   });
 
-  app.post('/v1/worker/me/portfolio', async (req, reply) => {
+  app.post('/v1/worker/me/portfolio', { bodyLimit: bodyLimitFor(MAX_PORTFOLIO_PHOTOS) }, async (req, reply) => {
     const { user } = worker(req);
     const b = bodyOf(req);
     const after = optStringArray(b, 'afterImages') ?? [];
     if (after.length === 0) throw badRequest('Adicione pelo menos uma foto do resultado.');
     const before = optStringArray(b, 'beforeImages') ?? [];
-    if (after.length + before.length > 20) throw badRequest('Demasiadas fotos.');
+    if (after.length + before.length > MAX_PORTFOLIO_PHOTOS) throw badRequest('Demasiadas fotos.');
     const fields = {
       name: optString(b, 'name', MAX.name) ?? null,
       description: optString(b, 'description', MAX.bio) ?? null,
@@ -135,12 +141,13 @@ export function registerAccountRoutes({ app, state, url, me }: Ctx) {
     };
     const afterFiles = readDataUrls(state, after, 'afterImages');
     const beforeFiles = readDataUrls(state, before, 'beforeImages');
+    state.media.checkRoom(user.id, [...afterFiles, ...beforeFiles]);
     const item = {
       id: state.nextId('portfolio'),
       workerId: user.id,
       ...fields,
-      afterImages: afterFiles.map((f) => state.media.store(f)),
-      beforeImages: beforeFiles.map((f) => state.media.store(f)),
+      afterImages: afterFiles.map((f) => state.media.store(f, user.id)),
+      beforeImages: beforeFiles.map((f) => state.media.store(f, user.id)),
       createdAt: new Date().toISOString(),
     };
     state.data.portfolio.push(item);
@@ -153,7 +160,8 @@ export function registerAccountRoutes({ app, state, url, me }: Ctx) {
     const id = pathId(req);
     const i = state.data.portfolio.findIndex((p) => p.id === id && p.workerId === user.id);
     if (i < 0) throw notFound('Trabalho não encontrado.');
-    state.data.portfolio.splice(i, 1);
+    const [item] = state.data.portfolio.splice(i, 1);
+    for (const address of [...item.afterImages, ...item.beforeImages]) state.media.remove(address);
     return reply.code(204).send();
   });
 
@@ -225,7 +233,7 @@ export function registerAccountRoutes({ app, state, url, me }: Ctx) {
     return paginate(rows, queryInt(req, 'page', 0, 10_000), queryInt(req, 'size', 20));
   });
 
-  app.post('/v1/worker/me/wallet/recharge/requests', async (req, reply) => {
+  app.post('/v1/worker/me/wallet/recharge/requests', { bodyLimit: bodyLimitFor(1) }, async (req, reply) => {
     const { user } = worker(req);
     const b = bodyOf(req);
     const amount = optNumber(b, 'amount');
@@ -240,13 +248,14 @@ export function registerAccountRoutes({ app, state, url, me }: Ctx) {
     const proofFile = proofText == null ? null : state.media.decodeDataUrl(proofText);
     if (proofText != null && !proofFile) throw badRequest('O comprovativo deve ser uma imagem "data:image/…;base64,…".');
     const reference = optString(b, 'reference', MAX.reference)?.trim() || null;
+    if (proofFile) state.media.checkRoom(user.id, [proofFile]);
     const row = {
       id: state.nextId('recharges'),
       userId: user.id,
       amount,
       paymentAccountId: accountId,
       reference,
-      proof: proofFile ? state.media.store(proofFile, 'private') : null,
+      proof: proofFile ? state.media.store(proofFile, user.id, 'private') : null,
       status: 'PENDING' as const,
       reviewComment: null,
       createdAt: new Date().toISOString(),

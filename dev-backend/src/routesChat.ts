@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Ctx } from './context';
-import { badRequest, bodyOf, forbidden, notFound, optInt, paginate, pathId, queryInt, reqInt, reqString, type Json } from './http';
+import { badRequest, bodyOf, forbidden, notFound, optInt, paginate, pathId, queryInt, reqInt, reqString, textLength, type Json } from './http';
 import { MAX } from './limits';
 import type { ConversationRow, UserRow } from './model';
 import type { State } from './state';
@@ -11,7 +11,7 @@ import { conversationView, messageView } from './views';
 export function messageText(b: Json): string {
   const content = reqString(b, 'content', Number.POSITIVE_INFINITY);
   if (!content.trim()) throw badRequest('A mensagem está vazia.');
-  if (content.length > MAX.message) throw badRequest('A mensagem é demasiado longa.');
+  if (textLength(content) > MAX.message) throw badRequest('A mensagem é demasiado longa.');
   return content;
 }
 

@@ -17,8 +17,10 @@ import {
   queryText,
   reqInt,
   reqString,
+  textLength,
 } from './http';
-import { MAX } from './limits';
+import { MAX, MAX_ORDER_PHOTOS } from './limits';
+import { bodyLimitFor } from './media';
 import { WORK_STEPS, type OrderRow, type OrderStatus, type UserRow, type WorkStep } from './model';
 import type { State } from './state';
 import { orderView } from './views';
@@ -120,7 +122,7 @@ export function registerOrderRoutes({ app, state, url, me }: Ctx) {
     );
   });
 
-  app.post('/v1/orders', async (req, reply) => {
+  app.post('/v1/orders', { bodyLimit: bodyLimitFor(MAX_ORDER_PHOTOS) }, async (req, reply) => {
     const user = me(req);
     const b = bodyOf(req);
     // The client is always the caller; a `clientId` in the body is not trusted.
@@ -129,7 +131,7 @@ export function registerOrderRoutes({ app, state, url, me }: Ctx) {
     if (!category) throw badRequest('Categoria inexistente.');
     const description = reqString(b, 'description', Number.POSITIVE_INFINITY).trim();
     if (!description) throw badRequest('A descrição é obrigatória.');
-    if (description.length > MAX.description) throw badRequest(`A descrição tem mais de ${MAX.description} caracteres.`);
+    if (textLength(description) > MAX.description) throw badRequest(`A descrição tem mais de ${MAX.description} caracteres.`);
     const type = reqString(b, 'type', MAX.token);
     if (type !== 'NORMAL' && type !== 'URGENTE') throw badRequest('Tipo de pedido inválido.');
 
@@ -146,14 +148,15 @@ export function registerOrderRoutes({ app, state, url, me }: Ctx) {
     const scheduledAt = optString(b, 'scheduledAt', MAX.date) ?? null;
     if (scheduledAt !== null && !isLocalDateTime(scheduledAt)) throw badRequest('Data marcada inválida.');
     const photos = optStringArray(b, 'images') ?? [];
-    if (photos.length > 10) throw badRequest('No máximo 10 imagens por pedido.');
+    if (photos.length > MAX_ORDER_PHOTOS) throw badRequest(`No máximo ${MAX_ORDER_PHOTOS} imagens por pedido.`);
     // Every photo is read before any is kept, so a refused order leaves nothing stored.
     const files = photos.map((p) => {
       const file = state.media.decodeBase64(p);
       if (!file) throw badRequest('Imagem inválida: envie o conteúdo em Base64.');
       return file;
     });
-    const images = files.map((f) => state.media.store(f));
+    state.media.checkRoom(user.id, files);
+    const images = files.map((f) => state.media.store(f, user.id));
 
     const assigned = workerId ?? pickWorker(state, category.label, [user.id]);
     const order: OrderRow = {

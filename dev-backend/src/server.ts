@@ -15,7 +15,8 @@ import { registerMapFiles, registerMapRoutes } from './routesMap';
 import { registerOrderRoutes } from './routesOrders';
 import { registerTestRoutes, TEST_PREFIX } from './routesTest';
 import { buildSeed } from './seed';
-import { loggedBody, State, type LogEntry } from './state';
+import { MAX_BODY_DEPTH, TEXT_BODY_BYTES } from './limits';
+import { loggedBody, State, type LogEntry, type StateLimits } from './state';
 
 export type BackendOptions = {
   /** Adds the test controls under "/api/__test" and the request log. */
@@ -31,12 +32,13 @@ export type BackendOptions = {
   publicUrl?: string;
   /** One line per request on the console: method, path, status, time. Never bodies or headers. */
   logRequests?: boolean;
+  /** Live sign-ins and access tokens per account, and stored picture bytes per account. */
+  limits?: Partial<StateLimits>;
 };
 
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
-// Ten 5 MiB photos in Base64 plus the rest of the body.
-export const BODY_LIMIT = 80 * 1024 * 1024;
+const TOO_LONG = 'O endereço do pedido é demasiado longo.';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -53,10 +55,42 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return a === 'localhost' || a === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(a);
 }
 
+/**
+ * Whether a `Host` header names this machine by a loopback name or address, with or without a
+ * port. A page whose own domain was pointed at 127.0.0.1 (DNS rebinding) sends its domain here.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const match = /^(?:\[([0-9a-f:.]+)\]|([^:[\]]+))(?::[0-9]{1,5})?$/i.exec(host ?? '');
+  return match !== null && isLoopbackAddress(match[1] ?? match[2]);
+}
+
+/** Whether a parsed JSON value is nested deeper than `max` (walked without recursion). */
+function deeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth > max) return true;
+    for (const child of Object.values(v)) if (child !== null && typeof child === 'object') stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The longest path segment (an id) the router reads; longer answers 414. */
+const MAX_PARAM_LENGTH = 100;
+
+const decoded = (segment: string) => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+};
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function createBackend(options: BackendOptions = {}): Backend {
-  const state = new State(options.seed ?? buildSeed, options.accessTokenTtlMs ?? 15 * 60_000, options.refreshTokenTtlMs ?? 30 * 24 * 3600_000);
+  const state = new State(options.seed ?? buildSeed, options.accessTokenTtlMs ?? 15 * 60_000, options.refreshTokenTtlMs ?? 30 * 24 * 3600_000, options.limits);
   const apiPath = (req: FastifyRequest) => (req.url.split('?')[0] ?? '').replace(/^\/api/, '');
   // The router decodes the address ("%5F" is "_"), so a control is known by the route it reaches,
   // and, before routing, by its decoded address.
@@ -81,15 +115,43 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const app = Fastify({
     logger: false,
-    bodyLimit: BODY_LIMIT,
+    // Routes that take pictures set their own, larger limit.
+    bodyLimit: TEXT_BODY_BYTES,
     trustProxy: false,
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
+    // Node answers a request without a Host with an empty 400; the hook below answers it in JSON.
+    http: { requireHostHeader: false },
     // Addresses the router cannot read answer like any other refusal, without echoing them.
     frameworkErrors: (error, req, reply) => {
       const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
       const status = tooLong ? 414 : 400;
       recordRefusal(req, status);
-      return (reply as FastifyReply).code(status).send({ message: tooLong ? 'O endereço do pedido é demasiado longo.' : 'O endereço do pedido é inválido.' });
+      return (reply as FastifyReply).code(status).send({ message: tooLong ? TOO_LONG : 'O endereço do pedido é inválido.' });
     },
+    // Node refuses a request line and headers over 16 KB before any route runs; answer that, and
+    // any other unreadable request, in the same JSON form.
+    clientErrorHandler: (error: Error & { code?: string }, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, reason, message] =
+        error.code === 'HPE_HEADER_OVERFLOW'
+          ? [431, 'Request Header Fields Too Large', 'O endereço ou os cabeçalhos do pedido são demasiado longos.']
+          : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+            ? [408, 'Request Timeout', 'O pedido demorou demasiado a chegar.']
+            : [400, 'Bad Request', 'O pedido é inválido.'];
+      const body = JSON.stringify({ message });
+      if (socket.writable) {
+        socket.write(
+          `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy(error);
+    },
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.headers.host || req.raw.httpVersion === '1.0') return;
+    recordRefusal(req, 400);
+    return reply.code(400).send({ message: 'O pedido não indica o endereço do servidor (cabeçalho Host).' });
   });
 
   // A preflight must name its origin and method; the CORS plugin would answer a bare text otherwise.
@@ -105,11 +167,15 @@ export function createBackend(options: BackendOptions = {}): Backend {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     const raw = String(text);
     if (raw.trim() === '') return done(null, undefined);
+    let body: unknown;
     try {
-      done(null, JSON.parse(raw));
+      body = JSON.parse(raw);
     } catch {
-      done(new HttpError(400, 'O corpo do pedido não é JSON válido.'), undefined);
+      return done(new HttpError(400, 'O corpo do pedido não é JSON válido.'), undefined);
     }
+    // Refused before the request log or a handler walks it (stringifying it would run out of stack).
+    if (deeperThan(body, MAX_BODY_DEPTH)) return done(new HttpError(400, 'O corpo do pedido tem demasiados níveis.'), undefined);
+    done(null, body);
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {
@@ -137,7 +203,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
         api.addHook('onRequest', async (req, reply) => {
           // The controls reset data and the log holds bodies: only this machine may reach them.
           if (isControl(req)) {
-            if (!isLoopbackAddress(req.socket.remoteAddress)) {
+            if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
               return reply.code(403).send({ message: 'Os controlos de teste só respondem neste computador.' });
             }
             // A page in the developer's browser can send a bodiless or form POST cross-site, never a JSON one.
@@ -208,6 +274,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
   }
 
   app.setNotFoundHandler((req, reply) => {
+    // With a web build served, the build's catch-all route takes an API address whose id is
+    // longer than the router reads, so the router's own answer is given here.
+    if (req.url.startsWith('/api/') && apiPath(req).split('/').some((segment) => decoded(segment).length > MAX_PARAM_LENGTH)) {
+      recordRefusal(req, 414);
+      return reply.code(414).send({ message: TOO_LONG });
+    }
     if (webDir && req.method === 'GET' && !req.url.startsWith('/api') && !req.url.startsWith('/media')) {
       // The single-page build answers every address with its one page.
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { forbidden, HttpError, notFound } from './http';
+import { PICTURE_BYTES_PER_ACCOUNT, SESSIONS_PER_ACCOUNT } from './limits';
 import { MediaStore } from './media';
 import type { Data, OrderRow, TransactionRow, UserRow, WorkerRow } from './model';
 import { buildSeed } from './seed';
@@ -18,6 +19,76 @@ export type LogEntry = {
 };
 
 type Session = { userId: number; expiresAt: number };
+
+export type StateLimits = { sessionsPerAccount: number; pictureBytesPerAccount: number };
+
+/**
+ * Live tokens of one kind. Each account keeps at most `perAccount` of them (a new one drops its
+ * oldest), and expired ones are dropped as new ones are issued, so a sign-in or refresh loop
+ * holds no more memory than one account's share.
+ */
+class Sessions {
+  private readonly byToken = new Map<string, Session>();
+  private readonly byUser = new Map<number, Set<string>>();
+
+  constructor(
+    private readonly ttlMs: number,
+    private readonly perAccount: number,
+  ) {}
+
+  get size(): number {
+    return this.byToken.size;
+  }
+
+  issue(userId: number): string {
+    this.dropExpired();
+    const token = randomBytes(32).toString('base64url');
+    this.byToken.set(token, { userId, expiresAt: Date.now() + this.ttlMs });
+    let own = this.byUser.get(userId);
+    if (!own) this.byUser.set(userId, (own = new Set()));
+    own.add(token);
+    if (own.size > this.perAccount) this.drop(own.values().next().value!);
+    return token;
+  }
+
+  userId(token: string): number | null {
+    const s = this.byToken.get(token);
+    if (!s) return null;
+    if (s.expiresAt <= Date.now()) {
+      this.drop(token);
+      return null;
+    }
+    return s.userId;
+  }
+
+  expireAll(): void {
+    for (const s of this.byToken.values()) s.expiresAt = 0;
+  }
+
+  clear(): void {
+    this.byToken.clear();
+    this.byUser.clear();
+  }
+
+  // Tokens are kept in the order they were issued and share one lifetime, so the expired ones
+  // are those at the front: the sweep stops at the first live one.
+  private dropExpired(): void {
+    const now = Date.now();
+    for (const [token, s] of this.byToken) {
+      if (s.expiresAt > now) break;
+      this.drop(token);
+    }
+  }
+
+  private drop(token: string): void {
+    const s = this.byToken.get(token);
+    if (!s) return;
+    this.byToken.delete(token);
+    const own = this.byUser.get(s.userId);
+    own?.delete(token);
+    if (own?.size === 0) this.byUser.delete(s.userId);
+  }
+}
 
 /** The test-mode request log keeps the newest requests only, */
 export const LOG_SIZE = 1000;
@@ -39,10 +110,10 @@ export type Control = { method?: string; path: string; status?: number; message?
 
 /** Everything the backend holds in memory: data, uploaded pictures, sessions and test controls. */
 export class State {
-  readonly media = new MediaStore();
+  readonly media: MediaStore;
   data!: Data;
-  private readonly access = new Map<string, Session>();
-  private readonly refresh = new Map<string, Session>();
+  private readonly access: Sessions;
+  private readonly refresh: Sessions;
   private counters = new Map<keyof Data, number>();
 
   readonly log: LogEntry[] = [];
@@ -53,7 +124,11 @@ export class State {
     private readonly seed: SeedFn = buildSeed,
     readonly accessTtlMs: number,
     readonly refreshTtlMs: number,
+    limits: Partial<StateLimits> = {},
   ) {
+    this.access = new Sessions(accessTtlMs, limits.sessionsPerAccount ?? SESSIONS_PER_ACCOUNT);
+    this.refresh = new Sessions(refreshTtlMs, limits.sessionsPerAccount ?? SESSIONS_PER_ACCOUNT);
+    this.media = new MediaStore(limits.pictureBytesPerAccount ?? PICTURE_BYTES_PER_ACCOUNT);
     this.reset();
   }
 
@@ -86,35 +161,30 @@ export class State {
   // Sessions: opaque random tokens; refresh tokens are long-lived and never rotate.
 
   issueTokens(userId: number): { token: string; refreshToken: string } {
-    const refreshToken = randomBytes(32).toString('base64url');
-    this.refresh.set(refreshToken, { userId, expiresAt: Date.now() + this.refreshTtlMs });
-    return { token: this.issueAccess(userId), refreshToken };
+    return { token: this.issueAccess(userId), refreshToken: this.refresh.issue(userId) };
   }
 
   issueAccess(userId: number): string {
-    const token = randomBytes(32).toString('base64url');
-    this.access.set(token, { userId, expiresAt: Date.now() + this.accessTtlMs });
-    return token;
+    return this.access.issue(userId);
   }
 
   userForAccess(token: string): UserRow | null {
-    const s = this.access.get(token);
-    if (!s) return null;
-    if (s.expiresAt <= Date.now()) {
-      this.access.delete(token);
-      return null;
-    }
-    return this.user(s.userId) ?? null;
+    const id = this.access.userId(token);
+    return id === null ? null : (this.user(id) ?? null);
   }
 
   userForRefresh(token: string): UserRow | null {
-    const s = this.refresh.get(token);
-    if (!s || s.expiresAt <= Date.now()) return null;
-    return this.user(s.userId) ?? null;
+    const id = this.refresh.userId(token);
+    return id === null ? null : (this.user(id) ?? null);
   }
 
   expireAccessTokens(): void {
-    for (const s of this.access.values()) s.expiresAt = 0;
+    this.access.expireAll();
+  }
+
+  /** How many tokens are held, expired ones not yet dropped included. */
+  sessionCount(): { access: number; refresh: number } {
+    return { access: this.access.size, refresh: this.refresh.size };
   }
 
   // Look-ups.

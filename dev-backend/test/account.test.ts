@@ -89,6 +89,32 @@ describe('portfolio', () => {
     expect((await t.call('POST', '/v1/worker/me/portfolio', { token: await t.login(CARLOS), body })).status).toBe(status);
   });
 
+  it.each([
+    ['an uploaded item', 'upload'],
+    ['a seeded item', 'seed'],
+  ])('%s\'s pictures answer 404 once it is deleted, and are freed', async (_, kind) => {
+    const token = await t.login(CARLOS);
+    const item =
+      kind === 'upload'
+        ? (await t.call('POST', '/v1/worker/me/portfolio', { token, body: { afterImages: [DATA_URL, DATA_URL], beforeImages: [DATA_URL] } })).body
+        : (await t.call('GET', '/v1/worker/me/portfolio', { token })).body.find((p: { beforeImages: string[] }) => p.beforeImages.length > 0);
+    const pictures: string[] = [...item.afterImages, ...item.beforeImages];
+    expect(pictures.length).toBeGreaterThan(1);
+    for (const address of pictures) expect((await fetchRaw(address)).status).toBe(200);
+    const kept = t.be.app.state.media.uploadCount();
+
+    expect((await t.call('DELETE', `/v1/worker/me/portfolio/${item.id}`, { token })).status).toBe(204);
+    for (const address of pictures) {
+      const res = await fetchRaw(address);
+      expect(res.status).toBe(404);
+      expect(JSON.parse(res.data.toString()).message).toEqual(expect.any(String));
+    }
+    expect(t.be.app.state.media.uploadCount()).toBe(kind === 'upload' ? kept - pictures.length : kept);
+    // The seed comes back whole.
+    t.be.app.state.reset();
+    if (kind === 'seed') for (const address of pictures) expect((await fetchRaw(address)).status).toBe(200);
+  });
+
   it('deletes only the caller\'s own items', async () => {
     // Item 3 belongs to Beatriz.
     expect((await t.call('DELETE', '/v1/worker/me/portfolio/3', { token: await t.login(CARLOS) })).status).toBe(404);

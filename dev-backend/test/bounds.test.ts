@@ -53,6 +53,8 @@ const tooLong: Case[] = [
   ['an order description of 501 characters', ANA, 'POST', '/v1/orders', { ...ORDER, description: over(500) }],
   ['an order address of 301 characters', ANA, 'POST', '/v1/orders', { ...ORDER, address: over(300) }],
   ['a chat message of 4001 characters', ANA, 'POST', '/v1/chat/conversations/1/messages', { content: over(4000) }],
+  ['an order description of 501 emoji', ANA, 'POST', '/v1/orders', { ...ORDER, description: '🛠'.repeat(501) }],
+  ['a chat message of 4001 emoji', ANA, 'POST', '/v1/chat/conversations/1/messages', { content: '🛠'.repeat(4001) }],
 ];
 
 // Files that are not pictures, or too large a picture, as each upload field takes them.
@@ -99,6 +101,16 @@ describe('stored texts and pictures have bounds', () => {
     expect((await t.call('PATCH', ME, { token, body: { bio, address: 'a'.repeat(300), zone: 'z'.repeat(100) } })).status).toBe(200);
     expect((await t.call('GET', '/admin/workers/2')).body.bio).toBe(bio);
     expect((await t.call('PATCH', '/auth/me', { token, body: { name: ` ${'N'.repeat(98)} ` } })).status).toBe(200);
+  });
+
+  it.each([
+    ['an order description', '/v1/orders', (text: string) => ({ ...ORDER, description: text }), 'description', 500],
+    ['a chat message', '/v1/chat/conversations/1/messages', (text: string) => ({ content: text }), 'content', 4000],
+  ])('takes %s of its bound in emoji, each one character', async (_, path, body, key, max) => {
+    const text = '🛠'.repeat(max);
+    const res = await t.call('POST', path, { token: await t.login(ANA), body: body(text) });
+    expect(res.status).toBe(201);
+    expect(res.body[key]).toBe(text);
   });
 
   it.each([

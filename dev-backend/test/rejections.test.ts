@@ -2,9 +2,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 
+import { MAX_BODY_DEPTH } from '../src/limits';
 import { createBackend } from '../src/server';
 
-import { PNG_BASE64 } from '../src/testing';
+import { PNG_BASE64, startTestBackend, type TestBackend } from '../src/testing';
 import { ANA, BEATRIZ, CARLOS, DERCIO, sharedBackend } from './harness';
 
 const t = sharedBackend();
@@ -138,6 +139,74 @@ describe('refusals before routing', () => {
     expect(res.text).not.toContain('999');
     expect(t.be.app.state.log).toEqual([expect.objectContaining({ method, status })]);
   });
+
+  it.each([
+    ['an address', `/api/v1/orders?q=${'a'.repeat(17 * 1024)}`, {}],
+    ['a header', '/api/categories', { 'x-filler': 'a'.repeat(17 * 1024) }],
+  ])('%s over 16 KB answers 431 with a Portuguese message', async (_, path, headers) => {
+    const res = await new Promise<{ status: number; type: string | undefined; text: string }>((resolve, reject) => {
+      http
+        .request(`${t.be.origin}${path}`, { headers }, (r) => {
+          const chunks: Buffer[] = [];
+          r.on('data', (c: Buffer) => chunks.push(c));
+          r.on('end', () => resolve({ status: r.statusCode ?? 0, type: r.headers['content-type'], text: Buffer.concat(chunks).toString('utf8') }));
+        })
+        .on('error', reject)
+        .end();
+    });
+    expect(res.status).toBe(431);
+    expect(res.type).toMatch(/^application\/json/);
+    expect(Object.keys(JSON.parse(res.text))).toEqual(['message']);
+    expect(JSON.parse(res.text).message).toMatch(/demasiado longos/);
+    expect(res.text).not.toContain('aaaa');
+  });
+});
+
+describe('a deeply nested body', () => {
+  const nested = (levels: number, inner = '1') => `${'{"a":'.repeat(levels)}${inner}${'}'.repeat(levels)}`;
+  const bodies: [string, string][] = [
+    ['objects 5,000 levels deep', nested(5000)],
+    ['arrays 5,000 levels deep', `${'['.repeat(5000)}${']'.repeat(5000)}`],
+    ['a known field beside 40 levels', `{"name":"Outro Nome","x":${nested(40)}}`],
+  ];
+  const routes: [string, string, string][] = [
+    ['POST', '/auth/login', ''],
+    ['PATCH', '/auth/me', ANA],
+    ['POST', '/v1/orders', ANA],
+  ];
+  const cases = bodies.flatMap(([what, raw]) => routes.map(([method, path, who]) => ({ what, raw, method, path, who })));
+
+  describe.each([
+    ['in test mode', true],
+    ['outside test mode', false],
+  ])('%s', (_, testMode) => {
+    let be: TestBackend;
+    beforeAll(async () => {
+      be = await startTestBackend({ testMode });
+    });
+    beforeEach(() => be.app.state.reset());
+    afterAll(() => be.close());
+
+    it.each(cases)('$what to $method $path → 400, nothing stored', async ({ raw, method, path, who }) => {
+      const token = who ? await be.login(who) : undefined;
+      const before = JSON.stringify(be.app.state.data);
+      const res = await be.call(method, path, { token, raw });
+      expect(res.status).toBe(400);
+      expect(Object.keys(res.body)).toEqual(['message']);
+      expect(JSON.stringify(be.app.state.data)).toBe(before);
+      if (testMode) {
+        const log = await be.call('GET', '/__test/log');
+        expect(log.status).toBe(200);
+        expect(log.body.at(-1)).toMatchObject({ method, path, body: null, status: 400 });
+      }
+    });
+
+    it('reads a body as deep as the bound', async () => {
+      const res = await be.call('PATCH', '/auth/me', { token: await be.login(ANA), raw: `{"name":"Outro Nome","x":${nested(MAX_BODY_DEPTH - 1)}}` });
+      expect(res.status).toBe(200);
+      expect(res.body.name).toBe('Outro Nome');
+    });
+  });
 });
 
 describe('test mode', () => {
@@ -254,6 +323,81 @@ describe('test mode', () => {
       await marked();
       expect((await send('127.0.0.1', 'POST', '/__test/reset', { 'content-type': 'application/json; charset=utf-8' })).status).toBe(200);
       expect(app.state.data.categories[0].label).not.toBe('Marcado');
+    });
+  });
+
+  describe('controls and the name the caller used for this machine', () => {
+    const send = (host: string | null, method: string, path: string, body?: string) =>
+      new Promise<{ status: number; text: string }>((resolve, reject) => {
+        const headers: Record<string, string> = body === undefined ? {} : { 'content-type': 'application/json' };
+        if (host !== null) headers.host = host;
+        http
+          .request(`${t.be.origin}/api${path}`, { method, headers, setHost: false }, (r) => {
+            const chunks: Buffer[] = [];
+            r.on('data', (c: Buffer) => chunks.push(c));
+            r.on('end', () => resolve({ status: r.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+          })
+          .on('error', reject)
+          .end(body);
+      });
+    const port = () => new URL(t.be.origin).port;
+
+    // A page whose domain was pointed at 127.0.0.1 reaches the backend from this machine,
+    // but names its own domain.
+    it.each([
+      ['a rebound domain with the port', (p: string) => `rebind.example:${p}`],
+      ['a rebound domain', () => 'rebind.example'],
+      ['a name that only starts as loopback', (p: string) => `localhost.rebind.example:${p}`],
+      ['a numeric-looking domain', (p: string) => `127.0.0.1.nip.io:${p}`],
+      ['loopback with a trailing dot', (p: string) => `localhost.:${p}`],
+      ['a host with user information', (p: string) => `127.0.0.1:${p}@rebind.example`],
+    ])('%s is refused and nothing changes', async (_, host) => {
+      t.be.app.state.data.categories[0].label = 'Marcado';
+      await t.call('GET', '/categories');
+      const logged = t.be.app.state.log.length;
+      for (const [method, path, body] of [
+        ['GET', '/__test/log', undefined],
+        ['DELETE', '/__test/log', undefined],
+        ['POST', '/__test/reset', '{}'],
+        ['POST', '/__test/fail', '{"path":"/categories","status":500}'],
+        ['POST', '/__test/expire-access-tokens', '{}'],
+      ] as const) {
+        const res = await send(host(port()), method, path, body);
+        expect(res.status).toBe(403);
+        expect(Object.keys(JSON.parse(res.text))).toEqual(['message']);
+        expect(res.text).not.toContain('Marcado');
+      }
+      expect(t.be.app.state.data.categories[0].label).toBe('Marcado');
+      expect(t.be.app.state.log).toHaveLength(logged);
+      expect(t.be.app.state.failures).toEqual([]);
+    });
+
+    it.each([
+      (p: string) => `127.0.0.1:${p}`,
+      (p: string) => `localhost:${p}`,
+      (p: string) => `LocalHost:${p}`,
+      (p: string) => `[::1]:${p}`,
+      () => '127.0.0.1',
+      () => 'localhost',
+    ])('answers when the host is %p', async (host) => {
+      expect((await send(host(port()), 'GET', '/__test/log')).status).toBe(200);
+    });
+
+    it('leaves the rest of the API to any name', async () => {
+      expect((await send(`rebind.example:${port()}`, 'GET', '/categories')).status).toBe(200);
+    });
+
+    it('answers a request without a host with 400 in JSON, and runs no control', async () => {
+      t.be.app.state.data.categories[0].label = 'Marcado';
+      for (const [method, path, body] of [
+        ['POST', '/__test/reset', '{}'],
+        ['GET', '/categories', undefined],
+      ] as const) {
+        const res = await send(null, method, path, body);
+        expect(res.status).toBe(400);
+        expect(JSON.parse(res.text).message).toMatch(/Host/);
+      }
+      expect(t.be.app.state.data.categories[0].label).toBe('Marcado');
     });
   });
 

@@ -2,7 +2,8 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
+import { useFreshAction } from '@/hooks/useFreshAction';
 
 const LOOKS = StyleSheet.create({
   // On a white header bar.
@@ -11,9 +12,9 @@ const LOOKS = StyleSheet.create({
   ground: { backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline },
   plain: { backgroundColor: KV.surface },
   // Over a photo or a coloured hero.
-  light: { borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.18)' },
+  light: { borderRadius: 20, backgroundColor: fade(KV.white, 0.18) },
   // On a dark band.
-  dark: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  dark: { backgroundColor: fade(KV.white, 0.1) },
   raised: { width: 42, height: 42, borderRadius: 21, backgroundColor: KV.surface, ...VT.shadow.sm },
 });
 
@@ -23,21 +24,28 @@ type Props = {
   /** Where to go when nothing is behind, as when the screen was opened straight from an address. */
   fallback?: Href;
   look?: keyof typeof LOOKS;
+  /** A new key when the press starts something else (a step back, then leaving); see `Button`. */
+  actionKey?: unknown;
 };
 
 /** The back arrow of every header, named "Voltar" for assistive technology. */
-export function BackButton({ onPress, fallback, look = 'plain' }: Props) {
+export function BackButton({ onPress, fallback, look = 'plain', actionKey }: Props) {
   const router = useRouter();
+  const fresh = useFreshAction(actionKey);
   const goBack = () => (fallback !== undefined && !router.canGoBack() ? router.replace(fallback) : router.back());
+  const act = onPress ?? goBack;
   return (
     <Pressable
-      onPress={onPress ?? goBack}
+      onPressIn={fresh.onPressIn}
+      onPress={() => fresh.accepts() && act()}
+      disabled={!fresh.ready}
+      aria-disabled={!fresh.ready}
       accessibilityRole="button"
       accessibilityLabel="Voltar"
       hitSlop={8}
       style={[styles.back, LOOKS[look]]}
     >
-      <Icon name="arrow-back" size={22} color={look === 'light' || look === 'dark' ? '#FFFFFF' : KV.ink} />
+      <Icon name="arrow-back" size={22} color={look === 'light' || look === 'dark' ? KV.white : KV.ink} />
     </Pressable>
   );
 }

@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
+import { FRESH_ACTION_SETTLE_MS } from '@/hooks/useFreshAction';
 
 const button = () => screen.getByRole('button');
 const look = () => StyleSheet.flatten(button().props.style);
@@ -65,5 +67,70 @@ describe('Button', () => {
     );
     expect(look()).toMatchObject({ borderRadius: 4, alignSelf: 'stretch' });
     expect(StyleSheet.flatten(screen.getByText('Ok').props.style).fontWeight).toBe('400');
+  });
+});
+
+describe('a button whose action changes in place', () => {
+  function Steps({ onSubmit }: { onSubmit: () => void }) {
+    const [step, setStep] = useState(1);
+    return (
+      <>
+        <Text>{`step ${step}`}</Text>
+        <Button label={step < 3 ? 'Seguinte' : 'Submeter'} actionKey={step} onPress={step < 3 ? () => setStep(step + 1) : onSubmit} />
+      </>
+    );
+  }
+
+  it('takes no press on a new step until it has been shown, then takes one', () => {
+    jest.useFakeTimers();
+    const onSubmit = jest.fn();
+    render(<Steps onSubmit={onSubmit} />);
+    fireEvent.press(button());
+    expect(screen.getByText('step 2')).toBeOnTheScreen();
+    // The second tap of a double tap lands on the new step: it does nothing.
+    fireEvent.press(button());
+    expect(screen.getByText('step 2')).toBeOnTheScreen();
+    expect(button()).toBeDisabled();
+    act(() => jest.advanceTimersByTime(FRESH_ACTION_SETTLE_MS - 50));
+    fireEvent.press(button());
+    expect(screen.getByText('step 2')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(100));
+    expect(button()).toBeEnabled();
+    fireEvent.press(button());
+    expect(screen.getByText('step 3')).toBeOnTheScreen();
+    fireEvent.press(button());
+    expect(onSubmit).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(FRESH_ACTION_SETTLE_MS + 50));
+    fireEvent.press(button());
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('a press begun before the change does not carry over to the new action', () => {
+    jest.useFakeTimers();
+    const [accept, start] = [jest.fn(), jest.fn()];
+    const { rerender } = render(<Button label="Aceitar" actionKey="PENDING" onPress={accept} />);
+    // The finger is down when the answer turns the button into another one, and lifts later.
+    fireEvent(button(), 'pressIn');
+    rerender(<Button label="Iniciar" actionKey="ACCEPTED" onPress={start} />);
+    act(() => jest.advanceTimersByTime(FRESH_ACTION_SETTLE_MS + 50));
+    fireEvent.press(button());
+    expect(start).not.toHaveBeenCalled();
+    // A touch of its own, or a press without one (assistive technology), runs it.
+    fireEvent(button(), 'pressIn');
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(accept).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('a button without a key is ready at once, and a key that stays the same never holds it', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Button label="Ok" actionKey="a" onPress={onPress} />);
+    fireEvent.press(button());
+    rerender(<Button label="Ok" actionKey="a" onPress={onPress} />);
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

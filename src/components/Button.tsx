@@ -11,6 +11,7 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { KV, VT } from '@/constants/theme';
+import { useFreshAction } from '@/hooks/useFreshAction';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'tonal' | 'outline' | 'ghost' | 'danger';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -28,6 +29,11 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /**
+   * For a button whose action changes in place (a step's footer): a new key refuses presses
+   * until the new action has been shown, so a double tap never runs what was not seen.
+   */
+  actionKey?: unknown;
 };
 
 type Look = {
@@ -40,9 +46,9 @@ type Look = {
 const LOOKS: Record<ButtonVariant, Look> = {
   primary: {
     box: { backgroundColor: KV.brand.green, borderColor: KV.brand.green, ...VT.shadow.green },
-    caption: { color: '#FFFFFF', fontWeight: '700' },
-    icon: '#FFFFFF',
-    spinner: '#FFFFFF',
+    caption: { color: KV.white, fontWeight: '700' },
+    icon: KV.white,
+    spinner: KV.white,
   },
   secondary: {
     box: { backgroundColor: KV.brand.greenLight, borderColor: KV.brand.greenLight },
@@ -70,9 +76,9 @@ const LOOKS: Record<ButtonVariant, Look> = {
   },
   danger: {
     box: { backgroundColor: KV.error, borderColor: KV.error, ...VT.shadow.sm },
-    caption: { color: '#FFFFFF', fontWeight: '700' },
-    icon: '#FFFFFF',
-    spinner: '#FFFFFF',
+    caption: { color: KV.white, fontWeight: '700' },
+    icon: KV.white,
+    spinner: KV.white,
   },
 };
 
@@ -99,20 +105,25 @@ export function Button({
   style,
   textStyle,
   testID,
+  actionKey,
 }: ButtonProps) {
   const look = LOOKS[variant] ?? LOOKS.primary;
   const dims = SIZES[size] ?? SIZES.md;
   const blocked = disabled || loading;
+  const fresh = useFreshAction(actionKey);
+  // Settling is not drawn dimmed: it lasts a blink, and a flash on every step would be noise.
+  const refused = blocked || !fresh.ready;
 
   return (
     <Pressable
       testID={testID}
-      onPress={blocked ? undefined : onPress}
-      disabled={blocked}
+      onPressIn={fresh.onPressIn}
+      onPress={refused || !onPress ? undefined : () => fresh.accepts() && onPress()}
+      disabled={refused}
       accessibilityRole="button"
       accessibilityLabel={label}
       // aria props, since the web build reads no accessibilityState.
-      aria-disabled={blocked}
+      aria-disabled={refused}
       aria-busy={loading}
       style={({ pressed }) => [
         styles.base,

@@ -14,6 +14,7 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { KV, VT } from '@/constants/theme';
+import { touchArea } from '@/utils/touchArea';
 
 export type InputProps = TextInputProps & {
   label?: string;
@@ -69,7 +70,7 @@ export function Input({
         {password ? (
           <Pressable
             onPress={() => setRevealed((r) => !r)}
-            hitSlop={10}
+            style={EYE_AREA}
             accessibilityRole="button"
             accessibilityLabel={revealed ? 'Ocultar palavra-passe' : 'Mostrar palavra-passe'}
           >
@@ -94,6 +95,9 @@ export default Input;
 const noBrowserRing: TextStyle | undefined =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
+// The eye is drawn 18 wide; a finger gets 44.
+const EYE_AREA = touchArea(18);
+
 const styles = StyleSheet.create({
   container: { gap: 7 },
   label: { fontSize: 12, fontWeight: '700', color: KV.ink70, letterSpacing: 0.1 },
@@ -106,9 +110,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderWidth: VT.input.borderWidth,
     borderRadius: VT.input.radius,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KV.white,
   },
-  field: { flex: 1, alignSelf: 'stretch', fontSize: 14, fontWeight: '500', color: KV.ink, paddingVertical: 12 },
+  // minWidth 0: a browser input is as wide as its font makes twenty letters, past the row at large text.
+  field: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 14, fontWeight: '500', color: KV.ink, paddingVertical: 12 },
   error: { fontSize: 12, fontWeight: '600', color: KV.error },
   hint: { fontSize: 12, color: KV.muted },
 });

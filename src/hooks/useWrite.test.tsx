@@ -113,4 +113,18 @@ describe('useWrite', () => {
     });
     expect(toast.mock.calls).toEqual([[{ type: 'error', text1: 'Erro ao enviar' }]]);
   });
+
+  it('announce toasts a success in front and away, and takes the step only in front', () => {
+    const step = jest.fn();
+    const { result, unmount } = renderHook(() => useWrite());
+    const { announce } = result.current;
+    act(() => announce({ text1: 'Serviço concluído!' }, step));
+    unmount();
+    announce({ text1: 'Serviço concluído!' }, step);
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([
+      [{ type: 'success', text1: 'Serviço concluído!' }],
+      [{ type: 'success', text1: 'Serviço concluído!' }],
+    ]);
+  });
 });

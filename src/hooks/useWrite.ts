@@ -51,8 +51,18 @@ export function useWrite() {
   /** Whether a request of this action (or of this key) is out right now, read at the moment of use. */
   const isOut = useCallback((key: string | number = ONE) => inFlight.current.has(key), []);
 
+  /** A success told either way: its toast always, and the screen's own step only while in front. */
+  const announce = useCallback(
+    (done: OutcomeToast, inFront?: () => void) =>
+      tell(() => {
+        Toast.show({ type: 'success', ...done });
+        inFront?.();
+      }, done),
+    [tell],
+  );
+
   return useMemo(
-    () => ({ run, busy: out.length > 0, isBusy, isOut, tell, mounted, shown }),
-    [run, out, isBusy, isOut, tell, mounted, shown],
+    () => ({ run, busy: out.length > 0, isBusy, isOut, tell, announce, mounted, shown }),
+    [run, out, isBusy, isOut, tell, announce, mounted, shown],
   );
 }

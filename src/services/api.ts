@@ -11,6 +11,12 @@ export function pathId(id: Id): string {
   throw new TypeError(`Invalid id for a backend path: ${JSON.stringify(id)}`);
 }
 
+/** The caller's query over the defaults; a key the caller leaves without a value keeps the default. */
+export function withDefaults<Q extends object>(defaults: Q, query: Partial<Q> | undefined): Q {
+  const given = Object.entries(query ?? {}).filter(([, v]) => v !== undefined && v !== null);
+  return { ...defaults, ...Object.fromEntries(given) };
+}
+
 const withId = (build: (id: string) => string) => (id: Id) => build(pathId(id));
 
 export const API = {

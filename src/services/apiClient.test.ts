@@ -7,12 +7,14 @@ import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServ
 
 let stub: StubServer;
 let client: typeof import('./apiClient');
+let apiMessage: typeof import('./errors').apiMessage;
 let tokens: ReturnType<typeof pointAppAt>['tokenStorage'];
 
 beforeAll(async () => {
   stub = await startStubServer();
   ({ tokenStorage: tokens } = pointAppAt(stub));
   client = require('./apiClient');
+  ({ apiMessage } = require('./errors'));
 });
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());
@@ -137,7 +139,7 @@ describe('apiClient failure table', () => {
     } else {
       expect(outcome.error).toBeInstanceOf(AxiosError);
       expect((outcome.error as AxiosError).response?.status).toBe(c.expectStatus);
-      expect(client.apiMessage(outcome.error)).toBe(c.expectMessage);
+      expect(apiMessage(outcome.error)).toBe(c.expectMessage);
     }
 
     const refreshes = stub.requests('POST /auth/refresh');
@@ -175,7 +177,7 @@ describe('apiClient wire', () => {
       const error = await client.apiClient.get('/slow').catch((e: unknown) => e);
       expect(error).toBeInstanceOf(AxiosError);
       expect((error as AxiosError).response).toBeUndefined();
-      expect(client.apiMessage(error)).toBeUndefined();
+      expect(apiMessage(error)).toBeUndefined();
     } finally {
       client.apiClient.defaults.timeout = saved;
     }
@@ -298,7 +300,7 @@ describe('a burst of 401s shares one exchange', () => {
       const outcomes = await fire();
       for (const o of outcomes) {
         expect((o.error as AxiosError).response?.status).toBe(401);
-        expect(client.apiMessage(o.error)).toBe('Sessão expirada');
+        expect(apiMessage(o.error)).toBe('Sessão expirada');
       }
       expect(stub.requests('POST /auth/refresh')).toHaveLength(1);
       expect(deletes.mock.calls).toEqual([['vetulma_token'], ['vetulma_refresh']]);

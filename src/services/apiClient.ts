@@ -9,9 +9,6 @@ export const REFRESH_KEY = 'vetulma_refresh';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
-/** Error answer body of the backend. */
-export type ApiError = { message?: string };
-
 /** List answer in object form; only `content` is read. */
 export type Page<T> = { content: T[] };
 
@@ -131,10 +128,3 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   original.headers.set('Authorization', `Bearer ${token}`);
   return apiClient(original as AxiosRequestConfig);
 });
-
-/** The backend's `message` of a failed call, when its answer carries one. */
-export function apiMessage(error: unknown): string | undefined {
-  if (!(error instanceof AxiosError)) return undefined;
-  const message = (error.response?.data as ApiError | undefined)?.message;
-  return typeof message === 'string' && message.trim().length > 0 ? message : undefined;
-}

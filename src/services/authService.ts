@@ -2,6 +2,7 @@ import { tokenStorage } from '@/platform/tokenStorage';
 
 import { API } from './api';
 import { apiClient, REFRESH_KEY, TOKEN_KEY } from './apiClient';
+import { decodeOne, hasNumericId } from './decode';
 
 export type Role = 'CLIENT' | 'WORKER';
 
@@ -15,6 +16,20 @@ export type User = {
   longitude?: number | null;
   roles: Role[];
 };
+
+/** The signed-in user's own fields that profile editing changes; a position left out is kept. */
+export type UserUpdateBody = {
+  name: string;
+  phone: string;
+  province: string;
+  latitude?: number;
+  longitude?: number;
+};
+
+/** A user record: one with a numeric id; its other fields are the backend's own. */
+export function decodeUser(value: unknown): User | null {
+  return hasNumericId(value) ? (value as User) : null;
+}
 
 export type AuthResponse = { token: string; refreshToken: string; user: User };
 
@@ -68,9 +83,13 @@ export const AuthService = {
     return authenticate(API.REGISTER_WORKER, body);
   },
 
-  async me(): Promise<User> {
-    const { data } = await apiClient.get<User>(API.ME);
-    return data;
+  me(): Promise<User> {
+    return apiClient.get<User>(API.ME).then(({ data }) => data);
+  },
+
+  /** The updated user; an answer without one fails the save. */
+  updateMe(body: UserUpdateBody): Promise<User> {
+    return apiClient.patch(API.ME, body).then(({ data }) => decodeOne(data, decodeUser, 'a user'));
   },
 
   async logout(): Promise<void> {

@@ -1,5 +1,7 @@
+import { KV } from '@/constants/theme';
 import { API } from './api';
 import { apiClient } from './apiClient';
+import { isRecord, itemsOf, textOrUndefined } from './decode';
 
 /** A category as the backend sends it; any field may be missing. */
 export type ServerCategory = {
@@ -35,7 +37,7 @@ export type CategoryTile = {
 };
 
 export const DEFAULT_CATEGORY_ICON = 'construct-outline';
-export const DEFAULT_CATEGORY_COLOR = '#1F8A5B';
+export const DEFAULT_CATEGORY_COLOR = KV.brand.green;
 
 /** Backend icon names that the app's icon set draws under another name. */
 export const CATEGORY_ICON_ALIASES: Readonly<Record<string, string>> = {
@@ -49,7 +51,7 @@ export const CATEGORY_ICON_ALIASES: Readonly<Record<string, string>> = {
   wind: 'snow-outline',
 };
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = textOrUndefined;
 
 export function safeIcon(name: unknown): string {
   const icon = text(name);
@@ -65,7 +67,7 @@ function toCategoryId(value: unknown): number {
 
 /** Makes a backend category safe to show; fields of the wrong type count as missing. */
 export function normalizeCategory(server: unknown): Category {
-  const s = (typeof server === 'object' && server !== null ? server : {}) as Record<string, unknown>;
+  const s = isRecord(server) ? server : {};
   const name = text(s.name);
   const label = text(s.label);
   return {
@@ -91,15 +93,8 @@ export function toCategoryTile(category: Category): CategoryTile {
   };
 }
 
-function listItems(body: unknown): unknown[] {
-  if (Array.isArray(body)) return body;
-  const content = typeof body === 'object' && body !== null ? (body as { content?: unknown }).content : undefined;
-  return Array.isArray(content) ? content : [];
-}
-
 export const CategoriesService = {
-  async list(): Promise<Category[]> {
-    const { data } = await apiClient.get(API.CATEGORIES);
-    return listItems(data).map(normalizeCategory);
+  list(): Promise<Category[]> {
+    return apiClient.get(API.CATEGORIES).then(({ data }) => itemsOf(data).map(normalizeCategory));
   },
 };

@@ -1,5 +1,6 @@
 import { API, type Id } from './api';
 import { apiClient } from './apiClient';
+import { recordsOf } from './decode';
 
 export type Conversation = {
   id: number;
@@ -26,27 +27,19 @@ export type Message = {
 /** A client opens with the worker alone; a worker adds the client or the order. */
 export type StartConversationBody = { workerId: number; clientId?: number; orderId?: number };
 
-function listItems<T>(body: unknown): T[] {
-  if (Array.isArray(body)) return body as T[];
-  const content = typeof body === 'object' && body !== null ? (body as { content?: unknown }).content : undefined;
-  return Array.isArray(content) ? (content as T[]) : [];
-}
-
 export const ChatService = {
-  async startConversation(body: StartConversationBody): Promise<Conversation> {
-    const { data } = await apiClient.post<Conversation>(API.CHAT_CONVERSATIONS, body);
-    return data;
+  startConversation(body: StartConversationBody): Promise<Conversation> {
+    return apiClient.post<Conversation>(API.CHAT_CONVERSATIONS, body).then(({ data }) => data);
   },
 
-  async listConversations(): Promise<Conversation[]> {
-    const { data } = await apiClient.get(API.CHAT_CONVERSATIONS);
-    return listItems<Conversation>(data);
+  listConversations(): Promise<Conversation[]> {
+    return apiClient.get(API.CHAT_CONVERSATIONS).then(({ data }) => recordsOf<Conversation>(data));
   },
 
   /** Oldest first: page 0 holds the most recent messages, the newest last. */
   async getMessages(id: Id, page = 0, size = 50): Promise<Message[]> {
     const { data } = await apiClient.get(API.CHAT_MESSAGES(id), { params: { page, size } });
-    return listItems<Message>(data);
+    return recordsOf<Message>(data);
   },
 
   async sendMessage(id: Id, content: string): Promise<Message> {

@@ -68,8 +68,16 @@ describe('client orders', () => {
       longitude: 32.58,
       scheduledAt: '2030-02-01T09:00:00',
     });
-    expect(created).toMatchObject({ status: 'PENDING', categoryName: 'Pintura', latitude: -25.96, longitude: 32.58, address: null });
-    await expect(orders.ClientOrdersService.getById(created.id)).resolves.toMatchObject({ id: created.id, description: 'Pintar o quarto das crianças' });
+    expect(created).toEqual({ id: expect.any(Number) });
+    await expect(orders.ClientOrdersService.getById(created!.id)).resolves.toMatchObject({
+      id: created!.id,
+      status: 'PENDING',
+      categoryName: 'Pintura',
+      latitude: -25.96,
+      longitude: 32.58,
+      address: null,
+      description: 'Pintar o quarto das crianças',
+    });
   });
 
   it('cancel', async () => {
@@ -104,7 +112,7 @@ describe('worker orders', () => {
   it('reject without a reason', async () => {
     const job = await first('PENDING');
     const rejected = await orders.WorkerOrdersService.reject(job.id);
-    expect(rejected.id).toBe(job.id);
+    expect(rejected!.id).toBe(job.id);
     expect((await orders.WorkerOrdersService.list({ status: 'PENDING' })).map((o) => o.id)).not.toContain(job.id);
   });
 

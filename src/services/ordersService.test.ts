@@ -5,13 +5,14 @@ import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServ
 
 let stub: StubServer;
 let svc: typeof import('./ordersService');
-let apiMessage: typeof import('./apiClient').apiMessage;
+let apiMessage: typeof import('./errors').apiMessage;
+let failureOf: typeof import('./errors').failureOf;
 
 beforeAll(async () => {
   stub = await startStubServer();
   pointAppAt(stub);
   svc = require('./ordersService');
-  ({ apiMessage } = require('./apiClient'));
+  ({ apiMessage, failureOf } = require('./errors'));
 });
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());
@@ -39,7 +40,7 @@ describe('toNumberOrNull', () => {
   });
 });
 
-describe('normalizeOrder', () => {
+describe('decodeOrder', () => {
   it('keeps every server field and adds the renamed and defaulted ones', () => {
     const server = {
       id: 12,
@@ -63,7 +64,7 @@ describe('normalizeOrder', () => {
       review: { rating: 5, comment: 'Óptimo' },
       somethingNew: { kept: true },
     };
-    expect(svc.normalizeOrder(server)).toStrictEqual({
+    expect(svc.decodeOrder(server)).toStrictEqual({
       ...server,
       latitude: -25.9692,
       categoryName: 'Canalização',
@@ -77,8 +78,6 @@ describe('normalizeOrder', () => {
 
   it.each<[string, unknown, Record<string, unknown>]>([
     ['a numeric text id', { id: '42' }, { id: 42 }],
-    ['no id', {}, { id: NaN }],
-    ['an empty text id', { id: '' }, { id: NaN }],
     ['no review', { id: 1 }, { clientRating: null, clientComment: null }],
     ['a review with a rating only', { review: { rating: 4 } }, { clientRating: 4, clientComment: null }],
     ['a review of 0 with an empty comment', { review: { rating: 0, comment: '' } }, { clientRating: 0, clientComment: '' }],
@@ -113,30 +112,49 @@ describe('normalizeOrder', () => {
       },
     ],
   ])('%s', (_name, server, expected) => {
-    expect(svc.normalizeOrder(server)).toMatchObject(expected);
+    expect(svc.decodeOrder({ id: 1, status: 'PENDING', ...(server as object) })).toMatchObject(expected);
   });
 
-  it.each([null, undefined, 'pedido', 42, [1, 2]])('does not throw on a record that is %p', (server) => {
-    expect(svc.normalizeOrder(server)).toMatchObject({ id: NaN, categoryName: '', address: null, photos: null, clientRating: null });
+  it.each<[string, unknown]>([
+    ['no id', { status: 'PENDING' }],
+    ['an empty text id', { id: '', status: 'PENDING' }],
+    ['a negative id', { id: -3, status: 'PENDING' }],
+    ['a fractional id', { id: 1.5, status: 'PENDING' }],
+    ['an id text that is no whole number', { id: '4a', status: 'PENDING' }],
+    ['no status', { id: 4 }],
+    ['a status that is no text', { id: 4, status: 2 }],
+    ['null', null],
+    ['nothing', undefined],
+    ['a text', 'pedido'],
+    ['a number', 42],
+    ['a list', [1, 2]],
+  ])('refuses %s, without throwing', (_name, server) => {
+    expect(svc.decodeOrder(server)).toBeNull();
+  });
+
+  it('checks the fields it knows: a value of the wrong type counts as missing', () => {
+    const order = svc.decodeOrder({ id: 1, status: 'PENDING', images: ['a.jpg', 7, null], clientName: 5, workStep: 'DANCING', review: { rating: '5' } });
+    expect(order).toMatchObject({ images: ['a.jpg'], photos: ['a.jpg'], clientName: undefined, workStep: null, currentStep: null, clientRating: null });
   });
 });
 
-describe('normalizeList', () => {
-  const a = { id: '1', serviceCategory: 'Pintura' };
-  const b = { id: 2, serviceCategory: 'Limpeza' };
+describe('decodeOrders', () => {
+  const a = { id: '1', status: 'PENDING', serviceCategory: 'Pintura' };
+  const b = { id: 2, status: 'ACCEPTED', serviceCategory: 'Limpeza' };
 
   it.each<[string, unknown, number[]]>([
     ['an empty array', [], []],
     ['an empty page', { content: [] }, []],
     ['a bare array', [a, b], [1, 2]],
     ['a page of two', { content: [a, b], totalElements: 2 }, [1, 2]],
+    ['a list with records that are no orders', [a, { serviceCategory: 'Sem id' }, null, 'x', { id: 3 }, b], [1, 2]],
     ['an object without content', { items: [a] }, []],
     ['a page whose content is not a list', { content: { a } }, []],
     ['a null content', { content: null }, []],
     ['a text', 'erro', []],
     ['null', null, []],
   ])('%s', (_name, body, ids) => {
-    const list = svc.normalizeList(body);
+    const list = svc.decodeOrders(body);
     expect(list.map((o) => o.id)).toEqual(ids);
     if (ids.length) expect(list.map((o) => o.categoryName)).toEqual(['Pintura', 'Limpeza']);
   });
@@ -152,7 +170,7 @@ type Row = {
   path: string;
   query?: Record<string, string>;
   body?: unknown;
-  returns: 'order' | 'list' | 'nothing';
+  returns: 'order' | 'id' | 'list' | 'nothing';
 };
 
 const rows = (): Row[] => [
@@ -191,7 +209,7 @@ const rows = (): Row[] => [
     method: 'POST',
     path: '/v1/orders',
     body: { clientId: 4, categoryId: 3, description: '', type: 'URGENTE', images: ['QUJD'], scheduledAt: '2024-03-05T08:00:00' },
-    returns: 'order',
+    returns: 'id',
   },
   {
     name: 'create with a map position',
@@ -199,7 +217,7 @@ const rows = (): Row[] => [
     method: 'POST',
     path: '/v1/orders',
     body: { categoryId: 1, description: 'Pintar a sala toda', type: 'NORMAL', latitude: -25.9, longitude: 32.5 },
-    returns: 'order',
+    returns: 'id',
   },
   { name: 'cancel', call: () => svc.ClientOrdersService.cancel(9), method: 'PATCH', path: '/v1/orders/9/cancel', returns: 'order' },
   { name: 'worker list with no query', call: () => svc.WorkerOrdersService.list(), method: 'GET', path: '/v1/worker/me/orders', query: { size: '20' }, returns: 'list' },
@@ -245,6 +263,7 @@ describe('order requests', () => {
 
     expect(sent()).toStrictEqual([{ method: row.method, path: row.path, query: row.query ?? {}, body: row.body }]);
     if (row.returns === 'order') expect(result).toMatchObject(NORMALISED);
+    if (row.returns === 'id') expect(result).toStrictEqual({ id: 9 });
     if (row.returns === 'list') expect(result).toMatchObject([NORMALISED]);
     if (row.returns === 'nothing') expect(result).toBeUndefined();
   });
@@ -259,6 +278,29 @@ describe('order requests', () => {
     stub.on('GET /v1/worker/me/orders', { body });
     const list = await svc.WorkerOrdersService.list();
     expect(list.map((o) => o.id)).toEqual(ids);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty body', undefined],
+    ['an HTML page', '<html>erro</html>'],
+    ['an order without an id', { status: 'PENDING' }],
+  ])('a read answered with %s fails; a write so answered is done and gives null', async (_name, body) => {
+    stub.on('GET /v1/orders/9', { body });
+    stub.on('PATCH /v1/worker/me/orders/9/accept', { body });
+    const failure = await svc.ClientOrdersService.getById(9).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failureOf(failure)).toEqual({ kind: 'server' });
+    await expect(svc.WorkerOrdersService.accept(9)).resolves.toBeNull();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['an order', { id: '12', status: 'PENDING' }, { id: 12 }],
+    ['an id alone', { id: 12 }, { id: 12 }],
+    ['no id', { status: 'PENDING' }, null],
+    ['an empty body', undefined, null],
+  ])('create answered with %s gives %p', async (_name, body, expected) => {
+    stub.on('POST /v1/orders', { status: 201, body });
+    await expect(svc.ClientOrdersService.create({ categoryId: 1, description: 'Pintar a sala toda', type: 'NORMAL' })).resolves.toStrictEqual(expected);
   });
 
   it('updateStep resolves with nothing whatever the reply holds', async () => {

@@ -1,5 +1,6 @@
-import { API, type Id } from './api';
+import { API, withDefaults, type Id } from './api';
 import { apiClient } from './apiClient';
+import { decodeList, decodeOne, finiteOrUndefined, isRecord, textOrUndefined, wholeId, type Fields } from './decode';
 
 export type OrderStatus = 'PENDING' | 'QUOTED' | 'ACCEPTED' | 'IN_PROGRESS' | 'COMPLETED' | 'CANCELLED' | 'DISPUTED';
 
@@ -54,7 +55,7 @@ export type ServerOrder = {
 };
 
 /** The app's order: every backend field kept, plus the renamed and defaulted ones screens read. */
-export type Order = Omit<ServerOrder, 'id' | 'latitude' | 'longitude'> & {
+export type Order = Omit<ServerOrder, 'id' | 'latitude' | 'longitude' | 'finalPrice'> & {
   id: number;
   status: OrderStatus;
   categoryName: string;
@@ -64,7 +65,7 @@ export type Order = Omit<ServerOrder, 'id' | 'latitude' | 'longitude'> & {
   latitude: number | null;
   longitude: number | null;
   photos: string[] | null;
-  finalPrice: number | null;
+  finalPrice: number | string | null;
   startedAt: string | null;
   completedAt: string | null;
   currentStep: WorkStep | null;
@@ -87,12 +88,18 @@ export type NewOrderBody = {
 
 export type OrdersQuery = { status?: OrderStatus; size?: number };
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const orNull = (value: unknown) => (value === undefined || value === null ? null : value);
+const textOrNull = (value: unknown): string | null => textOrUndefined(value) ?? null;
+const finiteOrNull = (value: unknown): number | null => finiteOrUndefined(value) ?? null;
+/** The agreed price as sent: a number, or a text that may hold one (read with toNumberOrNull). */
+const priceOrNull = (value: unknown): number | string | null =>
+  typeof value === 'string' ? value : finiteOrNull(value);
+const textsOrNull = (value: unknown): string[] | null =>
+  Array.isArray(value) ? value.filter((x): x is string => typeof x === 'string') : null;
+/** The field checked, where the record has it at all. */
+const given = <K extends string, T>(server: Fields, key: K, decode: (value: unknown) => T) =>
+  (key in server ? { [key]: decode(server[key]) } : {}) as { [P in K]?: T };
+const stepOrNull = (value: unknown): WorkStep | null =>
+  WORK_STEPS.includes(value as WorkStep) ? (value as WorkStep) : null;
 
 /** A coordinate or amount that may come as a number or as a text holding one. */
 export function toNumberOrNull(value: unknown): number | null {
@@ -103,96 +110,111 @@ export function toNumberOrNull(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-function toId(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
-/** Reshapes a backend order; never throws, whatever the record holds. */
-export function normalizeOrder(server: unknown): Order {
-  const s: Fields = isRecord(server) ? server : {};
-  const review = isRecord(s.review) ? s.review : {};
+/**
+ * A backend order as the app's order, or null for what is not one: a record without a usable
+ * id (a whole number, or a text of digits) or without a status text cannot be keyed, opened
+ * or drawn. Never throws, whatever the record holds.
+ */
+export function decodeOrder(server: unknown): Order | null {
+  if (!isRecord(server)) return null;
+  const id = wholeId(server.id);
+  if (id === null || typeof server.status !== 'string') return null;
+  const review = isRecord(server.review) ? server.review : {};
+  // Fields the app does not know pass as they came; a known one is checked where it came.
   return {
-    ...s,
-    id: toId(s.id),
-    workerName: orNull(s.workerName),
-    workerPhone: orNull(s.workerPhone),
-    address: orNull(s.address),
-    finalPrice: orNull(s.finalPrice),
-    completedAt: orNull(s.completedAt),
-    startedAt: orNull(s.startedAt),
-    categoryName: typeof s.serviceCategory === 'string' ? s.serviceCategory : '',
-    currentStep: orNull(s.workStep),
-    photos: orNull(s.images),
-    clientRating: orNull(review.rating),
-    clientComment: orNull(review.comment),
-    latitude: toNumberOrNull(s.latitude),
-    longitude: toNumberOrNull(s.longitude),
-  } as Order;
+    ...server,
+    id,
+    status: server.status as OrderStatus,
+    ...given(server, 'serviceCategory', textOrNull),
+    ...given(server, 'description', textOrUndefined),
+    ...given(server, 'clientId', finiteOrUndefined),
+    ...given(server, 'clientName', textOrUndefined),
+    ...given(server, 'clientPhone', textOrUndefined),
+    ...given(server, 'clientAvatarUrl', textOrNull),
+    workerName: textOrNull(server.workerName),
+    workerPhone: textOrNull(server.workerPhone),
+    address: textOrNull(server.address),
+    ...given(server, 'images', textsOrNull),
+    finalPrice: priceOrNull(server.finalPrice),
+    ...given(server, 'quotedPrice', finiteOrUndefined),
+    ...given(server, 'amount', finiteOrUndefined),
+    ...given(server, 'progress', finiteOrUndefined),
+    ...given(server, 'createdAt', textOrUndefined),
+    startedAt: textOrNull(server.startedAt),
+    completedAt: textOrNull(server.completedAt),
+    ...given(server, 'workStep', stepOrNull),
+    ...given(server, 'review', (r) => (isRecord(r) ? { rating: finiteOrNull(r.rating), comment: textOrNull(r.comment) } : null)),
+    categoryName: typeof server.serviceCategory === 'string' ? server.serviceCategory : '',
+    currentStep: stepOrNull(server.workStep),
+    photos: textsOrNull(server.images),
+    clientRating: finiteOrNull(review.rating),
+    clientComment: textOrNull(review.comment),
+    latitude: toNumberOrNull(server.latitude),
+    longitude: toNumberOrNull(server.longitude),
+  };
 }
 
-/** A list answer as a bare array or a page; anything else is an empty list. */
-export function normalizeList(body: unknown): Order[] {
-  const items = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.content) ? body.content : [];
-  return items.map(normalizeOrder);
+/** A list answer as a bare array or a page; what is not an order is left out. */
+export function decodeOrders(body: unknown): Order[] {
+  return decodeList(body, decodeOrder);
 }
 
-/** The caller's query over the defaults; a key the caller leaves without a value keeps the default. */
-function withDefaults<Q extends object>(defaults: Q, query: Partial<Q> | undefined): Q {
-  const given = Object.entries(query ?? {}).filter(([, v]) => v !== undefined && v !== null);
-  return { ...defaults, ...Object.fromEntries(given) };
+/** A read: an answer that is not an order fails it. */
+function readOrder(request: Promise<{ data: unknown }>): Promise<Order> {
+  return request.then(({ data }) => decodeOne(data, decodeOrder, 'an order'));
 }
 
-async function readOrder(request: Promise<{ data: unknown }>): Promise<Order> {
-  const { data } = await request;
-  return normalizeOrder(data);
+/** A write has happened once the backend said yes: the order it answers with, or null when it holds none. */
+function writeOrder(request: Promise<{ data: unknown }>): Promise<Order | null> {
+  return request.then(({ data }) => decodeOrder(data));
 }
 
 export const ClientOrdersService = {
-  async list(query?: OrdersQuery): Promise<Order[]> {
-    const { data } = await apiClient.get(API.ORDERS, { params: withDefaults({ size: 20 }, query) });
-    return normalizeList(data);
+  list(query?: OrdersQuery): Promise<Order[]> {
+    return apiClient.get(API.ORDERS, { params: withDefaults({ size: 20 }, query) }).then(({ data }) => decodeOrders(data));
   },
 
   async getById(id: Id): Promise<Order> {
     return readOrder(apiClient.get(API.ORDER(id)));
   },
 
-  async create(body: NewOrderBody): Promise<Order> {
-    return readOrder(apiClient.post(API.ORDERS, body));
+  /** The new order's id; null when the answer holds none (the order is placed all the same). */
+  create(body: NewOrderBody): Promise<{ id: number } | null> {
+    return apiClient.post(API.ORDERS, body).then(({ data }) => {
+      const id = isRecord(data) ? wholeId(data.id) : null;
+      return id === null ? null : { id };
+    });
   },
 
-  async cancel(id: Id): Promise<Order> {
-    return readOrder(apiClient.patch(API.ORDER_CANCEL(id)));
+  async cancel(id: Id): Promise<Order | null> {
+    return writeOrder(apiClient.patch(API.ORDER_CANCEL(id)));
   },
 };
 
 export const WorkerOrdersService = {
-  async list(query?: OrdersQuery): Promise<Order[]> {
-    const { data } = await apiClient.get(API.WORKER_ORDERS, { params: withDefaults({ size: 20 }, query) });
-    return normalizeList(data);
+  list(query?: OrdersQuery): Promise<Order[]> {
+    return apiClient.get(API.WORKER_ORDERS, { params: withDefaults({ size: 20 }, query) }).then(({ data }) => decodeOrders(data));
   },
 
   async getById(id: Id): Promise<Order> {
     return readOrder(apiClient.get(API.ORDER(id)));
   },
 
-  async accept(id: Id): Promise<Order> {
-    return readOrder(apiClient.patch(API.WORKER_ORDER_ACCEPT(id)));
+  async accept(id: Id): Promise<Order | null> {
+    return writeOrder(apiClient.patch(API.WORKER_ORDER_ACCEPT(id)));
   },
 
-  async reject(id: Id, reason?: string): Promise<Order> {
+  async reject(id: Id, reason?: string): Promise<Order | null> {
     const body = typeof reason === 'string' && reason.length > 0 ? { reason } : {};
-    return readOrder(apiClient.patch(API.WORKER_ORDER_REJECT(id), body));
+    return writeOrder(apiClient.patch(API.WORKER_ORDER_REJECT(id), body));
   },
 
-  async start(id: Id): Promise<Order> {
-    return readOrder(apiClient.patch(API.WORKER_ORDER_START(id)));
+  async start(id: Id): Promise<Order | null> {
+    return writeOrder(apiClient.patch(API.WORKER_ORDER_START(id)));
   },
 
-  async complete(id: Id): Promise<Order> {
-    return readOrder(apiClient.patch(API.WORKER_ORDER_COMPLETE(id)));
+  async complete(id: Id): Promise<Order | null> {
+    return writeOrder(apiClient.patch(API.WORKER_ORDER_COMPLETE(id)));
   },
 
   async updateStep(id: Id, step: WorkStep): Promise<void> {

@@ -3,6 +3,7 @@
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { untilQuiet } from '@/testing/realTime';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
 
 let stub: StubServer;
@@ -87,7 +88,8 @@ describe('useCategories', () => {
     const { result } = renderHook(() => hook.useCategories());
     await waitFor(() => expect(calls).toBe(1));
     await act(() => result.current.refresh());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The slower first load answers now, and must not replace the refresh.
+    await untilQuiet(stub);
     expect(result.current.categories.map((c) => c.label)).toEqual(['Nova']);
     expect(result.current.loading).toBe(false);
   });

@@ -5,13 +5,13 @@ import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServ
 
 let stub: StubServer;
 let WalletService: typeof import('./walletService').WalletService;
-let apiMessage: typeof import('./apiClient').apiMessage;
+let apiMessage: typeof import('./errors').apiMessage;
 
 beforeAll(async () => {
   stub = await startStubServer();
   pointAppAt(stub);
   ({ WalletService } = require('./walletService'));
-  ({ apiMessage } = require('./apiClient'));
+  ({ apiMessage } = require('./errors'));
 });
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());

@@ -139,7 +139,7 @@ describe('what a sign-in answer may store', () => {
             ? AuthService.registerClient({ name: 'A', email: 'a@x.mz', phone: '1', password: 'p', province: 'Maputo' })
             : AuthService.registerWorker({ name: 'A', email: 'a@x.mz', phone: '1', password: 'p', province: 'Maputo' });
       const error = await call.catch((e: unknown) => e);
-      const { apiMessage } = require('@/services/apiClient');
+      const { apiMessage } = require('@/services/errors');
       expect(apiMessage(error)).toBe('Credenciais inválidas');
       expect(stub.requests(route)).toHaveLength(1);
       expect(stub.requests('POST /auth/refresh')).toHaveLength(0);

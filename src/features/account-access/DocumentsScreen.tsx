@@ -5,18 +5,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
-import { API } from '@/services/api';
-import { apiClient, apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
+import { WorkersService, type DocumentsBody } from '@/services/workersService';
 
-import { StepHeader } from './StepHeader';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 
 type Slot = 'biFront' | 'biBack' | 'selfie' | 'avatar';
 type Slots = Record<Slot, string | null>;
-
-const GREEN = '#1F8A5B';
 
 const SLOTS: { slot: Slot; title: string; empty: string; icon: string }[] = [
   { slot: 'biFront', title: 'BI frente', empty: 'Foto nítida do lado frontal', icon: 'card-outline' },
@@ -24,14 +22,6 @@ const SLOTS: { slot: Slot; title: string; empty: string; icon: string }[] = [
   { slot: 'selfie', title: 'Selfie com BI', empty: 'Rosto ao lado do documento', icon: 'camera-outline' },
   { slot: 'avatar', title: 'Foto de perfil', empty: 'Imagem profissional', icon: 'person-outline' },
 ];
-
-/** The identity fields of the worker profile body; the others are not sent from here. */
-type DocumentsBody = {
-  biFrontBase64: string;
-  biBackBase64: string;
-  selfieBase64: string;
-  avatarBase64?: string;
-};
 
 export default function DocumentsScreen() {
   const router = useRouter();
@@ -81,7 +71,7 @@ export default function DocumentsScreen() {
     busy.current = true;
     setSending(true);
     try {
-      await apiClient.patch(API.WORKER_ME_UPDATE, body);
+      await WorkersService.sendDocuments(body);
       const done = { type: 'success', text1: 'Documentos enviados', text2: 'A equipa irá validar em breve.' } as const;
       tell(() => {
         Toast.show(done);
@@ -97,11 +87,11 @@ export default function DocumentsScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <StepHeader title="Verificação" step={'Passo 4/4'} onBack={() => router.back()} />
+      <BackHeader look="ground" size="sm" inset={20} title="Verificação" subtitle={'Passo 4/4'} onBack={() => router.back()} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
-          <Icon name="shield-checkmark" size={22} color={GREEN} />
+          <Icon name="shield-checkmark" size={22} color={KV.brand.green} />
           <View style={styles.bannerBody}>
             <Text style={styles.bannerTitle}>Verificação obrigatória</Text>
             <Text style={styles.bannerText}>
@@ -128,13 +118,13 @@ export default function DocumentsScreen() {
               accessibilityLabel={title}
             >
               <View style={styles.cardTile}>
-                <Icon name={icon} size={22} color={has ? GREEN : KV.ink} />
+                <Icon name={icon} size={22} color={has ? KV.brand.green : KV.ink} />
               </View>
               <View style={styles.cardBody}>
                 <Text style={styles.cardTitle}>{title}</Text>
                 <Text style={styles.cardLine}>{has ? 'Documento seleccionado' : empty}</Text>
               </View>
-              <Icon name={has ? 'checkmark-circle' : 'add-circle'} size={24} color={has ? GREEN : KV.muted} />
+              <Icon name={has ? 'checkmark-circle' : 'add-circle'} size={24} color={has ? KV.brand.green : KV.muted} />
             </Pressable>
           );
         })}
@@ -150,7 +140,7 @@ export default function DocumentsScreen() {
           aria-disabled={sending}
           aria-busy={sending}
         >
-          {sending ? <ActivityIndicator accessibilityLabel="A carregar" color="#FFFFFF" /> : <Text style={styles.sendText}>Enviar documentos</Text>}
+          {sending ? <ActivityIndicator accessibilityLabel="A carregar" color={KV.white} /> : <Text style={styles.sendText}>Enviar documentos</Text>}
         </Pressable>
       </View>
     </SafeAreaView>
@@ -172,7 +162,7 @@ const styles = StyleSheet.create({
   bannerText: { fontSize: 12.5, color: KV.ink70, lineHeight: 18 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: KV.hairline, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: GREEN },
+  fill: { height: 6, borderRadius: 3, backgroundColor: KV.brand.green },
   progressText: { fontSize: 13, fontWeight: '700', color: KV.ink },
   card: {
     flexDirection: 'row',
@@ -184,7 +174,7 @@ const styles = StyleSheet.create({
     borderColor: KV.hairline,
     backgroundColor: KV.surface,
   },
-  cardFilled: { borderColor: `${GREEN}40` },
+  cardFilled: { borderColor: `${KV.brand.green}40` },
   cardTile: {
     width: 44,
     height: 44,
@@ -200,10 +190,10 @@ const styles = StyleSheet.create({
   sendButton: {
     height: 54,
     borderRadius: 16,
-    backgroundColor: GREEN,
+    backgroundColor: KV.brand.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sendButtonBusy: { opacity: 0.6 },
-  sendText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  sendText: { color: KV.white, fontSize: 15, fontWeight: '800' },
 });

@@ -1,28 +1,27 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
-import { KV, VT } from '@/constants/theme';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
+import { KV, VT, fade } from '@/constants/theme';
 import { signInRoute } from '@/features/shell/areaRoute';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { AuthService } from '@/services/authService';
-import { useAuthStore } from '@/store/useAuthStore';
+import { useStillMounted } from '@/hooks/useScreenLife';
 
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useEnterSession } from './useEnterSession';
 
 type FieldErrors = { identifier?: string; password?: string };
 
 export default function LoginScreen() {
   const router = useRouter();
-  const setUser = useAuthStore((s) => s.setUser);
-  const setActiveRole = useAuthStore((s) => s.setActiveRole);
   const mounted = useStillMounted();
-  const tell = useWriteOutcome();
+  const enterSession = useEnterSession();
   const insets = useSafeAreaInsets();
 
   const [identifier, setIdentifier] = useState('');
@@ -46,10 +45,7 @@ export default function LoginScreen() {
     try {
       // The password goes exactly as typed: spaces may be part of it.
       const { user } = await AuthService.login(identifier.trim(), password);
-      setUser(user);
-      const { activeRole, path } = signInRoute(user.roles ?? []);
-      if (activeRole !== undefined) setActiveRole(activeRole);
-      tell(() => router.replace(path), { text1: 'Sessão iniciada' });
+      enterSession({ user, ...signInRoute(user.roles ?? []), told: 'Sessão iniciada' });
     } catch (error) {
       Toast.show({
         type: 'error',
@@ -72,16 +68,16 @@ export default function LoginScreen() {
         </Text>
         <Text style={styles.tagline}>O seu desejo a um click.</Text>
         <View style={styles.trust}>
-          <Icon name="shield-checkmark" size={13} color="rgba(255,255,255,0.8)" />
+          <Icon name="shield-checkmark" size={13} color={fade(KV.white, 0.8)} />
           <Text style={styles.trustText}>Profissionais verificados · Moçambique</Text>
         </View>
       </View>
 
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.sheet}
         contentContainerStyle={styles.sheetContent}
         showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
+       
       >
         <Text style={styles.title}>Entrar na conta</Text>
         <Text style={styles.subtitle}>Bem-vindo de volta.</Text>
@@ -120,7 +116,7 @@ export default function LoginScreen() {
           aria-checked={keepSignedIn}
         >
           <View style={[styles.checkbox, keepSignedIn && styles.checkboxOn]}>
-            {keepSignedIn ? <Icon name="checkmark" size={12} color="#FFFFFF" /> : null}
+            {keepSignedIn ? <Icon name="checkmark" size={12} color={KV.white} /> : null}
           </View>
           <Text style={styles.keepText}>Manter sessão iniciada</Text>
         </Pressable>
@@ -134,12 +130,12 @@ export default function LoginScreen() {
         </View>
 
         <View style={styles.socialRow}>
-          {/* Not offered yet: these buttons have no action. */}
-          <Pressable style={styles.social} accessibilityRole="button">
-            <Icon name="logo-google" size={16} color="#EA4335" />
+          {/* Not offered yet: drawn as they will look, told as unavailable. */}
+          <Pressable style={styles.social} accessibilityRole="button" disabled accessibilityState={{ disabled: true }} aria-disabled>
+            <Icon name="logo-google" size={16} color={KV.google} />
             <Text style={styles.socialText}>Google</Text>
           </Pressable>
-          <Pressable style={styles.social} accessibilityRole="button">
+          <Pressable style={styles.social} accessibilityRole="button" disabled accessibilityState={{ disabled: true }} aria-disabled>
             <Icon name="logo-apple" size={16} color={KV.ink} />
             <Text style={styles.socialText}>Apple</Text>
           </Pressable>
@@ -151,7 +147,7 @@ export default function LoginScreen() {
             <Text style={styles.link}>Criar conta</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }
@@ -171,14 +167,14 @@ const styles = StyleSheet.create({
     borderRadius: 110,
     top: -60,
     right: -60,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: fade(KV.white, 0.1),
   },
   wordmark: { fontSize: 42, fontWeight: '800', fontStyle: 'italic', letterSpacing: -1 },
-  wordmarkFirst: { color: '#FFFFFF' },
-  wordmarkSecond: { color: 'rgba(255,255,255,0.65)' },
-  tagline: { marginTop: 6, fontSize: 15, color: 'rgba(255,255,255,0.85)' },
+  wordmarkFirst: { color: KV.white },
+  wordmarkSecond: { color: fade(KV.white, 0.65) },
+  tagline: { marginTop: 6, fontSize: 15, color: fade(KV.white, 0.85) },
   trust: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  trustText: { fontSize: 11.5, color: 'rgba(255,255,255,0.72)' },
+  trustText: { fontSize: 11.5, color: fade(KV.white, 0.72) },
   sheet: {
     flex: 1,
     backgroundColor: KV.surface,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import Onboarding from './Onboarding';
@@ -23,6 +23,11 @@ function open() {
 }
 
 const press = (label: string) => fireEvent.press(screen.getByText(label));
+// The main button takes presses once its slide has been shown, as a person's next tap would.
+async function pressShown(label: string) {
+  await waitFor(() => expect(screen.getByRole('button', { name: label })).toBeEnabled());
+  press(label);
+}
 
 it('"Saltar" on the first slide writes the flag and opens sign-in', async () => {
   open();
@@ -36,10 +41,10 @@ it('"Continuar" walks the three slides; "Começar" ends like "Saltar"', async ()
   open();
   for (const [i, title] of SLIDE_TITLES.entries()) {
     expect(screen.getByText(title)).toBeTruthy();
-    if (i < 2) press('Continuar');
+    if (i < 2) await pressShown('Continuar');
   }
   expect(screen.queryByText('Continuar')).toBeNull();
-  press('Começar');
+  await pressShown('Começar');
   await screen.findByText('sign-in');
   expect(await AsyncStorage.getItem('onboarded')).toBe('true');
 });
@@ -52,6 +57,18 @@ it('a failed write keeps the current slide and opens nothing; a later tap tries 
   expect(screen.getByText(SLIDE_TITLES[1])).toBeTruthy();
   expect(screen.queryByText('sign-in')).toBeNull();
   press('Saltar');
+  await screen.findByText('sign-in');
+});
+
+it('a double tap on the last "Continuar" shows the last slide and does not end', async () => {
+  open();
+  await pressShown('Continuar');
+  await pressShown('Continuar');
+  expect(screen.getByText(SLIDE_TITLES[2])).toBeTruthy();
+  await act(async () => press('Começar'));
+  expect(screen.queryByText('sign-in')).toBeNull();
+  expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  await pressShown('Começar');
   await screen.findByText('sign-in');
 });
 

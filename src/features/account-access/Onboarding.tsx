@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
-import { KV } from '@/constants/theme';
+import { KV, tint } from '@/constants/theme';
 
+import { useFreshAction } from '@/hooks/useFreshAction';
 import { useStillShown } from '@/hooks/useScreenLife';
 
 const ONBOARDED_KEY = 'onboarded';
@@ -28,8 +29,8 @@ const SLIDES = [
   },
   {
     icon: 'star-outline',
-    color: '#F39C12',
-    circle: '#F39C121A',
+    color: KV.star,
+    circle: tint(KV.star, '1A'),
     title: 'Pague com M-Pesa',
     text: 'Pagamento seguro após aprovação do serviço. Avalie e construa uma comunidade de confiança.',
   },
@@ -42,6 +43,8 @@ export default function Onboarding() {
   const finishing = useRef(false);
   const slide = SLIDES[index];
   const last = index === SLIDES.length - 1;
+  // The same button leads on, then starts: each slide is seen before its press counts.
+  const fresh = useFreshAction(index);
 
   const finish = async () => {
     if (finishing.current) return;
@@ -76,7 +79,10 @@ export default function Onboarding() {
         </View>
         <Pressable
           style={({ pressed }) => [styles.main, pressed && { opacity: 0.85 }]}
-          onPress={() => (last ? void finish() : setIndex(index + 1))}
+          onPressIn={fresh.onPressIn}
+          onPress={() => fresh.accepts() && (last ? void finish() : setIndex(index + 1))}
+          disabled={!fresh.ready}
+          aria-disabled={!fresh.ready}
           accessibilityRole="button"
         >
           <Text style={styles.mainText}>{last ? 'Começar' : 'Continuar'}</Text>
@@ -107,6 +113,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  mainText: { color: KV.white, fontSize: 16, fontWeight: '700' },
   skip: { fontSize: 14, color: KV.muted },
 });

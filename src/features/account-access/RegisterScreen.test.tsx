@@ -1,10 +1,13 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { realWait, untilQuiet } from '@/testing/realTime';
+import { areaLayouts } from '@/testing/areaLayouts';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -36,6 +39,7 @@ const answer = (roles: string[]) => ({
 function open() {
   return renderRouter(
     {
+      ...areaLayouts,
       '(auth)/login': () => <Text>sign-in</Text>,
       '(auth)/register': RegisterScreen,
       '(client)/index': () => <Text>client area</Text>,
@@ -55,15 +59,20 @@ function fillData({ name = 'Ana Macuácua', email = 'ana@x.mz', phone = '+258 84
   fireEvent.changeText(screen.getByPlaceholderText('Mínimo 6 caracteres'), password);
 }
 
-const next = () => fireEvent.press(screen.getByRole('button', { name: 'Continuar →' }));
-const back = () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+// A step's buttons take presses once the step has been shown, as a person's next tap would.
+async function pressShown(name: string | RegExp) {
+  await waitFor(() => expect(screen.getByRole('button', { name })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+const next = () => pressShown('Continuar →');
+const back = () => pressShown('Voltar');
 
 const STEP1_MESSAGES = ['Nome obrigatório', 'Email obrigatório', 'Telefone obrigatório', 'Mínimo 6 caracteres'];
 
 describe('data step check', () => {
-  it('all fields empty: four messages at once and the step stays 1', () => {
+  it('all fields empty: four messages at once and the step stays 1', async () => {
     open();
-    next();
+    await next();
     for (const m of STEP1_MESSAGES) expect(screen.getByText(m)).toBeTruthy();
     expect(screen.getByText('Passo 1 de 3')).toBeTruthy();
   });
@@ -76,10 +85,10 @@ describe('data step check', () => {
     { name: 'a 6-character password', data: { password: 'abcdef' }, fails: null },
     { name: 'a password of six spaces', data: { password: '      ' }, fails: null },
     { name: 'any text as email and phone', data: { email: 'x', phone: 'y' }, fails: null },
-  ])('$name', ({ data, fails }) => {
+  ])('$name', async ({ data, fails }) => {
     open();
     fillData(data);
-    next();
+    await next();
     if (fails) {
       expect(screen.getByText(fails)).toBeTruthy();
       expect(screen.getByText('Passo 1 de 3')).toBeTruthy();
@@ -89,14 +98,14 @@ describe('data step check', () => {
     }
   });
 
-  it('typing keeps a message; the next press replaces the set', () => {
+  it('typing keeps a message; the next press replaces the set', async () => {
     open();
-    next();
+    await next();
     fillData();
     expect(screen.getByText('Nome obrigatório')).toBeTruthy();
-    next();
+    await next();
     expect(screen.getByText('Passo 2 de 3')).toBeTruthy();
-    back();
+    await back();
     expect(screen.getByText('Passo 1 de 3')).toBeTruthy();
     expect(screen.getByDisplayValue('Ana Macuácua')).toBeTruthy();
     for (const m of STEP1_MESSAGES) expect(screen.queryByText(m)).toBeNull();
@@ -104,42 +113,42 @@ describe('data step check', () => {
 });
 
 describe('steps', () => {
-  it('back walks 3 → 2 → 1 keeping the role and the fields, then leaves the screen', () => {
+  it('back walks 3 → 2 → 1 keeping the role and the fields, then leaves the screen', async () => {
     renderRouter(
       { '(auth)/login': () => <Text>sign-in</Text>, '(auth)/register': RegisterScreen },
       { initialUrl: '/login' },
     );
     testRouter.push('/register');
     fillData();
-    next();
+    await next();
     fireEvent.press(screen.getByRole('radio', { name: /^Sou trabalhador/ }));
     fireEvent.changeText(screen.getByPlaceholderText('ex: Canalizador'), 'Pintor');
-    next();
+    await next();
     expect(screen.getByText('Passo 3 de 3')).toBeTruthy();
     expect(screen.getByText('Trabalhador')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Submeter para aprovação' })).toBeTruthy();
-    back();
+    await back();
     expect(screen.getByRole('radio', { name: /Sou trabalhador/ })).toBeChecked();
     expect(screen.getByDisplayValue('Pintor')).toBeTruthy();
-    back();
+    await back();
     expect(screen.getByDisplayValue('ana@x.mz')).toBeTruthy();
-    back();
+    await back();
     expect(screen.getByText('sign-in')).toBeTruthy();
   });
 
-  it('the review lists name, email, phone and the account type', () => {
+  it('the review lists name, email, phone and the account type', async () => {
     open();
     fillData({ name: 'Ana Macuácua', email: 'ana@x.mz', phone: '+258 84 111 2222' });
-    next();
-    next();
+    await next();
+    await next();
     for (const text of ['Ana Macuácua', 'ana@x.mz', '+258 84 111 2222', 'Cliente']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Criar conta' })).toBeTruthy();
   });
 
-  it('the worker fields show only while the worker role is chosen', () => {
+  it('the worker fields show only while the worker role is chosen', async () => {
     open();
     fillData();
-    next();
+    await next();
     expect(screen.queryByPlaceholderText('ex: Canalizador')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: /^Sou trabalhador/ }));
     expect(screen.getByText(/Demora até 48h\./)).toBeTruthy();
@@ -151,15 +160,60 @@ describe('steps', () => {
 
 async function registerAs(role: 'client' | 'worker', worker: { category?: string; bio?: string } = {}, data: Data = {}) {
   fillData(data);
-  next();
+  await next();
   if (role === 'worker') {
     fireEvent.press(screen.getByRole('radio', { name: /^Sou trabalhador/ }));
     if (worker.category !== undefined) fireEvent.changeText(screen.getByPlaceholderText('ex: Canalizador'), worker.category);
     if (worker.bio !== undefined) fireEvent.changeText(screen.getByPlaceholderText('Descreve a tua experiência...'), worker.bio);
   }
-  next();
-  fireEvent.press(screen.getByRole('button', { name: role === 'client' ? 'Criar conta' : 'Submeter para aprovação' }));
+  await next();
+  await pressShown(role === 'client' ? 'Criar conta' : 'Submeter para aprovação');
 }
+
+describe('a double tap', () => {
+  // Both taps land on the same spot: the second finds the next step's button there.
+  const doubleTap = (name: string) => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name: /Continuar →|Submeter para aprovação|Criar conta/ }));
+  };
+
+  it('on the role step shows the review and sends nothing; the review then takes a press', async () => {
+    stub.on('POST /auth/register/worker', { status: 201, body: answer(['WORKER']) });
+    open();
+    fillData();
+    await next();
+    fireEvent.press(screen.getByRole('radio', { name: /^Sou trabalhador/ }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Continuar →' })).toBeEnabled());
+    doubleTap('Continuar →');
+    expect(screen.getByText('Quase pronto!')).toBeTruthy();
+    await realWait(100);
+    expect(stub.log).toHaveLength(0);
+    await pressShown('Submeter para aprovação');
+    await screen.findByText('worker area');
+    expect(stub.requests('POST /auth/register/worker')).toHaveLength(1);
+  });
+
+  it('on the data step shows the role step, not the review', async () => {
+    open();
+    fillData();
+    doubleTap('Continuar →');
+    await realWait(100);
+    expect(screen.getByText('Como vai usar a Vé Tulma?')).toBeTruthy();
+    expect(screen.getByText('Passo 2 de 3')).toBeTruthy();
+  });
+
+  it('on back from the role step shows the data step and stays on the screen', async () => {
+    const view = open();
+    fillData();
+    await next();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Voltar' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await realWait(100);
+    expect(screen.getByText('Passo 1 de 3')).toBeTruthy();
+    expect(view.getPathname()).toBe('/register');
+  });
+});
 
 describe('registration bodies', () => {
   it('a client: the five fields as typed, an empty province as "", then the client area', async () => {
@@ -198,13 +252,13 @@ describe('registration bodies', () => {
     stub.on('POST /auth/register/client', { status: 201, body: answer(['CLIENT']) });
     open();
     fillData();
-    next();
+    await next();
     fireEvent.press(screen.getByRole('radio', { name: /^Sou trabalhador/ }));
     fireEvent.changeText(screen.getByPlaceholderText('ex: Canalizador'), 'Pintor');
     fireEvent.changeText(screen.getByPlaceholderText('Descreve a tua experiência...'), 'Bio');
     fireEvent.press(screen.getByRole('radio', { name: /^Sou cliente/ }));
-    next();
-    fireEvent.press(screen.getByRole('button', { name: 'Criar conta' }));
+    await next();
+    await pressShown('Criar conta');
     await screen.findByText('client area');
     expect(stub.requests('POST /auth/register/client')[0].body).toEqual({
       name: 'Ana Macuácua',
@@ -214,6 +268,58 @@ describe('registration bodies', () => {
       province: '',
     });
     expect(stub.requests('POST /auth/register/worker')).toHaveLength(0);
+  });
+});
+
+describe('registering while another account is signed in', () => {
+  const ana = { id: 3, name: 'Ana Macuácua', email: 'ana@vetulma.mz', phone: '+258 84 100 0001', province: '', roles: ['CLIENT'] as const };
+  const newWorker = { token: 'w', refreshToken: 'wr', user: { id: 41, name: 'Novo Trabalhador', email: 'novo@x.mz', phone: '849', province: '', roles: ['WORKER'] } };
+
+  /** Ana's profile, and registration opened over it from "Tornar-se profissional". */
+  async function openFromProfile() {
+    useAuthStore.setState({ user: { ...ana, roles: [...ana.roles] }, activeRole: 'CLIENT', isAuthenticated: true, isLoading: false });
+    const view = renderRouter(
+      {
+        ...areaLayouts,
+        '(client)/index': () => <Text>client area</Text>,
+        '(client)/profile': () => <Text>{`perfil de ${useAuthStore.getState().user?.name}`}</Text>,
+        '(auth)/register': RegisterScreen,
+        '(worker)/index': () => <Text>worker area</Text>,
+      },
+      { initialUrl: '/profile' },
+    );
+    jest.useRealTimers();
+    await screen.findByText('perfil de Ana Macuácua');
+    act(() => router.push('/(auth)/register'));
+    await screen.findByText('Comecemos pelo essencial');
+    fillData({ name: 'Novo Trabalhador', email: 'novo@x.mz', phone: '849' });
+    await next();
+    fireEvent.press(screen.getByRole('radio', { name: /^Sou trabalhador/ }));
+    await next();
+    return view;
+  }
+  const topNames = (view: ReturnType<typeof open>) =>
+    (view.getRouterState()?.routes[0]?.state?.routes ?? []).map((r: { name: string }) => r.name);
+  const told = () => jest.mocked(Toast.show).mock.calls.map(([t]) => t);
+
+  it.each([
+    { name: 'in front', leave: false },
+    { name: 'after going back to the profile before the answer', leave: true },
+  ])('$name: the new account\'s area opens alone, and the toast names it', async ({ leave }) => {
+    stub.on('POST /auth/register/worker', { status: 201, body: newWorker, delayMs: 150 });
+    const view = await openFromProfile();
+    await pressShown('Submeter para aprovação');
+    if (leave) {
+      act(() => router.back());
+      await screen.findByText('perfil de Ana Macuácua');
+    }
+    await screen.findByText('worker area');
+    await untilQuiet(stub);
+    // Nothing of ana's client area is left on screen or under the worker area.
+    expect(topNames(view)).toEqual(['(worker)']);
+    expect(screen.queryByText(/perfil de/)).toBeNull();
+    expect(useAuthStore.getState()).toMatchObject({ user: newWorker.user, activeRole: 'WORKER' });
+    expect(told()).toEqual([{ type: 'success', text1: 'Conta criada', text2: 'Entrou como Novo Trabalhador' }]);
   });
 });
 
@@ -238,8 +344,9 @@ describe('failures', () => {
     stub.on('POST /auth/register/client', { status: 201, body: answer(['CLIENT']), delayMs: 100 });
     open();
     fillData();
-    next();
-    next();
+    await next();
+    await next();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Criar conta' })).toBeEnabled());
     const button = screen.getByRole('button', { name: 'Criar conta' });
     fireEvent.press(button);
     fireEvent.press(button);

@@ -1,30 +1,29 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import {
   AuthService,
   type RegisterClientBody,
   type RegisterWorkerBody,
   type Role,
 } from '@/services/authService';
-import { useAuthStore } from '@/store/useAuthStore';
 
-import { StepHeader } from './StepHeader';
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
+
+import { useEnterSession } from './useEnterSession';
 
 type Step = 1 | 2 | 3;
 type FieldKey = 'name' | 'email' | 'phone' | 'password';
 type Errors = Partial<Record<FieldKey, string>>;
-
-const GREEN = KV.brand.green;
 
 const ROLE_CARDS: { role: Role; title: string; text: string; icon: string; badge?: string }[] = [
   {
@@ -44,10 +43,8 @@ const ROLE_CARDS: { role: Role; title: string; text: string; icon: string; badge
 
 export default function RegisterScreen() {
   const router = useRouter();
-  const setUser = useAuthStore((s) => s.setUser);
-  const setActiveRole = useAuthStore((s) => s.setActiveRole);
   const mounted = useStillMounted();
-  const tell = useWriteOutcome();
+  const enterSession = useEnterSession();
 
   const [step, setStep] = useState<Step>(1);
   const [name, setName] = useState('');
@@ -89,9 +86,8 @@ export default function RegisterScreen() {
         if (bio !== '') body.bio = bio;
         answer = await AuthService.registerWorker(body);
       }
-      setUser(answer.user);
-      setActiveRole(role);
-      tell(() => router.replace(role === 'WORKER' ? '/(worker)' : '/(client)'), { text1: 'Conta criada' });
+      // The chosen role, whatever roles the new account lists.
+      enterSession({ user: answer.user, activeRole: role, path: role === 'WORKER' ? '/(worker)' : '/(client)', told: 'Conta criada' });
     } catch (error) {
       Toast.show({ type: 'error', text1: 'Erro no registo', text2: apiMessage(error) ?? 'Tenta novamente.' });
     } finally {
@@ -118,16 +114,16 @@ export default function RegisterScreen() {
   const mainLabel = step < 3 ? 'Continuar →' : role === 'CLIENT' ? 'Criar conta' : 'Submeter para aprovação';
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StepHeader title="Criar conta" step={`Passo ${step} de 3`} onBack={onBack} />
+    <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
+      <BackHeader look="ground" size="sm" inset={20} title="Criar conta" subtitle={`Passo ${step} de 3`} onBack={onBack} backKey={step} />
 
       <View style={styles.bars}>
         {[1, 2, 3].map((n) => (
-          <View key={n} style={[styles.bar, { backgroundColor: n <= step ? GREEN : KV.hairline }]} />
+          <View key={n} style={[styles.bar, { backgroundColor: n <= step ? KV.brand.green : KV.hairline }]} />
         ))}
       </View>
 
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         {step === 1 ? (
           <>
             <Text style={styles.title}>Comecemos pelo essencial</Text>
@@ -195,12 +191,12 @@ export default function RegisterScreen() {
                   accessibilityRole="radio"
                   aria-checked={chosen}
                 >
-                  <View style={[styles.roleTile, { backgroundColor: chosen ? `${GREEN}18` : KV.bg }]}>
-                    <Icon name={card.icon} size={22} color={chosen ? GREEN : KV.ink} />
+                  <View style={[styles.roleTile, { backgroundColor: chosen ? `${KV.brand.green}18` : KV.bg }]}>
+                    <Icon name={card.icon} size={22} color={chosen ? KV.brand.green : KV.ink} />
                   </View>
                   <View style={styles.roleBody}>
                     <View style={styles.roleTitleRow}>
-                      <Text style={[styles.roleTitle, chosen && { color: GREEN }]}>{card.title}</Text>
+                      <Text style={[styles.roleTitle, chosen && { color: KV.brand.green }]}>{card.title}</Text>
                       {card.badge ? (
                         <View style={styles.badge}>
                           <Text style={styles.badgeText}>{card.badge}</Text>
@@ -218,7 +214,7 @@ export default function RegisterScreen() {
             {role === 'WORKER' ? (
               <>
                 <View style={styles.info}>
-                  <Icon name="shield-checkmark" size={16} color={GREEN} />
+                  <Icon name="shield-checkmark" size={16} color={KV.brand.green} />
                   <Text style={styles.infoText}>
                     Trabalhadores passam por verificação de identidade antes de receber pedidos. Demora até 48h.
                   </Text>
@@ -266,17 +262,17 @@ export default function RegisterScreen() {
             </View>
           </>
         ) : null}
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.footer}>
-        <Button label={mainLabel} size="lg" fullWidth loading={step === 3 && submitting} onPress={onMain} />
+        <Button label={mainLabel} size="lg" fullWidth loading={step === 3 && submitting} onPress={onMain} actionKey={step} />
         <Pressable onPress={() => router.push('/(auth)/login')} accessibilityRole="link" hitSlop={8}>
           <Text style={styles.footerText}>
             Já tem conta? <Text style={styles.footerLink}>Entrar</Text>
           </Text>
         </Pressable>
       </View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 
@@ -289,7 +285,7 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: -8, fontSize: 13.5, color: KV.muted },
   bio: { minHeight: 66, textAlignVertical: 'top' },
   terms: { fontSize: 12, color: KV.muted, lineHeight: 18 },
-  termsLink: { fontWeight: '700', color: GREEN },
+  termsLink: { fontWeight: '700', color: KV.brand.green },
   roleCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -300,7 +296,7 @@ const styles = StyleSheet.create({
     borderColor: KV.hairline,
     backgroundColor: KV.surface,
   },
-  roleCardChosen: { borderColor: GREEN, backgroundColor: `${GREEN}0D` },
+  roleCardChosen: { borderColor: KV.brand.green, backgroundColor: `${KV.brand.green}0D` },
   roleTile: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   roleBody: { flex: 1, gap: 4 },
   roleTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
@@ -317,8 +313,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectorOn: { backgroundColor: GREEN, borderColor: GREEN },
-  selectorDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  selectorOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
+  selectorDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: KV.white },
   info: {
     flexDirection: 'row',
     gap: 10,
@@ -334,5 +330,5 @@ const styles = StyleSheet.create({
   reviewValue: { flexShrink: 1, fontSize: 13.5, fontWeight: '700', color: KV.ink, textAlign: 'right' },
   footer: { padding: 20, paddingTop: 12, gap: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KV.hairline },
   footerText: { textAlign: 'center', fontSize: 13, color: KV.muted },
-  footerLink: { fontWeight: '700', color: GREEN },
+  footerLink: { fontWeight: '700', color: KV.brand.green },
 });

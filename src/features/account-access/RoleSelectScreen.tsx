@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
-import { KV, VT } from '@/constants/theme';
+import { SignOutButton } from '@/components/SignOutButton';
+import { KV, VT, tint } from '@/constants/theme';
 import type { Role } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -33,7 +34,7 @@ const CARDS: Card[] = [
     role: 'WORKER',
     icon: 'briefcase',
     iconColor: KV.ink,
-    tile: '#F39C1230',
+    tile: tint(KV.star, '30'),
     title: 'Sou trabalhador',
     text: 'Gerir pedidos, portfólio e acompanhar os meus trabalhos.',
     path: '/(worker)',
@@ -102,9 +103,7 @@ export default function RoleSelectScreen() {
           ))}
         </View>
 
-        <Pressable onPress={signOut} accessibilityRole="button" hitSlop={8}>
-          <Text style={styles.signOut}>Terminar sessão</Text>
-        </Pressable>
+        <SignOutButton onPress={signOut} framed={false} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -113,7 +112,7 @@ export default function RoleSelectScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 20 },
-  brand: { fontSize: 40, fontWeight: '800', color: '#1F8A5B', letterSpacing: -0.5, textAlign: 'center' },
+  brand: { fontSize: 40, fontWeight: '800', color: KV.brand.green, letterSpacing: -0.5, textAlign: 'center' },
   title: { fontSize: 20, fontWeight: '800', color: KV.ink, textAlign: 'center' },
   greeting: { fontSize: 13.5, color: KV.muted, textAlign: 'center' },
   cards: { gap: 14 },
@@ -138,5 +137,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOut: { color: KV.brand.green, fontSize: 13.5, fontWeight: '600', textAlign: 'center' },
 });

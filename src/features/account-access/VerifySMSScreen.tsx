@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -9,18 +8,15 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { StepHeader } from './StepHeader';
-
 const CODE_LENGTH = 6;
-
-const GREEN = KV.brand.green;
 
 function lastCharacter(text: string): string {
   const chars = Array.from(text);
@@ -57,17 +53,17 @@ export default function VerifySMSScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StepHeader title="Verificar telefone" step={'Passo 3 de 3'} onBack={() => router.back()} />
+    <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
+      <BackHeader look="ground" size="sm" inset={20} title="Verificar telefone" subtitle={'Passo 3 de 3'} onBack={() => router.back()} />
       <View style={styles.bars}>
         {[0, 1, 2].map((n) => (
           <View key={n} style={styles.bar} />
         ))}
       </View>
 
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.iconTile}>
-          <Icon name="phone-portrait" size={32} color={GREEN} />
+          <Icon name="phone-portrait" size={32} color={KV.brand.green} />
         </View>
         <Text style={styles.title}>Enviámos um código</Text>
         <Text style={styles.lead}>
@@ -90,7 +86,7 @@ export default function VerifySMSScreen() {
                 selectTextOnFocus
                 caretHidden
                 accessibilityLabel={`Dígito ${i + 1}`}
-                style={[styles.box, { borderColor: lit ? GREEN : KV.hairline }]}
+                style={[styles.box, { borderColor: lit ? KV.brand.green : KV.hairline }]}
               />
             );
           })}
@@ -101,30 +97,30 @@ export default function VerifySMSScreen() {
         </Text>
 
         <View style={styles.whatsapp}>
-          <Icon name="logo-whatsapp" size={20} color="#25D366" />
+          <Icon name="logo-whatsapp" size={20} color={KV.whatsapp} />
           <Text style={styles.whatsappText}>Pode também receber o código por WhatsApp.</Text>
           {/* Not offered yet: no action. */}
           <Text style={styles.whatsappAction}>Usar WhatsApp</Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.footer}>
         <Button label="Verificar" size="lg" fullWidth disabled={filled !== CODE_LENGTH} onPress={handleVerify} />
       </View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.surface },
   bars: { flexDirection: 'row', gap: 6, paddingHorizontal: 20, paddingTop: 14 },
-  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: GREEN },
+  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: KV.brand.green },
   content: { padding: 20, gap: 16 },
   iconTile: {
     width: 64,
     height: 64,
     borderRadius: 18,
-    backgroundColor: `${GREEN}18`,
+    backgroundColor: `${KV.brand.green}18`,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -153,9 +149,9 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#FEF9C3',
+    backgroundColor: KV.noticeYellow,
   },
   whatsappText: { flex: 1, minWidth: 160, fontSize: 12.5, color: KV.ink70 },
-  whatsappAction: { fontSize: 12.5, fontWeight: '700', color: GREEN },
+  whatsappAction: { fontSize: 12.5, fontWeight: '700', color: KV.brand.green },
   footer: { padding: 20, paddingTop: 12 },
 });

@@ -37,7 +37,7 @@ function open() {
 
 it('asks for the completed orders and shows their count and sum', async () => {
   await tokenStorage.setItem('vetulma_token', 'tok');
-  stub.on('GET /v1/orders', { body: { content: [{ id: 1, finalPrice: 1500 }, { id: 2, finalPrice: null }] } });
+  stub.on('GET /v1/orders', { body: { content: [{ id: 1, status: 'COMPLETED', finalPrice: 1500 }, { id: 2, status: 'COMPLETED', finalPrice: null }] } });
   open();
   expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(2);
   await screen.findByText('1.5k');
@@ -48,7 +48,7 @@ it('asks for the completed orders and shows their count and sum', async () => {
 });
 
 it('a failed refresh keeps the earlier figures', async () => {
-  stub.on('GET /v1/orders', { body: [{ id: 1, finalPrice: 800 }] });
+  stub.on('GET /v1/orders', { body: [{ id: 1, status: 'COMPLETED', finalPrice: 800 }] });
   const app = open();
   await screen.findByText('0.8k');
   stub.on('GET /v1/orders', { status: 500, body: { message: 'x' } });

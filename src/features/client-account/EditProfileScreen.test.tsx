@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import type { OpenStreetMapProps } from '@/components/OpenStreetMap';
 import type { User } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
+import { untilQuiet } from '@/testing/realTime';
 import { stubApiClient } from '@/testing/stubServer';
 
 import EditProfileScreen from './EditProfileScreen';
@@ -197,7 +198,7 @@ describe('a save whose answer lands after the client went back', () => {
     await screen.findByText('ecrã do perfil');
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith(told));
-    await new Promise((r) => setTimeout(r, 100));
+    await untilQuiet(stub);
     expect(screen.getByText('ecrã do perfil')).toBeOnTheScreen();
     expect(screen.queryByText('ecrã inicial')).toBeNull();
   });

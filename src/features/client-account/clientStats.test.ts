@@ -1,8 +1,8 @@
-import { normalizeOrder } from '@/services/ordersService';
+import { decodeOrders } from '@/services/ordersService';
 
 import { clientStats, thousands } from './clientStats';
 
-const orders = (...prices: unknown[]) => prices.map((finalPrice, i) => normalizeOrder({ id: i + 1, status: 'COMPLETED', finalPrice }));
+const orders = (...prices: unknown[]) => decodeOrders(prices.map((finalPrice, i) => ({ id: i + 1, status: 'COMPLETED', finalPrice })));
 
 describe('client figures', () => {
   it.each([

@@ -1,7 +1,8 @@
+import { isRecord } from '@/services/decode';
+
 /** An entry of a list kept on the device: its creation time as id, and whether it is the default. */
 export type DeviceEntry = { id: string; isDefault: boolean };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The stored text as a list; anything that is not a JSON array of objects reads as empty. */
 export function parseStoredList<T extends DeviceEntry>(text: string | null | undefined): T[] {

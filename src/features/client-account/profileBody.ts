@@ -1,14 +1,7 @@
 import type { MapRegion } from '@/components/mapRegion';
+import type { UserUpdateBody } from '@/services/authService';
 
 export type AddressMode = 'map' | 'text';
-
-export type UserUpdateBody = {
-  name: string;
-  phone: string;
-  province: string;
-  latitude?: number;
-  longitude?: number;
-};
 
 export type ProfileForm = {
   name: string;

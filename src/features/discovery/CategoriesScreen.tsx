@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
+import { SearchField } from '@/components/SearchField';
 import { KV } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
 import { CategoriesService, type Category } from '@/services/categoriesService';
@@ -42,37 +44,12 @@ export default function CategoriesScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="categories-screen">
-      <View style={styles.header}>
-        <BackButton fallback="/(client)" />
-        <View style={styles.titles}>
-          <Text style={styles.title} accessibilityRole="header">
-            Serviços
-          </Text>
-          <Text style={styles.subtitle}>Seleccione uma categoria</Text>
-        </View>
-      </View>
-      <View style={styles.field}>
-        <Icon name="search" size={18} color={KV.muted} />
-        <TextInput
-          value={filter}
-          onChangeText={setFilter}
-          placeholder="Pesquisar serviço ou categoria…"
-          placeholderTextColor={KV.muted}
-          accessibilityLabel="Pesquisar serviço ou categoria…"
-          autoFocus
-          returnKeyType="search"
-          style={styles.input}
-        />
-        {filter !== '' ? (
-          <Pressable onPress={() => setFilter('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
-            <Icon name="close-circle" size={18} color={KV.muted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <BackHeader look="plain" size="lg" fallback="/(client)" title="Serviços" subtitle="Seleccione uma categoria" />
+      <SearchField value={filter} onChangeText={setFilter} placeholder="Pesquisar serviço ou categoria…" autoFocus style={styles.field} />
       {loading ? (
         <PageLoader size={72} />
       ) : (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView contentContainerStyle={styles.body}>
           {visible.length === 0 ? (
             <View style={styles.empty}>
               <Icon name="search" size={40} color={KV.hairline} />
@@ -97,7 +74,7 @@ export default function CategoriesScreen() {
               ))}
             </View>
           )}
-        </ScrollView>
+        </KeyboardAwareScrollView>
       )}
     </SafeAreaView>
   );
@@ -105,24 +82,7 @@ export default function CategoriesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  titles: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '800', color: KV.ink },
-  subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingHorizontal: 14,
-    height: 48,
-    borderRadius: 14,
-    backgroundColor: KV.surface,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-  },
-  input: { flex: 1, fontSize: 14.5, color: KV.ink, paddingVertical: 0 },
+  field: { marginHorizontal: 16, marginBottom: 12 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Avatar } from '@/components/Avatar';
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { Stars } from '@/components/Stars';
 import { KV, tint } from '@/constants/theme';
@@ -55,19 +55,18 @@ export default function CategoryWorkersScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="category-workers-screen">
-      <View style={styles.header}>
-        <BackButton fallback="/(client)" />
-        <View style={styles.titles}>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {title}
-          </Text>
-          <Text style={styles.subtitle}>{`${workers.length} profissionais disponíveis`}</Text>
-        </View>
-        {/* Drawn as in the design; it opens nothing yet. */}
-        <Pressable style={styles.options} accessibilityRole="button" accessibilityLabel="Opções" onPress={() => undefined}>
-          <Icon name="options" size={20} color={KV.ink} />
-        </Pressable>
-      </View>
+      <BackHeader
+        fallback="/(client)"
+        title={title}
+        subtitle={`${workers.length} profissionais disponíveis`}
+
+        right={
+          // Drawn as in the design; it opens nothing yet.
+          <Pressable style={styles.options} accessibilityRole="button" accessibilityLabel="Opções" onPress={() => undefined}>
+            <Icon name="options" size={20} color={KV.ink} />
+          </Pressable>
+        }
+      />
       <FlatList
         contentContainerStyle={styles.body}
         data={loading ? NONE : workers}
@@ -126,19 +125,6 @@ const WorkerCard = memo(function WorkerCard({ worker, category, onOpen }: CardPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: KV.hairline,
-    backgroundColor: KV.surface,
-  },
-  titles: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   options: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: KV.bgAlt },
   body: { padding: 16, gap: 10, paddingBottom: 32 },
   spinner: { paddingVertical: 32 },

@@ -7,22 +7,23 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
+import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
 import { useScreenTimer, useStillMounted } from '@/hooks/useScreenLife';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { initials } from '@/utils/format';
+import { touchArea } from '@/utils/touchArea';
 
 import { CategoryPicture } from './CategoryPicture';
 import { FilterSheet } from './FilterSheet';
@@ -40,7 +41,7 @@ import {
 
 export const SEARCH_PAUSE_MS = 300;
 
-const MORE_CHIP: CategoryTile = { id: 'mais', label: 'Mais', icon: 'ellipsis-horizontal', hue: '#7F8C8D', imageUrl: null, emoji: null };
+const MORE_CHIP: CategoryTile = { id: 'mais', label: 'Mais', icon: 'ellipsis-horizontal', hue: KV.slate, imageUrl: null, emoji: null };
 const CHIP_WIDTH = (Dimensions.get('window').width - 32 - 30) / 4;
 
 export default function SearchScreen() {
@@ -164,41 +165,24 @@ function WorkerSearch({ category, categoryId }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="search-screen">
-      <View style={styles.header}>
-        <BackButton fallback="/(client)" />
-        <View style={styles.titles}>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {category || 'Buscar serviços'}
-          </Text>
-          {withCategory && !loading ? <Text style={styles.subtitle}>{`${results.length} profissionais`}</Text> : null}
-        </View>
-      </View>
+    <KeyboardAwareView style={styles.screen} edges={['top']} testID="search-screen">
+      <BackHeader
+        look="plain"
+        size="lg"
+        fallback="/(client)"
+        title={category || 'Buscar serviços'}
+        subtitle={withCategory && !loading ? `${results.length} profissionais` : undefined}
+
+      />
       <View style={styles.searchRow}>
-        <View style={styles.field}>
-          <Icon name="search" size={18} color={KV.muted} />
-          <TextInput
-            value={query}
-            onChangeText={onQuery}
-            placeholder="Buscar serviços..."
-            placeholderTextColor={KV.muted}
-            accessibilityLabel="Buscar serviços..."
-            returnKeyType="search"
-            style={styles.input}
-          />
-          {query !== '' ? (
-            <Pressable onPress={() => onQuery('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
-              <Icon name="close-circle" size={18} color={KV.muted} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField value={query} onChangeText={onQuery} placeholder="Buscar serviços..." style={styles.field} />
         <Pressable
           onPress={() => setSheetOpen(true)}
           style={[styles.filterButton, filters > 0 && styles.filterButtonOn]}
           accessibilityRole="button"
           accessibilityLabel="Filtros e ordenação"
         >
-          <Icon name="options" size={20} color={filters > 0 ? '#FFFFFF' : KV.ink} />
+          <Icon name="options" size={20} color={filters > 0 ? KV.white : KV.ink} />
         </Pressable>
       </View>
       <View style={styles.place}>
@@ -240,7 +224,7 @@ function WorkerSearch({ category, categoryId }: Props) {
         }}
         onClose={() => setSheetOpen(false)}
       />
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 
@@ -282,7 +266,7 @@ const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOp
             {row.subtitle}
           </Text>
           <View style={styles.ratingLine}>
-            <Icon name="star" size={12} color="#F39C12" />
+            <Icon name="star" size={12} color={KV.star} />
             <Text style={styles.rating}>{row.rating}</Text>
             <Text style={styles.meta}>{`(${row.jobs})`}</Text>
             <View style={styles.dot} />
@@ -293,38 +277,24 @@ const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOp
       </Pressable>
       <Pressable
         onPress={() => onFavourite(worker.id)}
-        hitSlop={8}
+        style={HEART_AREA}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: favourite }}
         aria-checked={favourite}
         accessibilityLabel={`Favorito: ${name}`}
       >
-        <Icon name={favourite ? 'heart' : 'heart-outline'} size={22} color={favourite ? '#E74C3C' : KV.muted} />
+        <Icon name={favourite ? 'heart' : 'heart-outline'} size={22} color={favourite ? KV.favourite : KV.muted} />
       </Pressable>
     </View>
   );
 });
 
+const HEART_AREA = touchArea(22);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  titles: { flex: 1 },
-  title: { fontSize: 19, fontWeight: '800', color: KV.ink },
-  subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    backgroundColor: KV.surface,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-  },
-  input: { flex: 1, fontSize: 14.5, color: KV.ink, paddingVertical: 0 },
+  field: { flex: 1 },
   filterButton: {
     width: 48,
     height: 48,

@@ -7,20 +7,8 @@ const num = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const str = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/** A list answer read defensively: a bare array, a page's `content`, else empty. */
-export function listOf<T>(reply: unknown): T[] {
-  const items = Array.isArray(reply)
-    ? reply
-    : typeof reply === 'object' && reply !== null && Array.isArray((reply as { content?: unknown }).content)
-      ? ((reply as { content: unknown[] }).content)
-      : [];
-  return items.filter((x): x is T => typeof x === 'object' && x !== null && !Array.isArray(x));
-}
-
-/** A single record; anything but a plain object counts as no record. */
-export function recordOf<T>(reply: unknown): T | null {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as T) : null;
-}
+// A list answer (bare array or page) as its records, a single answer as a record or null.
+export { asRecord as recordOf, recordsOf as listOf } from '@/services/decode';
 
 const firstCategory = (w: Worker): string | undefined =>
   Array.isArray(w.categories) ? str(w.categories[0]) : undefined;

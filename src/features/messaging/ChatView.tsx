@@ -3,8 +3,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,11 +12,14 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
-import { KV } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { KV, Colors, fade } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
+import { useScreenTimer } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { ChatService, type Message } from '@/services/chatService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { keepSame } from '@/utils/keepSame';
@@ -62,99 +63,65 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
   const router = useRouter();
   const userId = useAuthStore((s) => s.user?.id);
 
-  const [messages, setMessages] = useState<Message[]>([]);
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(conversationId !== null);
-  const [sending, setSending] = useState(false);
-
-  const shown = useRef<Message[]>([]);
   const typed = useRef('');
-  const sendingNow = useRef(false);
-  // The conversation whose answers still count; null once the screen is gone.
-  const live = useRef<number | null>(null);
-  const tell = useWriteOutcome();
+  const { run, isOut, busy: sending, tell, mounted } = useWrite();
   const list = useRef<FlatList<Message>>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useScreenTimer();
 
-  const scrollSoon = useCallback((animated: boolean) => {
-    if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => {
-      scrollTimer.current = null;
-      list.current?.scrollToEnd({ animated });
-    }, SCROLL_DELAY_MS);
-  }, []);
-
-  const show = useCallback(
-    (next: Message[], animated: boolean) => {
-      if (next === shown.current) return;
-      shown.current = next;
-      setMessages(next);
-      scrollSoon(animated);
-    },
-    [scrollSoon],
+  // The latest messages, asked again every seven seconds; messages a refresh brought back
+  // unchanged keep their object, so their bubbles do not redraw.
+  const { data: messages, setData: setMessages, loading } = useLoad(
+    async () => usableMessages(await ChatService.getMessages(conversationId ?? 0, 0, 50)),
+    { key: conversationId, enabled: conversationId !== null, pollMs: REFRESH_MS, initial: NO_MESSAGES, merge: mergeMessages },
   );
+
+  useEffect(() => {
+    if (conversationId !== null) ChatService.markRead(conversationId).catch(() => undefined);
+  }, [conversationId]);
+
+  // Each change of the list scrolls to its end: at once for the first answer, animated after.
+  const scrolled = useRef(messages);
+  const settled = useRef(false);
+  useEffect(() => {
+    if (messages !== scrolled.current) {
+      scrolled.current = messages;
+      const animated = settled.current;
+      later(() => list.current?.scrollToEnd({ animated }), SCROLL_DELAY_MS);
+    }
+    if (!loading) settled.current = true;
+  }, [messages, loading, later]);
 
   const changeText = (value: string) => {
     typed.current = value;
     setText(value);
   };
 
-  useEffect(() => {
-    live.current = conversationId;
-    if (conversationId === null) return undefined;
-
-    const load = (firstLoad: boolean) => {
-      ChatService.getMessages(conversationId, 0, 50)
-        .then((answer) => {
-          if (live.current !== conversationId) return;
-          // Messages a refresh brought back unchanged keep their object, so their bubbles do not redraw.
-          show(keepSame(shown.current, mergeLoaded(shown.current, usableMessages(answer)), messageKey), !firstLoad);
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          if (firstLoad && live.current === conversationId) setLoading(false);
-        });
-    };
-
-    load(true);
-    ChatService.markRead(conversationId).catch(() => undefined);
-    const timer = setInterval(() => load(false), REFRESH_MS);
-    return () => {
-      live.current = null;
-      clearInterval(timer);
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-      scrollTimer.current = null;
-    };
-  }, [conversationId, show]);
-
   const canSend = text.trim() !== '' && !sending && conversationId !== null;
 
-  const send = async () => {
+  const send = () => {
     const content = typed.current.trim();
-    if (!content || sendingNow.current || conversationId === null) return;
-    sendingNow.current = true;
+    if (!content || isOut() || conversationId === null) return;
     changeText('');
-    setSending(true);
-    try {
-      const answer = usableMessages([await ChatService.sendMessage(conversationId, content)]);
-      if (live.current !== conversationId) return;
-      // An answer without a usable id is left to the next refresh.
-      if (answer.length === 1) show(appendSent(shown.current, answer[0]), true);
-    } catch {
-      // In front the text back in the field tells the failure; a chat left meanwhile gets a toast.
-      const failed = { type: 'error', text1: 'Mensagem não enviada', text2: 'Tente novamente.' } as const;
-      if (live.current !== conversationId) {
-        Toast.show(failed);
-        return;
+    void run(async () => {
+      try {
+        const answer = usableMessages([await ChatService.sendMessage(conversationId, content)]);
+        if (!mounted.current) return;
+        // An answer without a usable id is left to the next refresh.
+        if (answer.length === 1) setMessages((shown) => appendSent(shown, answer[0]));
+      } catch {
+        // In front the text back in the field tells the failure; a chat left meanwhile gets a toast.
+        const failed = { type: 'error', text1: 'Mensagem não enviada', text2: 'Tente novamente.' } as const;
+        if (!mounted.current) {
+          Toast.show(failed);
+          return;
+        }
+        // The failed text goes back in front of whatever was typed meanwhile.
+        const since = typed.current;
+        changeText(since ? `${content} ${since}` : content);
+        tell(null, failed);
       }
-      // The failed text goes back in front of whatever was typed meanwhile.
-      const since = typed.current;
-      changeText(since ? `${content} ${since}` : content);
-      tell(null, failed);
-    } finally {
-      sendingNow.current = false;
-      if (live.current === conversationId) setSending(false);
-    }
+    });
   };
 
   const renderMessage = useCallback(
@@ -194,14 +161,14 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
-        <View style={styles.header}>
-          <BackButton onPress={() => router.back()} look="bar" />
-          <PersonTile name={otherName} photo={otherAvatar} size={40} />
-          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
-            {otherName}
-          </Text>
-        </View>
+      <KeyboardAwareView style={styles.flex}>
+        <BackHeader
+          size="sm"
+          title={otherName}
+          onBack={() => router.back()}
+          leading={<PersonTile name={otherName} photo={otherAvatar} size={40} />}
+
+        />
         <View style={styles.flex}>{body}</View>
         <View style={styles.inputBar}>
           <TextInput
@@ -224,17 +191,19 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
             accessibilityState={{ disabled: !canSend, busy: sending }}
             aria-disabled={!canSend}
             aria-busy={sending}
-            style={[styles.sendButton, { backgroundColor: canSend ? KV.brand.green : '#C4C7C5' }]}
+            style={[styles.sendButton, { backgroundColor: canSend ? KV.brand.green : Colors.gray[300] }]}
           >
-            {sending ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Icon name="send" size={20} color="#FFFFFF" />}
+            {sending ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} /> : <Icon name="send" size={20} color={KV.white} />}
           </Pressable>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAwareView>
     </SafeAreaView>
   );
 }
 
 const messageKey = (m: Message) => String(m.id);
+const NO_MESSAGES: Message[] = [];
+const mergeMessages = (shown: Message[], loaded: Message[]) => keepSame(shown, mergeLoaded(shown, loaded), messageKey);
 
 const MessageBubble = memo(function MessageBubble({ message: item, own }: { message: Message; own: boolean }) {
   return (
@@ -245,7 +214,7 @@ const MessageBubble = memo(function MessageBubble({ message: item, own }: { mess
           <Text style={[styles.time, own && styles.timeOwn]}>{fmtTime(item.createdAt)}</Text>
           {own ? (
             <View accessibilityRole="image" accessibilityLabel={item.read ? 'Lida' : 'Enviada'}>
-              <Icon name={item.read ? 'checkmark-done' : 'checkmark'} size={14} color="#FFFFFF" />
+              <Icon name={item.read ? 'checkmark-done' : 'checkmark'} size={14} color={KV.white} />
             </View>
           ) : null}
         </View>
@@ -257,17 +226,6 @@ const MessageBubble = memo(function MessageBubble({ message: item, own }: { mess
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: KV.bg },
   flex: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: KV.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: KV.hairline,
-  },
-  name: { flex: 1, fontSize: 17, fontWeight: '700', color: KV.ink },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   emptyText: { fontSize: 15, color: KV.muted, textAlign: 'center' },
   listContent: { paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
@@ -276,12 +234,12 @@ const styles = StyleSheet.create({
   rowOther: { justifyContent: 'flex-start' },
   bubble: { maxWidth: '75%', borderRadius: 18, paddingHorizontal: 14, paddingVertical: 9 },
   bubbleOwn: { backgroundColor: KV.brand.green, borderBottomRightRadius: 4 },
-  bubbleOther: { backgroundColor: KV.surface, borderWidth: 1, borderColor: '#E5E5E5', borderBottomLeftRadius: 4 },
+  bubbleOther: { backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.lineGrey, borderBottomLeftRadius: 4 },
   content: { fontSize: 15, color: KV.ink, lineHeight: 21 },
-  contentOwn: { color: '#FFFFFF' },
+  contentOwn: { color: KV.white },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, marginTop: 4 },
   time: { fontSize: 11, color: KV.muted },
-  timeOwn: { color: 'rgba(255,255,255,0.85)' },
+  timeOwn: { color: fade(KV.white, 0.85) },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -11,66 +11,38 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
-import { API } from '@/services/api';
-import { apiClient } from '@/services/apiClient';
+import { useLoad } from '@/hooks/useLoad';
+import { NotificationsService } from '@/services/notificationsService';
 import { keepSame } from '@/utils/keepSame';
 
 import { MarkAllButton, NotificationIcon, UnreadDot, useMarkAllRead } from './notificationParts';
-import { groupBy, readNotifications, toRow, type NotificationRow } from './notifications';
+import { groupBy, toRow, type NotificationRow } from './notifications';
 
 type Day = { key: string; label: string; data: NotificationRow[] };
 const rowId = (row: NotificationRow) => row.id;
 
+const NO_ROWS: NotificationRow[] = [];
+const keepRows = (prev: NotificationRow[], next: NotificationRow[]) => keepSame(prev, next, rowId);
+
 async function fetchRows(): Promise<NotificationRow[]> {
-  const { data } = await apiClient.get(API.NOTIFICATIONS, { params: { size: 50 } });
+  const list = await NotificationsService.listForClient();
   const now = Date.now();
-  return readNotifications(data, { pages: true }).map((n) => toRow(n, now));
+  return list.map((n) => toRow(n, now));
 }
 
 export default function ClientNotificationsScreen() {
   const router = useRouter();
-  const [rows, setRows] = useState<NotificationRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  const latestLoad = useRef(0);
-
-  // Only the latest load decides what shows; a failed one leaves the previous rows.
-  const load = useCallback(() => {
-    const ticket = ++latestLoad.current;
-    return fetchRows()
-      .then((next) => {
-        // Rows a refresh brought back unchanged keep their object and are not redrawn.
-        if (alive.current && ticket === latestLoad.current) setRows((prev) => keepSame(prev, next, rowId));
-      })
-      .catch(() => undefined);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    const ticket = ++latestLoad.current;
-    fetchRows()
-      .then((next) => {
-        if (alive.current && ticket === latestLoad.current) setRows(next);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
+  // A failed load leaves the previous rows; rows a refresh brought back unchanged keep their
+  // object and are not redrawn.
+  const { data: rows, setData: setRows, loading, refreshing, refresh: pull } = useLoad(fetchRows, {
+    initial: NO_ROWS,
+    merge: keepRows,
+  });
   const refresh = () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    load().finally(() => {
-      if (alive.current) setRefreshing(false);
-    });
+    if (!refreshing) void pull();
   };
 
   const { marking, markAll } = useMarkAllRead(() =>
@@ -85,6 +57,9 @@ export default function ClientNotificationsScreen() {
     </View>
   ) : (
     <SectionList
+      // Its rows are read, not pressed: once they outgrow the screen the list itself takes
+      // the keyboard's focus, so arrow keys scroll it.
+      focusable
       sections={days}
       keyExtractor={rowId}
       renderItem={renderItem}
@@ -103,13 +78,13 @@ export default function ClientNotificationsScreen() {
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <View style={styles.header}>
-        <BackButton onPress={() => router.back()} />
-        <Text style={styles.title} accessibilityRole="header">
-          Notificações
-        </Text>
-        <MarkAllButton marking={marking} onPress={markAll} />
-      </View>
+      <BackHeader
+        look="plain"
+        size="lg"
+        title="Notificações"
+        onBack={() => router.back()}
+        right={<MarkAllButton marking={marking} onPress={markAll} />}
+      />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );
@@ -134,7 +109,7 @@ const NotificationItem = memo(function NotificationItem({ row, first, last }: { 
         <NotificationIcon look={row} shape="square" wash="18" />
         <View style={styles.rowText}>
           <View style={styles.titleLine}>
-            <Text style={[styles.rowTitle, row.unread && styles.rowTitleUnread]} numberOfLines={1}>
+            <Text style={[styles.rowTitle, row.unread && styles.rowTitleUnread]}>
               {row.title}
             </Text>
             <Text style={styles.age}>{row.time}</Text>
@@ -149,8 +124,6 @@ const NotificationItem = memo(function NotificationItem({ row, first, last }: { 
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: KV.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, fontSize: 20, fontWeight: '800', color: KV.ink },
   body: { flex: 1 },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   empty: { alignItems: 'center', gap: 12 },

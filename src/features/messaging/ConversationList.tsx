@@ -1,12 +1,14 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
+import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
 import { ChatService, type Conversation } from '@/services/chatService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { keepSame } from '@/utils/keepSame';
@@ -21,47 +23,23 @@ type Props = {
   headerAction?: ReactNode;
 };
 
+const NO_CONVERSATIONS: Conversation[] = [];
+const fetchConversations = async () => usableConversations(await ChatService.listConversations());
+const keepConversations = (prev: Conversation[], next: Conversation[]) => keepSame(prev, next, conversationKey);
+
 /** One list design for both areas; `side` picks the party shown, the route and the look. */
 export function ConversationList({ side, headerAction }: Props) {
   const router = useRouter();
   const userId = useAuthStore((s) => s.user?.id);
-  const [conversations, setConversations] = useState<Conversation[]>([]);
   const [filter, setFilter] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  const refreshingNow = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    ChatService.listConversations()
-      .then((list) => {
-        if (alive.current) setConversations(usableConversations(list));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
+  // Conversations that did not change keep their object, so their rows do not redraw.
+  const { data: conversations, loading, refreshing, refresh: pull } = useLoad(fetchConversations, {
+    initial: NO_CONVERSATIONS,
+    merge: keepConversations,
+  });
   const refresh = useCallback(() => {
-    if (refreshingNow.current) return;
-    refreshingNow.current = true;
-    setRefreshing(true);
-    ChatService.listConversations()
-      .then((list) => {
-        // Conversations that did not change keep their object, so their rows do not redraw.
-        if (alive.current) setConversations((prev) => keepSame(prev, usableConversations(list), conversationKey));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        refreshingNow.current = false;
-        if (alive.current) setRefreshing(false);
-      });
-  }, []);
+    if (!refreshing) void pull();
+  }, [refreshing, pull]);
 
   const client = side === 'client';
   const rows = useMemo(
@@ -116,31 +94,16 @@ export function ConversationList({ side, headerAction }: Props) {
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
+    <KeyboardAwareView style={styles.safe} edges={['top']}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           Mensagens
         </Text>
         {headerAction}
       </View>
-      <View style={styles.filter}>
-        <Icon name="search" size={18} color={KV.muted} />
-        <TextInput
-          value={filter}
-          onChangeText={setFilter}
-          placeholder="Procurar conversa..."
-          placeholderTextColor={KV.muted}
-          accessibilityLabel="Procurar conversa..."
-          style={styles.filterInput}
-        />
-        {filter !== '' ? (
-          <Pressable onPress={() => setFilter('')} accessibilityRole="button" accessibilityLabel="Limpar pesquisa" hitSlop={8}>
-            <Icon name="close-circle" size={18} color={KV.muted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField value={filter} onChangeText={setFilter} placeholder="Procurar conversa..." style={styles.filter} />
       <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 
@@ -203,20 +166,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: KV.bg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
   title: { fontSize: 24, fontWeight: '800', color: KV.ink },
-  filter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 14,
-    height: 46,
-    borderRadius: 14,
-    backgroundColor: KV.surface,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-  },
-  filterInput: { flex: 1, fontSize: 15, color: KV.ink, height: '100%' },
+  filter: { marginHorizontal: 16, marginBottom: 8 },
   body: { flex: 1 },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: KV.surface },
@@ -234,7 +184,7 @@ const styles = StyleSheet.create({
   last: { flex: 1, fontSize: 13.5, color: KV.muted },
   lastUnread: { color: KV.ink, fontWeight: '600' },
   badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: KV.brand.green, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 11.5, fontWeight: '800' },
+  badgeText: { color: KV.white, fontSize: 11.5, fontWeight: '800' },
   workerEmpty: { alignItems: 'center', paddingHorizontal: 32, gap: 10 },
   workerEmptyTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
   workerEmptyText: { fontSize: 14, color: KV.muted, textAlign: 'center', lineHeight: 20 },

@@ -3,9 +3,12 @@ import { Pressable } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
+import { touchArea } from '@/utils/touchArea';
 
 import { ConversationList } from './ConversationList';
 import { NewConversationSheet } from './NewConversationSheet';
+
+const NEW_AREA = touchArea(24);
 
 export default function MessagesListScreen() {
   const [sheetShown, setSheetShown] = useState(false);
@@ -20,7 +23,7 @@ export default function MessagesListScreen() {
       <ConversationList
         side="client"
         headerAction={
-          <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="Nova conversa" hitSlop={8}>
+          <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="Nova conversa" style={NEW_AREA}>
             <Icon name="create" size={24} color={KV.brand.green} />
           </Pressable>
         }

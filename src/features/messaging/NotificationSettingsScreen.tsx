@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { BackHeader } from '@/components/BackHeader';
 import { KV, tint, VT } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
+import { touchArea } from '@/utils/touchArea';
 
 import { DEFAULT_NOTIFICATION_PREFS, NOTIFICATION_PREFS_KEY, readPrefs, toggled, type PrefKey, type StoredPrefs } from './notificationPrefs';
 
@@ -17,14 +18,14 @@ type RowSpec = { icon: string; color: string; label: string; subtitle: string; k
 const CHANNELS: RowSpec[] = [
   { icon: 'notifications-outline', color: KV.brand.green, label: 'Notificações push', subtitle: 'No ecrã do telemóvel', key: 'pushEnabled' },
   // The icon set has no "chatbox"; the speech bubble stands for text messages.
-  { icon: 'chatbubble', color: '#1E6FB8', label: 'SMS', subtitle: 'Mensagens de texto', key: 'smsEnabled' },
-  { icon: 'logo-whatsapp', color: '#25D366', label: 'WhatsApp', subtitle: 'Alertas no WhatsApp', key: 'whatsappEnabled' },
+  { icon: 'chatbubble', color: KV.info, label: 'SMS', subtitle: 'Mensagens de texto', key: 'smsEnabled' },
+  { icon: 'logo-whatsapp', color: KV.whatsapp, label: 'WhatsApp', subtitle: 'Alertas no WhatsApp', key: 'whatsappEnabled' },
 ];
 
 const KINDS: RowSpec[] = [
   { icon: 'receipt-outline', color: KV.brand.green, label: 'Actualizações de pedidos', subtitle: 'Aceite, rejeição, conclusão', key: 'orderUpdates' },
   { icon: 'time-outline', color: KV.warn, label: 'Lembretes', subtitle: 'Antes do serviço agendado', key: 'reminders' },
-  { icon: 'star-outline', color: '#F39C12', label: 'Promoções e novidades', subtitle: 'Ofertas e updates da app', key: 'promotions' },
+  { icon: 'star-outline', color: KV.star, label: 'Promoções e novidades', subtitle: 'Ofertas e updates da app', key: 'promotions' },
 ];
 
 export default function NotificationSettingsScreen() {
@@ -65,14 +66,16 @@ export default function NotificationSettingsScreen() {
             <Text style={styles.label}>{row.label}</Text>
             <Text style={styles.subtitle}>{row.subtitle}</Text>
           </View>
-          <Switch
-            value={prefs[row.key]}
-            onValueChange={() => void toggle(row.key)}
-            accessibilityLabel={row.label}
-            thumbColor={prefs[row.key] ? KV.brand.green : '#BDBDBD'}
-            trackColor={{ true: KV.brand.greenLight, false: KV.hairline }}
-            {...{ activeThumbColor: KV.brand.green }}
-          />
+          <View style={SWITCH_AREA} {...SWITCH_LABEL}>
+            <Switch
+              value={prefs[row.key]}
+              onValueChange={() => void toggle(row.key)}
+              accessibilityLabel={row.label}
+              thumbColor={prefs[row.key] ? KV.brand.green : KV.thumbOff}
+              trackColor={{ true: KV.brand.greenLight, false: KV.hairline }}
+              {...{ activeThumbColor: KV.brand.green }}
+            />
+          </View>
         </View>
       ))}
     </View>
@@ -80,7 +83,7 @@ export default function NotificationSettingsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title="Notificações" onBack={() => router.back()} />
+      <BackHeader centred title="Notificações" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section} accessibilityRole="header">
           CANAIS DE ENVIO
@@ -100,6 +103,12 @@ export default function NotificationSettingsScreen() {
     </SafeAreaView>
   );
 }
+
+// The browser build draws the switch 40 x 20 and its box is all it takes a press on: a
+// <label> around it passes a press on the wider area to it. The phone's own switch already
+// takes 48.
+const SWITCH_AREA = touchArea(20);
+const SWITCH_LABEL = Platform.OS === 'web' ? ({ role: 'label' } as object) : null;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },

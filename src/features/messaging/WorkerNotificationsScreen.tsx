@@ -1,14 +1,14 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageLoader } from '@/components/PageLoader';
 import { Colors, KV } from '@/constants/theme';
-import { API } from '@/services/api';
-import { apiClient } from '@/services/apiClient';
+import { useLoad } from '@/hooks/useLoad';
+import { NotificationsService, type Notification } from '@/services/notificationsService';
 
 import { MarkAllButton, NotificationIcon, UnreadDot, useMarkAllRead } from './notificationParts';
-import { isUnread, readNotifications, workerLook, type Notification } from './notifications';
+import { isUnread, workerLook } from './notifications';
 import { clockTime } from './timeLabels';
 
 // Memoised: marking all read redraws only the rows that were unread.
@@ -20,7 +20,7 @@ export const NotificationItem = memo(function NotificationItem({ notification }:
       <NotificationIcon look={look} shape="round" wash="20" />
       <View style={styles.itemText}>
         <Text style={styles.itemTitle}>{notification.title}</Text>
-        <Text style={styles.itemBody} numberOfLines={2}>
+        <Text style={styles.itemBody}>
           {notification.body ?? ''}
         </Text>
         <Text style={styles.itemTime}>{clockTime(notification.createdAt)}</Text>
@@ -33,27 +33,12 @@ export const NotificationItem = memo(function NotificationItem({ notification }:
 const keyOf = (n: Notification) => String(n.id);
 const renderItem = ({ item }: { item: Notification }) => <NotificationItem notification={item} />;
 
-export default function WorkerNotificationsScreen() {
-  const [items, setItems] = useState<Notification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
+const NO_ITEMS: Notification[] = [];
+const fetchItems = () => NotificationsService.listForWorker();
 
-  useEffect(() => {
-    alive.current = true;
-    apiClient
-      .get(API.NOTIFICATIONS)
-      .then(({ data }) => {
-        // This reader takes a bare array only.
-        if (alive.current) setItems(readNotifications(data, { pages: false }));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+export default function WorkerNotificationsScreen() {
+  // A failed load shows the empty list.
+  const { data: items, setData: setItems, loading } = useLoad(fetchItems, { initial: NO_ITEMS });
 
   const unreadCount = items.filter(isUnread).length;
 
@@ -78,6 +63,8 @@ export default function WorkerNotificationsScreen() {
         <PageLoader variant="full" size={72} />
       ) : (
         <FlatList
+          // Its rows are read, not pressed: the list itself takes the keyboard's focus to scroll.
+          focusable
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -1,4 +1,5 @@
 import type { Conversation, Message } from '@/services/chatService';
+import { hasNumericId } from '@/services/decode';
 
 export type ListSide = 'client' | 'worker';
 
@@ -39,21 +40,19 @@ export function chatInitials(name: string): string {
     .toUpperCase();
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Conversations that can be keyed and opened; anything else in a reply is left out. */
 export function usableConversations(list: unknown): Conversation[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((c): c is Conversation => isRecord(c) && typeof c.id === 'number' && Number.isFinite(c.id));
+  return list.filter((c): c is Conversation => hasNumericId(c));
 }
 
 /** Messages that can be keyed and drawn, with their text as text. */
 export function usableMessages(list: unknown): Message[] {
   if (!Array.isArray(list)) return [];
   return list
-    .filter((m): m is Record<string, unknown> => isRecord(m) && typeof m.id === 'number' && Number.isFinite(m.id))
+    .filter(hasNumericId)
     .map((m) => ({
-      id: m.id as number,
+      id: m.id,
       senderId: m.senderId as number,
       content: text(m.content),
       createdAt: text(m.createdAt),

@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/decode';
+
 export type NotificationPrefs = {
   pushEnabled: boolean;
   smsEnabled: boolean;
@@ -23,7 +25,6 @@ export const DEFAULT_NOTIFICATION_PREFS: NotificationPrefs = {
 /** Stored preferences, other keys kept as they were. */
 export type StoredPrefs = NotificationPrefs & Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The stored text laid over the defaults. Text that is not a JSON object reads as nothing

@@ -1,6 +1,8 @@
 import { Colors, KV } from '@/constants/theme';
 
-import { groupBy, readNotifications, toRow, typeToIcon, workerLook } from './notifications';
+import { decodeNotifications } from '@/services/notificationsService';
+
+import { groupBy, toRow, typeToIcon, workerLook } from './notifications';
 
 describe('the client look of a type, by the words it contains, in rule order', () => {
   it.each([
@@ -38,23 +40,9 @@ describe('the worker look of a type, by exact code', () => {
   });
 });
 
-describe('reading a reply', () => {
-  const item = { id: 1, type: 'NEW_ORDER', title: 'Novo pedido', body: 'x', createdAt: '2024-03-05T10:00:00Z', read: false };
-  it.each<[string, unknown, boolean, number]>([
-    ['a bare array, client', [item], true, 1],
-    ['a bare array, worker', [item], false, 1],
-    ['a page, client', { content: [item] }, true, 1],
-    ['a page, worker', { content: [item] }, false, 0],
-    ['an object', { total: 3 }, true, 0],
-    ['an HTML page', '<html></html>', true, 0],
-    ['null', null, true, 0],
-    ['items that are not records or lack an id', [null, 'x', { title: 'sem id' }, { ...item, id: '7' }, item], true, 1],
-  ])('%s', (_name, body, pages, count) => {
-    expect(readNotifications(body, { pages })).toHaveLength(count);
-  });
-
-  it('an absent body and read give an empty second line and an unread row', () => {
-    const [n] = readNotifications([{ id: 3, title: 'Olá', createdAt: '2024-03-05T10:00:00Z' }], { pages: true });
+describe('a row of a notification with no body and no read flag', () => {
+  it('has an empty second line and is unread', () => {
+    const [n] = decodeNotifications([{ id: 3, title: 'Olá', createdAt: '2024-03-05T10:00:00Z' }], { pages: true });
     expect(toRow(n)).toMatchObject({ id: '3', body: '', unread: true });
   });
 });
@@ -62,7 +50,7 @@ describe('reading a reply', () => {
 describe('day groups', () => {
   const now = new Date(2024, 2, 12, 10, 0).getTime();
   const at = (d: number, h: number) => new Date(2024, 2, d, h, 0).toISOString();
-  const rows = (dates: string[]) => dates.map((createdAt, i) => toRow({ id: i + 1, title: `n${i + 1}`, createdAt }, now));
+  const rows = (dates: string[]) => dates.map((createdAt, i) => toRow({ id: i + 1, type: null, title: `n${i + 1}`, body: null, createdAt, read: false }, now));
 
   it('keep reply order: today, yesterday, today gives "Hoje" with both, then "Ontem"', () => {
     const groups = groupBy(rows([at(12, 9), at(11, 9), at(12, 8)]));

@@ -1,43 +1,9 @@
 import { Colors, KV } from '@/constants/theme';
+import type { Notification } from '@/services/notificationsService';
 
 import { relativeDay, timeAgo } from './timeLabels';
 
-/** Codes the backend names; any other upper-snake code may come too. */
-export type NotificationType = 'NEW_ORDER' | 'QUOTE_RECEIVED' | 'ORDER_ACCEPTED' | 'WORKER_APPROVED' | (string & {});
-
-/** One notification as the backend sends it. */
-export type Notification = {
-  id: number;
-  type?: NotificationType | null;
-  title: string;
-  body?: string | null;
-  createdAt: string;
-  read?: boolean | null;
-};
-
 export type NotificationLook = { icon: string; color: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// A record that is not an object, or has no usable id, cannot be keyed or drawn.
-function readOne(item: unknown): Notification | null {
-  if (!isRecord(item)) return null;
-  if (typeof item.id !== 'number' || !Number.isFinite(item.id)) return null;
-  return {
-    id: item.id,
-    type: typeof item.type === 'string' ? item.type : null,
-    title: typeof item.title === 'string' ? item.title : '',
-    body: typeof item.body === 'string' ? item.body : null,
-    createdAt: typeof item.createdAt === 'string' ? item.createdAt : '',
-    read: item.read === true,
-  };
-}
-
-/** The notifications of a reply: a bare array, or a page's `content` where `pages` is allowed. */
-export function readNotifications(body: unknown, { pages }: { pages: boolean }): Notification[] {
-  const items = Array.isArray(body) ? body : pages && isRecord(body) && Array.isArray(body.content) ? body.content : [];
-  return items.map(readOne).filter((n): n is Notification => n !== null);
-}
 
 export const isUnread = (n: Notification) => n.read !== true;
 
@@ -45,8 +11,8 @@ export const isUnread = (n: Notification) => n.read !== true;
 const CLIENT_RULES: { words: string[]; look: NotificationLook }[] = [
   { words: ['ORDER', 'ACCEPT', 'REJECT', 'COMPLETE'], look: { icon: 'briefcase-outline', color: KV.success } },
   { words: ['PAY', 'WALLET', 'MPESA'], look: { icon: 'wallet-outline', color: KV.warn } },
-  { words: ['RATING', 'REVIEW'], look: { icon: 'star-outline', color: '#F39C12' } },
-  { words: ['MESSAGE', 'CHAT'], look: { icon: 'chatbubble-outline', color: '#1E6FB8' } },
+  { words: ['RATING', 'REVIEW'], look: { icon: 'star-outline', color: KV.star } },
+  { words: ['MESSAGE', 'CHAT'], look: { icon: 'chatbubble-outline', color: KV.info } },
 ];
 const CLIENT_DEFAULT: NotificationLook = { icon: 'notifications-outline', color: KV.brand.green };
 

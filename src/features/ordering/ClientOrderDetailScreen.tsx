@@ -1,95 +1,61 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { KV } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { ClientOrdersService, type Order } from '@/services/ordersService';
 
 import { DetailCards } from './client-orders/DetailCards';
 import { DetailFooter } from './client-orders/DetailFooter';
 import { paramText } from './client-orders/params';
-import { ScreenHeader } from './client-orders/ScreenHeader';
-
-const GREEN = KV.brand.green;
 
 /** A reply that is not a whole order (no usable id) must not replace the one on screen. */
-const isWholeOrder = (order: Order | null | undefined): order is Order =>
-  !!order && typeof order.id === 'number' && Number.isFinite(order.id);
-
 export default function ClientOrderDetailScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const mounted = useStillMounted();
   const params = useLocalSearchParams<{ id?: string }>();
   const idText = paramText(params.id);
   // The order is held with the id it was read for, so a changed id shows the loader until its own answer.
   const [shown, setShown] = useState<{ id: string | undefined; order: Order | null } | null>(null);
-  const [cancelling, setCancelling] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  // Answers for an id the screen no longer shows are dropped.
-  const currentId = useRef(idText);
-  const cancelInFlight = useRef(false);
 
-  useEffect(() => {
-    currentId.current = idText;
-    let live = true;
-    const settle = (order: Order | null) => {
-      if (!live) return;
-      if (!order) Toast.show({ type: 'error', text1: 'Pedido não encontrado' });
-      setShown({ id: idText, order });
-    };
-    ClientOrdersService.getById(Number(idText)).then(
-      (next) => settle(isWholeOrder(next) ? next : null),
-      () => settle(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [idText]);
-
-  /** Reads the order again; a failure keeps the order shown. */
-  const fetchAgain = async (asked: string | undefined) => {
-    try {
-      const next = await ClientOrdersService.getById(Number(asked));
-      if (mounted.current && currentId.current === asked && isWholeOrder(next)) setShown({ id: asked, order: next });
-    } catch {
-      // Silent: the order shown stays.
+  // The first answer for an id that is no order says so; a later one (a refresh) keeps the order shown.
+  const land = (next: Order | null) => {
+    if (next) setShown({ id: idText, order: next });
+    else if (shown?.id !== idText || !shown?.order) {
+      Toast.show({ type: 'error', text1: 'Pedido não encontrado' });
+      setShown({ id: idText, order: null });
     }
   };
+  const { refreshing, refresh, reload } = useLoad(() => ClientOrdersService.getById(Number(idText)), {
+    key: idText,
+    onData: land,
+    onError: () => land(null),
+  });
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await fetchAgain(idText);
-    if (mounted.current) setRefreshing(false);
-  };
-
-  const confirmCancel = async () => {
-    if (cancelInFlight.current) return;
-    cancelInFlight.current = true;
+  const cancel = useWrite();
+  const cancelling = cancel.busy;
+  const confirmCancel = () => {
     const asked = idText;
-    setCancelling(true);
-    try {
-      const reply = await ClientOrdersService.cancel(Number(asked));
-      if (mounted.current && currentId.current === asked) {
-        if (isWholeOrder(reply)) setShown({ id: asked, order: reply });
-        else await fetchAgain(asked);
-      }
-      // Told also when the client has left the order meanwhile: nothing moves, the toast says it.
-      Toast.show({ type: 'success', text1: 'Pedido cancelado' });
-    } catch {
-      Toast.show({ type: 'error', text1: 'Erro ao cancelar' });
-    } finally {
-      cancelInFlight.current = false;
-      if (mounted.current) setCancelling(false);
-    }
+    return cancel.run(
+      async () => {
+        const reply = await ClientOrdersService.cancel(Number(asked));
+        if (reply) setShown((was) => (was?.id === asked ? { id: asked, order: reply } : was));
+        else await reload();
+        // Told also when the client has left the order meanwhile: nothing moves, the toast says it.
+        Toast.show({ type: 'success', text1: 'Pedido cancelado' });
+      },
+      { failure: { text1: 'Erro ao cancelar' } },
+    );
   };
 
   const handleCancel = () => {
-    if (cancelInFlight.current) return;
+    if (cancel.isOut()) return;
     showDialog('Cancelar pedido', 'Tens a certeza que queres cancelar este pedido?', [
       { text: 'Não', style: 'cancel' },
       { text: 'Sim, cancelar', style: 'destructive', onPress: () => void confirmCancel() },
@@ -99,7 +65,7 @@ export default function ClientOrderDetailScreen() {
   if (shown === null || shown.id !== idText) {
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <ActivityIndicator accessibilityLabel="A carregar" size="large" color={GREEN} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="A carregar" size="large" color={KV.brand.green} style={styles.spinner} />
       </View>
     );
   }
@@ -111,11 +77,11 @@ export default function ClientOrderDetailScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
+      <BackHeader titleColor={KV.navy} title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[GREEN]} tintColor={GREEN} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
         testID="detail-scroll"
       >
         <DetailCards

@@ -7,12 +7,14 @@ import Toast from 'react-native-toast-message';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
 import { GeocodingService } from '@/services/geocodingService';
 import { useAuthStore } from '@/store/useAuthStore';
+import { untilQuiet } from '@/testing/realTime';
 import { stubApiClient } from '@/testing/stubServer';
 
 import NewOrderScreen from './NewOrderScreen';
 import OrderSentScreen from './OrderSentScreen';
 import { localDayText } from './new-order/orderForm';
 import { MONTH_NAMES } from './new-order/calendar';
+import { SEARCH_PAUSE_MS } from './new-order/useAddressSearch';
 
 // jest-expo resolves axios to its browser build, which has no Node transport.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -106,12 +108,6 @@ async function sendAndReadBody(): Promise<string> {
   const posts = stub.requests('POST /v1/orders');
   expect(posts).toHaveLength(1);
   return JSON.stringify(posts[0].body);
-}
-
-// Lets the clock run (the test clock may be faked) while requests and their delays complete.
-async function sleep(ms: number) {
-  const until = Date.now() + ms;
-  await waitFor(() => expect(Date.now()).toBeGreaterThanOrEqual(until), { timeout: ms + 3000 });
 }
 
 const mapView = () => screen.getByTestId('map-webview');
@@ -284,7 +280,7 @@ describe('the worker sheet', () => {
     fireEvent.press(screen.getByText('Deixar ao critério do admin'));
     await screen.findByText('Paulo Cossa');
     // The late answer for "Electricidade" lands now.
-    await sleep(800);
+    await untilQuiet(stub);
     expect(screen.queryByText('Carlos Mondlane')).toBeNull();
     expect(screen.getByText('Pintura · 1 disponíveis')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: /Paulo Cossa/ }));
@@ -318,7 +314,7 @@ describe('opened from a worker profile', () => {
     stub.on('GET /admin/workers/2', { body: CARLOS, delayMs: 500 });
     await openForm({ workerId: '2' });
     await chooseCategory('Pintura');
-    await sleep(700);
+    await untilQuiet(stub);
     expect(screen.getByText('Pintura')).toBeOnTheScreen();
     expect(screen.queryByText('Carlos Mondlane')).toBeNull();
   });
@@ -355,7 +351,7 @@ describe('photos', () => {
     await openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Foto' }));
     await waitFor(() => expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalled());
-    await sleep(50);
+    await untilQuiet(stub);
     expect(screen.queryByLabelText('Remover foto 1')).toBeNull();
     if (shown) expect(toast).toHaveBeenCalledWith(shown);
     else expect(toast).not.toHaveBeenCalled();
@@ -367,7 +363,13 @@ it('the suggestion list, when closed by a choice, opens again only on typing', a
   fireEvent.press(screen.getByRole('radio', { name: 'No mapa' }));
   fireEvent.changeText(screen.getByPlaceholderText('Pesquise um local…'), 'praça');
   fireEvent.press(await screen.findByText('Praça da Independência, Maputo', {}, { timeout: 3000 }));
-  await sleep(900);
+  // Past the search pause: a choice must have started no search.
+  jest.useFakeTimers();
+  try {
+    await untilQuiet(stub, { advanceMs: SEARCH_PAUSE_MS });
+  } finally {
+    jest.useRealTimers();
+  }
   expect(search).toHaveBeenCalledTimes(1);
   expect(within(screen.getByTestId('map-webview').parent!.parent!).queryByText('Praça da Independência, Maputo')).toBeNull();
 });

@@ -272,12 +272,27 @@ describe('the category combo', () => {
 });
 
 describe('the description', () => {
-  it('counts characters as typed and takes at most 500', async () => {
+  const field = () => screen.getByPlaceholderText('Descreva o trabalho com o máximo de detalhe possível…');
+
+  // Characters as the backend counts them: an emoji is one, though it is two UTF-16 units.
+  it.each([
+    ['spaces included', '  abc ', '  abc ', '6 / 500'],
+    ['500 emoji, whole', '🛠'.repeat(500), '🛠'.repeat(500), '500 / 500'],
+    ['501 letters, cut to 500', 'a'.repeat(501), 'a'.repeat(500), '500 / 500'],
+    ['an emoji past the 500th character, left out whole', `${'a'.repeat(499)}🛠🛠`, `${'a'.repeat(499)}🛠`, '500 / 500'],
+  ])('counts characters as typed and takes at most 500: %s', async (_, typed, kept, counter) => {
     await openForm();
     expect(screen.getByText('0 / 500')).toBeOnTheScreen();
-    describeJob('  abc ');
-    expect(screen.getByText('6 / 500')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('Descreva o trabalho com o máximo de detalhe possível…')).toHaveProp('maxLength', 500);
+    describeJob(typed);
+    expect(field()).toHaveProp('value', kept);
+    expect(screen.getByText(counter)).toBeOnTheScreen();
+  });
+
+  it('takes 5 emoji as 5 characters, short of the 10 it needs', async () => {
+    await openForm();
+    describeJob('🛠🛠🛠🛠🛠');
+    send();
+    expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'Campos obrigatórios', text2: 'categoria, descrição' });
   });
 });
 

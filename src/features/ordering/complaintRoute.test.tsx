@@ -1,10 +1,7 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
+import { forgetLastRouteEachTest } from '@/testing/routerStore';
 
-const { storeRef } = require('expo-router/build/global-state/store');
-
-beforeEach(() => {
-  storeRef.current.routeInfo = undefined;
-});
+forgetLastRouteEachTest();
 
 describe('the complaint form at its address', () => {
   it('shows the order number in the complaint header, and nothing after "#" without one', async () => {

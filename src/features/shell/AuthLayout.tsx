@@ -1,10 +1,12 @@
 import { Stack } from 'expo-router';
 
+import { inFrontLayout } from '@/platform/ScreenInFront';
+
 import { headerless } from './stackOptions';
 
 export default function AuthLayout() {
   return (
-    <Stack screenOptions={headerless}>
+    <Stack screenOptions={headerless} screenLayout={inFrontLayout}>
       <Stack.Screen name="login" />
       <Stack.Screen name="register" />
       <Stack.Screen name="role-select" />

@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router';
 import { memo } from 'react';
 
 import { PageLoader } from '@/components/PageLoader';
+import { inFrontLayout } from '@/platform/ScreenInFront';
 
 import { tabIcon, useTabBarOptions } from './tabBar';
 import { useAuthGuard } from './useAuthGuard';
@@ -34,7 +35,7 @@ const ClientTabs = memo(function ClientTabs() {
   const screenOptions = useTabBarOptions();
   const guard = useAuthGuard();
   return (
-    <Tabs screenOptions={screenOptions} backBehavior="history">
+    <Tabs screenOptions={screenOptions} screenLayout={inFrontLayout} backBehavior="history">
       <Tabs.Screen name="index" options={{ title: 'Início', tabBarIcon: tabIcon('home') }} />
       <Tabs.Screen
         name="orders"

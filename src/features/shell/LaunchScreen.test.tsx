@@ -2,6 +2,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 
 import { AuthService, type Role, type User } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
+import { forgetLastRoute } from '@/testing/routerStore';
 
 jest.mock('@/services/authService', () => ({
   AuthService: { getStoredToken: jest.fn(), me: jest.fn(), logout: jest.fn() },
@@ -16,13 +17,9 @@ jest.mock('@/features/shell/DotsLoader', () => {
 const auth = AuthService as jest.Mocked<typeof AuthService>;
 const { DotsLoader } = jest.requireMock('@/features/shell/DotsLoader') as { DotsLoader: jest.Mock };
 
-// The router resolves "/" against the segments it saw last; forget them so that every
-// test opens the app the way a cold start does.
-const { storeRef } = require('expo-router/build/global-state/store');
-
 beforeEach(() => {
   jest.clearAllMocks();
-  storeRef.current.routeInfo = undefined;
+  forgetLastRoute();
   auth.logout.mockResolvedValue(undefined);
   useAuthStore.setState({ user: null, activeRole: null, isLoading: true, isAuthenticated: false });
 });

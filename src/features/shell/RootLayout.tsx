@@ -6,6 +6,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { ToastHost } from '@/components/ToastHost';
 import { DialogHost } from '@/platform/dialog';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { pressWithSpace } from '@/platform/keyboardPress';
+import { inFrontLayout } from '@/platform/ScreenInFront';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { headerless } from './stackOptions';
@@ -26,11 +28,12 @@ export default function RootLayout() {
     }
     void useAuthStore.getState().initialize();
   }, []);
+  useEffect(() => pressWithSpace(), []);
 
   return (
     <GestureRoot style={styles.root}>
       <StatusBar style="auto" />
-      <Stack screenOptions={headerless}>
+      <Stack screenOptions={headerless} screenLayout={inFrontLayout}>
         <Stack.Screen name="index" />
         <Stack.Screen name="(auth)" />
         <Stack.Screen name="(client)" />

@@ -1,5 +1,7 @@
 import { Tabs } from 'expo-router';
 
+import { inFrontLayout } from '@/platform/ScreenInFront';
+
 import { tabIcon, useTabBarOptions } from './tabBar';
 
 const HIDDEN = [
@@ -18,7 +20,7 @@ const HIDDEN = [
 export default function WorkerLayout() {
   const screenOptions = useTabBarOptions();
   return (
-    <Tabs screenOptions={screenOptions} backBehavior="history">
+    <Tabs screenOptions={screenOptions} screenLayout={inFrontLayout} backBehavior="history">
       <Tabs.Screen name="index" options={{ title: 'Painel', tabBarIcon: tabIcon('home') }} />
       <Tabs.Screen name="orders" options={{ title: 'Pedidos', tabBarIcon: tabIcon('briefcase') }} />
       <Tabs.Screen name="messages" options={{ title: 'Mensagens', tabBarIcon: tabIcon('chatbubble') }} />

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { forgetLastRouteEachTest } from '@/testing/routerStore';
 
 // The device store has no native side in jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -100,10 +101,7 @@ const segmentsOf = (route: string) => route.split('/').filter((s) => s !== 'inde
 const screens = Object.keys(ROUTES).filter((r) => !r.endsWith('_layout') && r !== 'index');
 
 describe('every address opens its screen', () => {
-  const { storeRef } = require('expo-router/build/global-state/store');
-  beforeEach(() => {
-    storeRef.current.routeInfo = undefined;
-  });
+  forgetLastRouteEachTest();
 
   it.each(screens.map((route) => [addressOf(route), route]))('%s', async (address, route) => {
     const app = renderRouter('./src/app', { initialUrl: address });

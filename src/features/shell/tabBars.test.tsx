@@ -5,13 +5,12 @@ import { Platform } from 'react-native';
 
 import type { User } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
-
-const { storeRef } = require('expo-router/build/global-state/store');
+import { forgetLastRoute } from '@/testing/routerStore';
 
 const client: User = { id: 5, name: 'Rui Tembe', email: 'r@x.mz', phone: '841111111', province: 'Maputo', roles: ['CLIENT'] };
 
 beforeEach(() => {
-  storeRef.current.routeInfo = undefined;
+  forgetLastRoute();
   useAuthStore.setState({ user: null, activeRole: null, isLoading: false, isAuthenticated: false });
 });
 
@@ -115,5 +114,21 @@ describe('worker tab bar', () => {
     pressTab(title);
 
     await waitFor(() => expect(app.getSegments()).toEqual(segments));
+  });
+});
+
+describe('tab titles at a large font scale', () => {
+  // The bar keeps its height, so its titles may grow only so far.
+  it.each([
+    { area: '/(client)', titles: ['Início', 'Pedidos', 'Mensagens', 'Perfil'] },
+    { area: '/(worker)/wallet', titles: ['Painel', 'Pedidos', 'Mensagens', 'Portfólio', 'Perfil'] },
+  ])('every title of $area caps its growth and stays on one line', async ({ area, titles }) => {
+    renderRouter('./src/app', { initialUrl: area });
+    for (const title of titles) {
+      const text = await screen.findByText(title);
+      expect(text.props.maxFontSizeMultiplier).toBeGreaterThan(1);
+      expect(text.props.maxFontSizeMultiplier).toBeLessThanOrEqual(1.3);
+      expect(text.props.numberOfLines).toBe(1);
+    }
   });
 });

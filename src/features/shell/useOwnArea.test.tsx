@@ -6,8 +6,7 @@ import type { Role, User } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { useOwnArea } from './useOwnArea';
-
-const { storeRef } = require('expo-router/build/global-state/store');
+import { forgetLastRoute } from '@/testing/routerStore';
 
 const user = (roles: Role[]): User => ({ id: 2, name: 'Carlos', email: 'c@x.mz', phone: '841234567', province: 'Maputo', roles });
 const SESSIONS = {
@@ -54,7 +53,7 @@ const routes = {
 };
 
 beforeEach(() => {
-  storeRef.current.routeInfo = undefined;
+  forgetLastRoute();
   useAuthStore.setState({ ...SESSIONS.guest, isLoading: false });
 });
 

@@ -2,9 +2,10 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
-import { KV, VT } from '@/constants/theme';
+import { KV } from '@/constants/theme';
 import { useCategories } from '@/services/useCategories';
 import type { Category } from '@/services/categoriesService';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
@@ -103,7 +104,7 @@ export default function PortfolioScreen() {
           {items.length > 0 ? <Text style={styles.count}>{countLine(items)}</Text> : null}
         </View>
         <Pressable onPress={openForm} accessibilityRole="button" style={styles.add}>
-          <Icon name="add" size={18} color="#FFFFFF" />
+          <Icon name="add" size={18} color={KV.white} />
           <Text style={styles.addText}>Adicionar</Text>
         </Pressable>
       </View>
@@ -131,7 +132,7 @@ export default function PortfolioScreen() {
                   aria-selected={on}
                   style={[styles.filter, on && { backgroundColor: l.color, borderColor: l.color }]}
                 >
-                  <Icon name={l.icon} size={14} color={on ? '#FFFFFF' : l.color} />
+                  <Icon name={l.icon} size={14} color={on ? KV.white : l.color} />
                   <Text style={[styles.filterText, on && styles.filterTextOn]}>{`${cat} (${countOf(items, cat)})`}</Text>
                 </Pressable>
               );
@@ -149,19 +150,12 @@ export default function PortfolioScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
         ListEmptyComponent={
           items.length === 0 ? (
-            <View style={styles.empty}>
-              <View style={styles.emptyTile}>
-                <Icon name="camera" size={32} color={KV.brand.green} />
-              </View>
-              <Text style={styles.emptyTitle}>O seu portfólio está vazio</Text>
-              <Text style={styles.emptyText}>
-                Adicione fotos dos seus trabalhos e atraia mais clientes. Um bom portfólio aumenta as suas contratações em até 3×.
-              </Text>
-              <Pressable onPress={openForm} accessibilityRole="button" style={styles.emptyButton}>
-                <Icon name="add-circle" size={18} color="#FFFFFF" />
-                <Text style={styles.emptyButtonText}>Adicionar primeiro trabalho</Text>
-              </Pressable>
-            </View>
+            <EmptyState
+              icon="camera"
+              title="O seu portfólio está vazio"
+              subtitle="Adicione fotos dos seus trabalhos e atraia mais clientes. Um bom portfólio aumenta as suas contratações em até 3×."
+              action={{ label: 'Adicionar primeiro trabalho', icon: 'add-circle', onPress: openForm }}
+            />
           ) : (
             <View style={styles.noMatch}>
               <Icon name="search" size={28} color={KV.muted} />
@@ -204,7 +198,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: KV.brand.green,
   },
-  addText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  addText: { color: KV.white, fontSize: 14, fontWeight: '700' },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   filter: {
     flexDirection: 'row',
@@ -219,31 +213,8 @@ const styles = StyleSheet.create({
   },
   filterAll: { backgroundColor: KV.ink, borderColor: KV.ink },
   filterText: { fontSize: 13, fontWeight: '600', color: KV.ink },
-  filterTextOn: { color: '#FFFFFF' },
+  filterTextOn: { color: KV.white },
   list: { padding: 16, gap: 14, paddingBottom: 40 },
-  empty: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40 },
-  emptyTile: {
-    width: 72,
-    height: 72,
-    borderRadius: VT.radius.xl,
-    backgroundColor: KV.brand.greenLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  emptyTitle: { textAlign: 'center', fontSize: 17, fontWeight: '800', color: KV.ink },
-  emptyText: { textAlign: 'center', fontSize: 13.5, color: KV.muted, lineHeight: 20, marginTop: 8 },
-  emptyButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 20,
-    paddingVertical: 13,
-    paddingHorizontal: 20,
-    borderRadius: VT.radius.md,
-    backgroundColor: KV.brand.green,
-  },
-  emptyButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   noMatch: { alignItems: 'center', gap: 10, paddingVertical: 48 },
   noMatchText: { fontSize: 14, color: KV.muted },
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { money } from '@/constants/money';
 import { useAuthStore } from '@/store/useAuthStore';
-import { realWait } from '@/testing/realTime';
+import { untilQuiet } from '@/testing/realTime';
 import { stubApiClient } from '@/testing/stubServer';
 
 import RechargeDoneScreen from './RechargeDoneScreen';
@@ -85,7 +85,7 @@ describe('the two modes', () => {
   ])('a wallet read that %s leaves out the balance line', async (_name, reply) => {
     stub.on('GET /admin/saldos/2', reply);
     await openDone({ amount: '500' });
-    await realWait(50);
+    await untilQuiet(stub);
     expect(screen.getByText(/Foram adicionados/)).toHaveTextContent(`Foram adicionados ${money(500)} à sua carteira.`);
   });
 });

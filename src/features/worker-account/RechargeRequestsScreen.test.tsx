@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { money } from '@/constants/money';
-import { realWait } from '@/testing/realTime';
+import { untilQuiet } from '@/testing/realTime';
 import { stubApiClient, type StubRequest } from '@/testing/stubServer';
 
 import RechargeRequestsScreen from './RechargeRequestsScreen';
@@ -54,7 +54,7 @@ const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
 /** What the list holds; it draws only the first few cards at once. */
 const held = (): { id: number }[] => list().props.data;
 const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-const pause = () => realWait(60);
+const pause = () => untilQuiet(stub);
 const askedPages = () => stub.requests(ROUTE).map((r) => r.query);
 
 describe('paging', () => {

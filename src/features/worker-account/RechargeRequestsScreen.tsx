@@ -19,7 +19,7 @@ import {
   requestDateText,
   statusLook,
 } from './wallet/requestsPage';
-import { BackHeader as ScreenHeader } from '@/components/BackHeader';
+import { BackHeader } from '@/components/BackHeader';
 
 export default function RechargeRequestsScreen() {
   const router = useRouter();
@@ -79,7 +79,7 @@ export default function RechargeRequestsScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader title="Pedidos de recarga" subtitle="Histórico de solicitações" onBack={() => router.back()} />
+      <BackHeader title="Pedidos de recarga" subtitle="Histórico de solicitações" onBack={() => router.back()} />
       {loading && requests.length === 0 ? (
         <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.loader} />
       ) : (
@@ -178,8 +178,8 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, fontWeight: '800' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineText: { flex: 1, fontSize: 13, color: KV.ink70 },
-  comment: { backgroundColor: '#FFF3F3', borderRadius: VT.radius.xs, padding: 10, gap: 2 },
-  commentTitle: { fontSize: 12.5, fontWeight: '800', color: '#E63329' },
+  comment: { backgroundColor: KV.errorSoft, borderRadius: VT.radius.xs, padding: 10, gap: 2 },
+  commentTitle: { fontSize: 12.5, fontWeight: '800', color: KV.error },
   commentText: { fontSize: 13, color: KV.ink70 },
   proof: { width: '100%', height: 160, borderRadius: VT.radius.sm, backgroundColor: KV.bgAlt },
 });

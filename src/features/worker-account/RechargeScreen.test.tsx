@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { money } from '@/constants/money';
 import { showDialog, type DialogButton } from '@/platform/dialog';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
-import { realWait } from '@/testing/realTime';
+import { untilQuiet } from '@/testing/realTime';
 import { stubApiClient } from '@/testing/stubServer';
 
 import RechargeScreen from './RechargeScreen';
@@ -123,6 +123,18 @@ describe('the request body', () => {
       amount: 2500,
     },
     {
+      name: 'a reference of 150 emoji, whole: the backend counts each as one character',
+      steps: [['reference', '🛠'.repeat(150)]],
+      json: `{"amount":1000,"paymentAccountId":1,"reference":"${'🛠'.repeat(150)}"}`,
+      amount: 1000,
+    },
+    {
+      name: 'a reference past 150 characters, cut to 150',
+      steps: [['reference', `${'M'.repeat(149)}🛠🛠`]],
+      json: `{"amount":1000,"paymentAccountId":1,"reference":"${'M'.repeat(149)}🛠"}`,
+      amount: 1000,
+    },
+    {
       name: 'an emptied custom field brings the last preset back',
       steps: [['preset', '500'], ['custom', '70'], ['custom', '']],
       json: '{"amount":500,"paymentAccountId":1}',
@@ -163,7 +175,7 @@ describe('the request body', () => {
     fireEvent.press(sendButton());
     expect(toast).toHaveBeenCalledWith({ type: 'info', text1: 'Indique um montante válido' });
     expect(dialog).not.toHaveBeenCalled();
-    await realWait(50);
+    await untilQuiet(stub);
     expect(posts()).toHaveLength(0);
   });
 
@@ -172,7 +184,7 @@ describe('the request body', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Ex: MP12345678'), 'EM1');
     fireEvent.press(sendButton());
     answerDialog('Cancelar');
-    await realWait(50);
+    await untilQuiet(stub);
     expect(posts()).toHaveLength(0);
     expect(screen.getByDisplayValue('EM1')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: /M-Pesa/ })).toBeChecked();
@@ -234,7 +246,7 @@ describe('sending', () => {
     await waitFor(() => expect(posts()).toHaveLength(1));
     act(() => router.push('/(worker)/wallet'));
     await screen.findByText('Ecrã da carteira');
-    await realWait(300);
+    await untilQuiet(stub);
     expect(screen.queryByText(/^Confirmação/)).toBeNull();
     expect(screen.getByText('Ecrã da carteira')).toBeOnTheScreen();
   });
@@ -329,7 +341,7 @@ describe('the proof', () => {
       expect(library).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.5 });
     } else {
       await waitFor(() => expect(permission).toHaveBeenCalled());
-      await realWait(30);
+      await untilQuiet(stub);
       expect(screen.queryByRole('button', { name: 'Remover comprovativo' })).toBeNull();
     }
     if (shownToast) expect(toast).toHaveBeenCalledWith(shownToast);

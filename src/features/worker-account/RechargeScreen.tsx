@@ -3,10 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,13 +12,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
+import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { money } from '@/constants/money';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
 import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { WalletService, type PaymentAccount } from '@/services/walletService';
+import { clipText } from '@/utils/textLength';
 
 import { pickProof } from './wallet/pickProof';
 import {
@@ -33,7 +34,6 @@ import {
   initialRechargeForm,
   type RechargeForm,
 } from './wallet/rechargeForm';
-import { BackHeader as ScreenHeader } from '@/components/BackHeader';
 
 const BANK = 'BANK_ACCOUNT';
 
@@ -128,12 +128,9 @@ export default function RechargeScreen() {
   const sendLabel = `Submeter pedido de ${money(amount)}`;
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { paddingTop: insets.top }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScreenHeader title="Pedido de recarga" subtitle="Envie o valor e submeta o comprovativo" onBack={() => router.back()} />
-      <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+    <KeyboardAwareView style={[styles.screen, { paddingTop: insets.top }]}>
+      <BackHeader title="Pedido de recarga" subtitle="Envie o valor e submeta o comprovativo" onBack={() => router.back()} />
+      <KeyboardAwareScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <View style={styles.amountCard}>
           <Text style={styles.amountLabel}>MONTANTE A RECARREGAR</Text>
           <Text style={styles.amountValue} testID="recharge-amount">
@@ -191,8 +188,8 @@ export default function RechargeScreen() {
                   aria-checked={selected}
                   style={[styles.account, selected && styles.accountSelected]}
                 >
-                  <View style={[styles.accountTile, { backgroundColor: account.type === BANK ? '#1F4FB8' : '#E63329' }]}>
-                    <Icon name={account.type === BANK ? 'briefcase' : 'phone-portrait'} size={18} color="#FFFFFF" />
+                  <View style={[styles.accountTile, { backgroundColor: account.type === BANK ? KV.bank : KV.error }]}>
+                    <Icon name={account.type === BANK ? 'briefcase' : 'phone-portrait'} size={18} color={KV.white} />
                   </View>
                   <View style={styles.flex}>
                     <Text style={styles.provider}>{textOf(account.provider)}</Text>
@@ -212,11 +209,11 @@ export default function RechargeScreen() {
         <Text style={styles.section}>Referência do envio</Text>
         <TextInput
           value={form.reference}
-          onChangeText={(reference) => update({ reference })}
+          // 150 characters, as the backend counts them (maxLength would count an emoji as two).
+          onChangeText={(reference) => update({ reference: clipText(reference, 150) })}
           placeholder="Ex: MP12345678"
           placeholderTextColor={KV.muted}
           autoCapitalize="characters"
-          maxLength={150}
           accessibilityLabel="Referência do envio"
           style={styles.field}
         />
@@ -232,7 +229,7 @@ export default function RechargeScreen() {
               hitSlop={8}
               style={styles.removeProof}
             >
-              <Icon name="close" size={16} color="#FFFFFF" />
+              <Icon name="close" size={16} color={KV.white} />
             </Pressable>
           </View>
         ) : (
@@ -243,33 +240,17 @@ export default function RechargeScreen() {
         )}
 
         <View style={styles.info}>
-          <Icon name="information-circle" size={18} color="#1E6FB8" />
+          <Icon name="information-circle" size={18} color={KV.info} />
           <Text style={styles.infoText}>
             Após submeter, o administrador validará o pedido. O saldo será creditado após aprovação.
           </Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
-        <Pressable
-          onPress={handleSubmit}
-          disabled={blocked}
-          accessibilityRole="button"
-          accessibilityLabel={sendLabel}
-          accessibilityState={{ disabled: blocked, busy: sending }}
-          style={({ pressed }) => [styles.send, blocked && styles.dimmed, pressed && !blocked && styles.pressed]}
-        >
-          {sending ? (
-            <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" />
-          ) : (
-            <>
-              <Icon name="checkmark" size={19} color="#FFFFFF" />
-              <Text style={styles.sendLabel}>{sendLabel}</Text>
-            </>
-          )}
-        </Pressable>
+        <Button label={sendLabel} icon="checkmark" size="lg" disabled={blocked} loading={sending} onPress={handleSubmit} />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 
@@ -283,8 +264,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   amountCard: { backgroundColor: KV.brand.ink, borderRadius: VT.radius.lg, padding: 20, alignItems: 'center', gap: 6 },
-  amountLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: 'rgba(255,255,255,0.7)' },
-  amountValue: { fontSize: 32, fontWeight: '800', color: '#FFFFFF' },
+  amountLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: fade(KV.white, 0.7) },
+  amountValue: { fontSize: 32, fontWeight: '800', color: KV.white },
   section: { fontSize: 13, fontWeight: '800', color: KV.ink, marginTop: 20, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: {
@@ -320,7 +301,7 @@ const styles = StyleSheet.create({
   provider: { fontSize: 14.5, fontWeight: '800', color: KV.ink },
   accountNumber: { fontSize: 13, color: KV.ink70, marginTop: 2 },
   holder: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-  notes: { fontSize: 11.5, color: '#2196F3', fontStyle: 'italic', marginTop: 4 },
+  notes: { fontSize: 11.5, color: KV.infoBright, fontStyle: 'italic', marginTop: 4 },
   radio: {
     width: 22,
     height: 22,
@@ -331,7 +312,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: KV.white },
   field: {
     height: VT.input.height,
     borderRadius: VT.input.radius,
@@ -364,7 +345,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: 'rgba(23,19,18,0.75)',
+    backgroundColor: fade(KV.ink, 0.75),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -374,21 +355,9 @@ const styles = StyleSheet.create({
     marginTop: 20,
     padding: 14,
     borderRadius: VT.radius.sm,
-    backgroundColor: '#EBF5FB',
+    backgroundColor: KV.infoLight,
   },
   infoText: { flex: 1, fontSize: 12.5, color: KV.ink70, lineHeight: 18 },
-  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: KV.surface, borderTopWidth: 1, borderTopColor: KV.hairline },
-  send: {
-    height: VT.btn.height,
-    borderRadius: VT.btn.radius,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    backgroundColor: KV.brand.green,
-    ...VT.shadow.green,
-  },
-  dimmed: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  sendLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: KV.surface, borderTopWidth: 1, borderTopColor: KV.hairline },
 });

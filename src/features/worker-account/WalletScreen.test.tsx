@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { money } from '@/constants/money';
 import { useAuthStore } from '@/store/useAuthStore';
-import { realWait } from '@/testing/realTime';
+import { untilQuiet } from '@/testing/realTime';
 import { stubApiClient } from '@/testing/stubServer';
 
 import WalletScreen from './WalletScreen';
@@ -115,6 +115,14 @@ describe('the movements', () => {
     expect(texts).toEqual([title, sub, amount]);
   });
 
+  it('a long title with its order number is drawn whole: the row opens nothing that would show it', async () => {
+    const title = 'Comissão do pedido #105 · Instalação eléctrica completa da moradia';
+    stub.on('GET /admin/saldos/2/transactions', { body: [{ id: 8, type: 'COMMISSION', title, amount: -180 }] });
+    openWallet();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByText(title).props.numberOfLines).toBeUndefined();
+  });
+
   it.each([
     ['a page', { content: [{ id: 1, type: 'CREDIT', title: 'Recarga', amount: 5 }] }, 1],
     ['a bare array', [{ id: 1, type: 'CREDIT', title: 'Recarga', amount: 5 }], 1],
@@ -205,7 +213,7 @@ describe('the balance', () => {
   it('without a signed-in user asks nothing and keeps its first look', async () => {
     useAuthStore.setState({ user: null, isAuthenticated: false });
     openWallet();
-    await realWait(100);
+    await untilQuiet(stub);
     expect(stub.log).toHaveLength(0);
     expect(screen.getByText('...')).toBeOnTheScreen();
   });
@@ -221,4 +229,12 @@ describe('leads', () => {
     fireEvent.press(screen.getByText(label));
     await screen.findByText(target);
   });
+});
+
+it('"Levantar" is drawn but told as unavailable, and a press goes nowhere', async () => {
+  const app = openWallet();
+  await screen.findByText(money(4780));
+  expect(screen.getByRole('button', { name: 'Levantar' })).toBeDisabled();
+  fireEvent.press(screen.getByText('Levantar'));
+  expect(app.getPathname()).toBe('/wallet');
 });

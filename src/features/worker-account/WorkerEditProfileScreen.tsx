@@ -1,26 +1,26 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
 import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
 import { useCategories } from '@/services/useCategories';
-import { WorkersService, type WorkerProfile } from '@/services/workersService';
+import { WorkersService } from '@/services/workersService';
 
 import { CategoryChip, type ChipTile } from './edit-profile/CategoryChip';
 import { DocPicker } from './edit-profile/DocPicker';
 import { Field } from './edit-profile/Field';
 import { EMPTY_FORM, formFromRecord, profileBody, toggled, type ProfileForm, type TypedKey } from './edit-profile/profileForm';
-import { recordOf } from './showcase/listAnswer';
 import { SectionTitle } from './showcase/SectionTitle';
 
 type PictureSlot = 'avatarBase64' | 'selfieBase64' | 'biFrontBase64' | 'biBackBase64';
@@ -44,8 +44,7 @@ export default function WorkerEditProfileScreen() {
     if (recordCall.current) return recordCall.current;
     const call = (async () => {
       try {
-        const record = recordOf<WorkerProfile>(await WorkersService.getMyProfile());
-        if (!record) throw new Error('No profile record');
+        const record = await WorkersService.getMyProfile();
         recordLoaded.current = true;
         setForm((picked) => formFromRecord(record, picked, typed.current));
       } catch {
@@ -139,25 +138,26 @@ export default function WorkerEditProfileScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.header}>
-        <BackButton onPress={() => router.back()} look="ground" />
-        <Text style={styles.title} accessibilityRole="header">
-          Editar perfil
-        </Text>
-        <Pressable
-          onPress={handleSave}
-          disabled={saving}
-          accessibilityRole="button"
-          accessibilityLabel="Guardar"
-          aria-disabled={saving}
-          aria-busy={saving}
-          style={[styles.save, saving && styles.saving]}
-        >
-          {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
-        </Pressable>
-      </View>
+      <BackHeader
+        look="ground"
+        title="Editar perfil"
+        onBack={() => router.back()}
+        right={
+          <Pressable
+            onPress={handleSave}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityLabel="Guardar"
+            aria-disabled={saving}
+            aria-busy={saving}
+            style={[styles.save, saving && styles.saving]}
+          >
+            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} /> : <Text style={styles.saveText}>Guardar</Text>}
+          </Pressable>
+        }
+      />
 
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <Pressable style={styles.photoBox} onPress={pickAvatar} accessibilityRole="button" accessibilityLabel="Foto de perfil. Toque para alterar a foto">
           <View>
             {photo ? (
@@ -168,7 +168,7 @@ export default function WorkerEditProfileScreen() {
               </View>
             )}
             <View style={styles.cameraBadge}>
-              <Icon name="camera" size={14} color="#FFFFFF" />
+              <Icon name="camera" size={14} color={KV.white} />
             </View>
           </View>
           <Text style={styles.hint}>Toque para alterar a foto</Text>
@@ -225,15 +225,13 @@ export default function WorkerEditProfileScreen() {
             <DocPicker label="BI — Verso" base64={form.biBackBase64} onPick={() => void pickImage('biBackBase64', false)} />
           </View>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, fontSize: 18, fontWeight: '800', color: KV.ink },
   save: {
     minWidth: 86,
     height: 40,
@@ -244,7 +242,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saving: { opacity: 0.6 },
-  saveText: { color: '#FFFFFF', fontWeight: '800', fontSize: 14 },
+  saveText: { color: KV.white, fontWeight: '800', fontSize: 14 },
   content: { padding: 16, gap: 16, paddingBottom: 40 },
   photoBox: { alignItems: 'center', gap: 8 },
   photo: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { MenuList, type MenuRow } from '@/components/MenuList';
+import { SignOutButton } from '@/components/SignOutButton';
 import { ProfileFigures } from '@/components/ProfileFigures';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import { money } from '@/constants/money';
@@ -16,7 +17,7 @@ import { WorkersService, type WorkerProfile } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { initials, oneDecimal } from '@/utils/format';
 
-import { nameLine, readProfile, readWallet } from './profile/profileValues';
+import { nameLine, readWallet } from './profile/profileValues';
 
 const GERAL: MenuRow[] = [
   {
@@ -62,7 +63,7 @@ export default function WorkerProfileScreen() {
     return {
       // An older load that ends after a newer one must not overwrite it.
       current: call === loadCall.current,
-      profile: p.status === 'fulfilled' ? readProfile(p.value) : null,
+      profile: p.status === 'fulfilled' ? p.value : null,
       wallet: w.status === 'fulfilled' ? readWallet(w.value) : null,
     };
   }, [userId]);
@@ -167,10 +168,7 @@ export default function WorkerProfileScreen() {
         <MenuList title="Conta" rows={conta} onOpen={open} />
         <MenuList title="Geral" rows={GERAL} onOpen={open} />
 
-        <Pressable style={styles.signOut} onPress={askSignOut} accessibilityRole="button">
-          <Icon name="log-out" size={18} color={KV.error} />
-          <Text style={styles.signOutText}>Terminar sessão</Text>
-        </Pressable>
+        <SignOutButton onPress={askSignOut} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -200,16 +198,4 @@ const styles = StyleSheet.create({
   switchBody: { flex: 1 },
   switchTitle: { fontSize: 14.5, fontWeight: '700', color: KV.ink },
   switchText: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-  signOut: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 15,
-    borderRadius: VT.radius.md,
-    backgroundColor: KV.surface,
-    borderWidth: 1,
-    borderColor: tint(KV.error, '30'),
-  },
-  signOutText: { fontSize: 15, fontWeight: '700', color: KV.error },
 });

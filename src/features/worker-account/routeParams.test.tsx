@@ -1,10 +1,7 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
+import { forgetLastRouteEachTest } from '@/testing/routerStore';
 
-const { storeRef } = require('expo-router/build/global-state/store');
-
-beforeEach(() => {
-  storeRef.current.routeInfo = undefined;
-});
+forgetLastRouteEachTest();
 
 // Through the app's own route files: what the two parameter-driven screens show.
 it.each([

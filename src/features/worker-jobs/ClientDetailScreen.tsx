@@ -1,24 +1,27 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { ButtonRow } from '@/components/ButtonRow';
 import { Avatar } from '@/components/Avatar';
-import { BackButton } from '@/components/BackButton';
+import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { Stars } from '@/components/Stars';
 import { money } from '@/constants/money';
 import { KV, ORDER_STATUS, tint } from '@/constants/theme';
-import { useStillShown, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { openLink } from '@/platform/links';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { ChatService } from '@/services/chatService';
 import { ClientOrdersService, type Order } from '@/services/ordersService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { fmtDate, oneDecimal } from '@/utils/format';
 
 import { findConversation, historyFor, readClientParams, totalSpent, type ClientPage, type ClientParams } from './clientDetail';
+
+const NO_ORDERS: Order[] = [];
 
 export default function ClientDetailScreen() {
   const params = useLocalSearchParams<ClientParams>();
@@ -30,33 +33,18 @@ export default function ClientDetailScreen() {
 
 function ClientDetail({ page }: { page: ClientPage }) {
   const router = useRouter();
-  const shown = useStillShown();
-  const tell = useWriteOutcome();
+  const { run, tell, shown, mounted } = useWrite();
   const user = useAuthStore((s) => s.user);
   const activeRole = useAuthStore((s) => s.activeRole);
 
-  const [history, setHistory] = useState<Order[]>([]);
-  const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
-  const opening = useRef(false);
-
   const shownName = page.name;
-  useEffect(() => {
-    alive.current = true;
-    ClientOrdersService.list({ size: 100 })
-      .then((orders) => {
-        if (alive.current) setHistory(historyFor(orders, shownName));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
-    return () => {
-      alive.current = false;
-    };
-  }, [shownName]);
+  // A failed read leaves the history empty.
+  const { data: history, loading } = useLoad(async () => historyFor(await ClientOrdersService.list({ size: 100 }), shownName), {
+    key: shownName,
+    initial: NO_ORDERS,
+  });
 
-  const message = async () => {
+  const message = () => {
     if (page.clientId === null || !user || typeof user.id !== 'number') {
       Toast.show({ type: 'error', text1: 'Não foi possível abrir chat' });
       return;
@@ -66,11 +54,9 @@ function ClientDetail({ page }: { page: ClientPage }) {
       Toast.show({ type: 'error', text1: 'Apenas trabalhadores podem contactar clientes' });
       return;
     }
-    if (opening.current) return;
-    opening.current = true;
     const clientId = page.clientId;
     const workerId = user.id;
-    try {
+    return run(async () => {
       const found = findConversation(await ChatService.listConversations(), clientId, workerId);
       if (!shown.current) return;
       if (found) {
@@ -94,17 +80,13 @@ function ClientDetail({ page }: { page: ClientPage }) {
           }),
         { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
       );
-    } catch (error) {
-      Toast.show({ type: 'error', text1: 'Erro ao abrir chat', text2: apiMessage(error) ?? 'Tente novamente.' });
-    } finally {
-      opening.current = false;
-    }
+    }, { failure: (error) => ({ text1: 'Erro ao abrir chat', text2: apiMessage(error) ?? 'Tente novamente.' }) });
   };
 
   const call = async () => {
     if (!page.phone) return;
     const opened = await openLink(`tel:${page.phone}`);
-    if (!opened && alive.current) Toast.show({ type: 'error', text1: 'Não foi possível ligar' });
+    if (!opened && mounted.current) Toast.show({ type: 'error', text1: 'Não foi possível ligar' });
   };
 
   const spent = totalSpent(history);
@@ -121,12 +103,7 @@ function ClientDetail({ page }: { page: ClientPage }) {
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <View style={styles.header}>
-        <BackButton onPress={() => router.back()} look="ground" />
-        <Text style={styles.title} accessibilityRole="header">
-          Detalhes do cliente
-        </Text>
-      </View>
+      <BackHeader look="ground" title="Detalhes do cliente" onBack={() => router.back()} style={styles.header} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.hero}>
           <Avatar name={page.name} avatarUrl={page.avatarUrl || null} size={76} />
@@ -141,16 +118,16 @@ function ClientDetail({ page }: { page: ClientPage }) {
           </View>
         </View>
 
-        <View style={styles.actions}>
+        <ButtonRow>
           <Pressable onPress={message} accessibilityRole="button" style={({ pressed }) => [styles.action, styles.actionOutline, pressed && styles.pressed]}>
             <Icon name="chatbubble" size={18} color={KV.brand.green} />
             <Text style={[styles.actionText, { color: KV.brand.green }]}>Mensagem</Text>
           </Pressable>
           <Pressable onPress={call} accessibilityRole="button" style={({ pressed }) => [styles.action, styles.actionFilled, pressed && styles.pressed]}>
-            <Icon name="call" size={18} color="#FFFFFF" />
-            <Text style={[styles.actionText, { color: '#FFFFFF' }]}>Ligar</Text>
+            <Icon name="call" size={18} color={KV.white} />
+            <Text style={[styles.actionText, { color: KV.white }]}>Ligar</Text>
           </Pressable>
-        </View>
+        </ButtonRow>
 
         <View style={styles.figures}>
           {figures.map((f) => (
@@ -198,7 +175,7 @@ function ClientDetail({ page }: { page: ClientPage }) {
                   <Icon name="construct" size={20} color={look.color} />
                 </View>
                 <View style={styles.orderText}>
-                  <Text style={styles.orderCategory} numberOfLines={1}>
+                  <Text style={styles.orderCategory}>
                     {order.categoryName}
                   </Text>
                   <Text style={styles.orderMeta}>{`Pedido #${order.id} · ${fmtDate(order.createdAt)}`}</Text>
@@ -217,18 +194,8 @@ function ClientDetail({ page }: { page: ClientPage }) {
 }
 
 const styles = StyleSheet.create({
+  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KV.hairline },
   safe: { flex: 1, backgroundColor: KV.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: KV.hairline,
-    backgroundColor: KV.bg,
-  },
-  title: { fontSize: 18, fontWeight: '800', color: KV.ink },
   body: { padding: 16, gap: 12 },
   hero: { alignItems: 'center', gap: 6, paddingVertical: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
@@ -236,8 +203,7 @@ const styles = StyleSheet.create({
   zone: { fontSize: 14, color: KV.muted },
   ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   since: { fontSize: 13, color: KV.muted },
-  actions: { flexDirection: 'row', gap: 12 },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48, borderRadius: 14 },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 48, paddingHorizontal: 12, borderRadius: 14 },
   actionOutline: { backgroundColor: KV.surface, borderWidth: 1.5, borderColor: KV.brand.green },
   actionFilled: { backgroundColor: KV.brand.green },
   actionText: { fontSize: 15, fontWeight: '700' },

@@ -1,38 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { KV, VT, tint } from '@/constants/theme';
 import { initials } from '@/utils/format';
-
-/** A header of the job screens: back, a title and the job line under it, and what sits at the right. */
-export function JobHeader({
-  title,
-  line,
-  onBack,
-  right,
-}: {
-  title: string;
-  line: string;
-  onBack: () => void;
-  right?: ReactNode;
-}) {
-  return (
-    <View style={styles.header}>
-      <BackButton onPress={onBack} look="raised" />
-      <View style={styles.headerText}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {line}
-        </Text>
-      </View>
-      {right}
-    </View>
-  );
-}
 
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.card, style]}>{children}</View>;
@@ -75,7 +46,7 @@ export function ContactButtons({ onChat, onCall }: { onChat: () => void; onCall?
       </Pressable>
       {onCall ? (
         <Pressable onPress={onCall} accessibilityRole="button" accessibilityLabel="Ligar ao cliente" style={styles.call}>
-          <Icon name="call" size={18} color="#FFFFFF" />
+          <Icon name="call" size={18} color={KV.white} />
         </Pressable>
       ) : null}
     </View>
@@ -83,10 +54,6 @@ export function ContactButtons({ onChat, onCall }: { onChat: () => void; onCall?
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  headerText: { flex: 1 },
-  title: { fontSize: 19, fontWeight: '800', color: KV.ink },
-  line: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   card: { backgroundColor: KV.surface, borderRadius: VT.radius.lg, padding: 16, marginBottom: 12, ...VT.shadow.sm },
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   contact: { flexDirection: 'row', gap: 8 },

@@ -5,16 +5,18 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInp
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
-import { apiMessage } from '@/services/apiClient';
+import { useWrite } from '@/hooks/useWrite';
+import { apiMessage } from '@/services/errors';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
-import { Card, JobHeader } from './JobParts';
+import { Card } from './JobParts';
 import { paramText } from './jobFormat';
 import { receiptOf } from './workProgress';
 import { useJobLoad } from './useJobLoad';
@@ -28,14 +30,12 @@ const amount = (n: number | null) => (n === null ? '—' : money(n));
 
 export default function WorkerCompleteScreen() {
   const router = useRouter();
-  const tell = useWriteOutcome();
   const params = useLocalSearchParams<{ id?: string; materialsTotal?: string }>();
   const rawId = paramText(params.id);
   const materialsParam = Array.isArray(params.materialsTotal) ? params.materialsTotal[0] : params.materialsTotal;
 
   const [job, setJob] = useState<Order | null>(null);
-  const [busy, setBusy] = useState(false);
-  const finishing = useRef(false);
+  const { run, busy, announce } = useWrite();
   const [photos, setPhotos] = useState<Photo[]>([]);
   const nextKey = useRef(0);
   const [notes, setNotes] = useState('');
@@ -64,24 +64,14 @@ export default function WorkerCompleteScreen() {
 
   const removePhoto = (key: number) => setPhotos((list) => list.filter((p) => p.key !== key));
 
-  const handleFinalize = async () => {
-    if (finishing.current) return;
-    finishing.current = true;
-    setBusy(true);
-    try {
-      await WorkerOrdersService.complete(Number(rawId));
-      const done = { type: 'success', text1: 'Serviço concluído!', text2: 'O cliente será notificado.' } as const;
-      tell(() => {
-        Toast.show(done);
-        router.replace('/(worker)/orders');
-      }, done);
-    } catch (error) {
-      Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro ao finalizar' });
-    } finally {
-      finishing.current = false;
-      setBusy(false);
-    }
-  };
+  const handleFinalize = () =>
+    run(
+      async () => {
+        await WorkerOrdersService.complete(Number(rawId));
+        announce({ text1: 'Serviço concluído!', text2: 'O cliente será notificado.' }, () => router.replace('/(worker)/orders'));
+      },
+      { failure: (error) => ({ text1: apiMessage(error) ?? 'Erro ao finalizar' }) },
+    );
 
   if (loading) {
     return (
@@ -94,13 +84,12 @@ export default function WorkerCompleteScreen() {
   const receipt = receiptOf(job?.finalPrice ?? null, materialsParam);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <JobHeader title="Concluir trabalho" line={`Pedido #${rawId}`} onBack={() => router.back()} />
+    <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
+      <BackHeader look="raised" size="lg" title="Concluir trabalho" subtitle={`Pedido #${rawId}`} onBack={() => router.back()} />
 
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.scroll}
         contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={KV.brand.green} colors={[KV.brand.green]} />
         }
@@ -113,7 +102,7 @@ export default function WorkerCompleteScreen() {
         <Card>
           <Text style={styles.receiptTitle}>RECIBO</Text>
           <View style={styles.row}>
-            <Text style={styles.rowLabel} numberOfLines={1}>{`Serviço · ${job ? job.categoryName : 'serviço'}`}</Text>
+            <Text style={styles.rowLabel}>{`Serviço · ${job ? job.categoryName : 'serviço'}`}</Text>
             <Text style={styles.rowValue}>{amount(receipt.service)}</Text>
           </View>
           {receipt.materials > 0 ? (
@@ -183,7 +172,7 @@ export default function WorkerCompleteScreen() {
             O cliente vai receber pedido de confirmação. O pagamento liberta-se após aprovação.
           </Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.footer}>
         <Button
@@ -195,7 +184,7 @@ export default function WorkerCompleteScreen() {
           style={styles.whole}
         />
       </View>
-    </SafeAreaView>
+    </KeyboardAwareView>
   );
 }
 
@@ -218,10 +207,12 @@ const styles = StyleSheet.create({
   strip: { gap: 10, paddingTop: 6, paddingRight: 6 },
   thumbBox: { width: 80, height: 80 },
   thumb: { width: 80, height: 80, borderRadius: VT.radius.sm, backgroundColor: KV.bgAlt },
-  remove: { position: 'absolute', top: -6, right: -6, backgroundColor: '#FFFFFF', borderRadius: 11 },
+  remove: { position: 'absolute', top: -6, right: -6, backgroundColor: KV.white, borderRadius: 11 },
+  // As big as a photo, and wider when its label grows.
   addTile: {
-    width: 80,
-    height: 80,
+    minWidth: 80,
+    minHeight: 80,
+    paddingHorizontal: 6,
     borderRadius: VT.radius.sm,
     borderWidth: 1.5,
     borderStyle: 'dashed',

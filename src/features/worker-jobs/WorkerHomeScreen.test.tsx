@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -90,7 +90,7 @@ describe('loading', () => {
     stub.on(route, { status: 500, body: { message: 'falhou' } });
     render();
     await waitFor(() => expect(stub.requests(route)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await untilQuiet(stub);
     expect(stageTwoCalls()).toHaveLength(0);
     expect(screen.queryByText('Serviços atribuídos')).toBeNull();
     expect(screen.getByText('Disponível')).toBeOnTheScreen();
@@ -102,7 +102,7 @@ describe('loading', () => {
     stub.on('GET /v1/worker/me', { body: '<html>erro</html>' });
     render();
     await waitFor(() => expect(stub.requests('GET /v1/worker/me')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await untilQuiet(stub);
     expect(stageTwoCalls()).toHaveLength(0);
   });
 
@@ -275,7 +275,7 @@ describe('advert presses', () => {
     await openHome();
     fireEvent.press(screen.getAllByTestId('ad-card')[press]);
     if (screenText) await screen.findByText(screenText);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilQuiet(stub);
     expect(stub.requests('POST /v1/ads/5/click')).toHaveLength(click ? 1 : 0);
     expect(stub.log.filter((r) => r.method === 'POST')).toHaveLength(click ? 1 : 0);
     if (opens) expect(openURL).toHaveBeenCalledWith(opens);

@@ -8,9 +8,9 @@ import { KV } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { openLink } from '@/platform/links';
-import { API } from '@/services/api';
-import { apiClient } from '@/services/apiClient';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
+import { recordsOf } from '@/services/decode';
+import { NotificationsService } from '@/services/notificationsService';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 import { WorkersService, type Ad, type Worker, type WorkerProfile } from '@/services/workersService';
 
@@ -21,12 +21,8 @@ import {
   FALLBACK_AD_ROUTES,
   WORKER_FALLBACK_ADS,
   isWebAddress,
-  listOf,
   pickJobs,
-  unreadFrom,
 } from './worker-home/homeData';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export default function WorkerHomeScreen() {
   const router = useRouter();
@@ -51,15 +47,15 @@ export default function WorkerHomeScreen() {
   const stageTwo = async () => {
     const [list, adsAnswer, categories, count] = await Promise.allSettled([
       WorkersService.list({ size: 6 }),
-      apiClient.get(API.ADS, { params: { status: 'ACTIVE' } }),
+      WorkersService.getAds({ status: 'ACTIVE' }),
       CategoriesService.list(),
-      apiClient.get(API.UNREAD_COUNT),
+      NotificationsService.unreadCount(),
     ]);
     if (!mounted.current) return;
-    if (list.status === 'fulfilled') setWorkers(listOf<Worker>(list.value).slice(0, 5));
-    if (adsAnswer.status === 'fulfilled') setAds(listOf<Ad>(adsAnswer.value.data));
+    if (list.status === 'fulfilled') setWorkers(recordsOf<Worker>(list.value).slice(0, 5));
+    if (adsAnswer.status === 'fulfilled') setAds(recordsOf<Ad>(adsAnswer.value));
     if (categories.status === 'fulfilled') setTiles(categories.value.slice(0, 8).map(toCategoryTile));
-    if (count.status === 'fulfilled') setUnread(unreadFrom(count.value.data));
+    if (count.status === 'fulfilled') setUnread(count.value);
   };
 
   /** Resolves when the first stage is applied; the second runs on by itself. */
@@ -68,8 +64,6 @@ export default function WorkerHomeScreen() {
     let ok = false;
     try {
       const [profile, list] = await Promise.all([WorkersService.getMyProfile(), WorkerOrdersService.list({ size: 5 })]);
-      // An answer that is no record (an HTML page, a list) counts as a failed read.
-      if (!isRecord(profile)) throw new Error('profile');
       if (!mounted.current) return;
       setProfile(profile);
       if (switchPresses.current === pressesAtStart) setAvailable(profile.available === true);
@@ -119,14 +113,8 @@ export default function WorkerHomeScreen() {
   };
 
   const onAdPress = (ad: Ad) => {
-    if (typeof ad.id === 'number' && ad.id > 0) {
-      try {
-        // Counted or not, the press goes on; the answer is not awaited.
-        apiClient.post(API.AD_CLICK(ad.id)).catch(() => undefined);
-      } catch {
-        // an id that cannot enter a path is not counted
-      }
-    }
+    // Counted or not, the press goes on; the answer is not awaited. Built-in adverts are not counted.
+    if (typeof ad.id === 'number' && ad.id > 0) void WorkersService.trackClick(ad.id);
     const url = typeof ad.ctaUrl === 'string' ? ad.ctaUrl.trim() : '';
     if (url !== '') {
       // Adverts come from outside: only a web page may open from one.

@@ -1,20 +1,22 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 
 import { AddMaterialModal } from './AddMaterialModal';
-import { Card, ContactButtons, InitialsTile, JobHeader } from './JobParts';
+import { Card, ContactButtons, InitialsTile } from './JobParts';
 import { StepRow } from './StepRow';
 import { paramText, textOf } from './jobFormat';
 import { useClientContact } from './useClientContact';
@@ -42,7 +44,7 @@ export default function WorkerInProgressScreen() {
   const [job, setJob] = useState<Order | null>(null);
   const [steps, setSteps] = useState<StepState[]>(() => WORK_STEPS.map((s) => ({ ...s })));
   const [reportingAt, setReportingAt] = useState<number | null>(null);
-  const reporting = useRef(false);
+  const reporting = useWrite();
   const [materials, setMaterials] = useState<Material[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const timer = useTimer(job?.startedAt);
@@ -58,25 +60,28 @@ export default function WorkerInProgressScreen() {
 
   const { loading, refreshing, onRefresh } = useJobLoad(rawId, apply);
 
-  const toggleStep = async (index: number) => {
-    if (reporting.current) return;
+  const toggleStep = (index: number) => {
+    if (reporting.isOut()) return;
     const step = steps[index];
     if (!step) return;
     const done = !step.done;
     setSteps((current) => current.map((s, i) => (i === index ? { ...s, done } : s)));
     // Unticking is the worker's own correction; the backend hears only ticks.
     if (!done) return;
-    reporting.current = true;
     setReportingAt(index);
-    try {
-      await WorkerOrdersService.updateStep(Number(rawId), step.id);
-    } catch {
-      setSteps((current) => current.map((s, i) => (i === index ? { ...s, done: false } : s)));
-      Toast.show({ type: 'error', text1: 'Erro ao actualizar etapa' });
-    } finally {
-      reporting.current = false;
-      setReportingAt(null);
-    }
+    void reporting.run(
+      async () => {
+        try {
+          await WorkerOrdersService.updateStep(Number(rawId), step.id);
+        } catch (error) {
+          setSteps((current) => current.map((s, i) => (i === index ? { ...s, done: false } : s)));
+          throw error;
+        } finally {
+          setReportingAt(null);
+        }
+      },
+      { failure: { text1: 'Erro ao actualizar etapa' } },
+    );
   };
 
   const total = materialsTotal(materials);
@@ -109,9 +114,12 @@ export default function WorkerInProgressScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <JobHeader
+      <BackHeader
+        look="raised"
+        size="lg"
+
         title="Trabalho em curso"
-        line={`Pedido #${rawId}`}
+        subtitle={`Pedido #${rawId}`}
         onBack={() => router.back()}
         right={
           // Kept for the job's other options; none yet.
@@ -134,7 +142,7 @@ export default function WorkerInProgressScreen() {
           </View>
           <View style={styles.bannerText}>
             <Text style={styles.small}>A executar</Text>
-            <Text style={styles.bannerTitle} numberOfLines={1}>
+            <Text style={styles.bannerTitle}>
               {job?.categoryName || 'Serviço'}
             </Text>
           </View>
@@ -150,13 +158,13 @@ export default function WorkerInProgressScreen() {
           <Card style={styles.clientRow}>
             <InitialsTile name={textOf(job.clientName)} size={46} corner={0.3} wash="18" />
             <View style={styles.clientText}>
-              <Text style={styles.clientName} numberOfLines={1}>
+              <Text style={styles.clientName}>
                 {textOf(job.clientName) || '—'}
               </Text>
               {hasText(job.address) ? (
                 <View style={styles.addressRow}>
                   <Icon name="location" size={13} color={KV.muted} />
-                  <Text style={styles.address} numberOfLines={1}>
+                  <Text style={styles.address}>
                     {job.address}
                   </Text>
                 </View>
@@ -193,7 +201,7 @@ export default function WorkerInProgressScreen() {
               {materials.map((m, i) => (
                 // Two lines added within one millisecond share their id.
                 <View key={`${m.id}-${i}`} style={styles.materialRow}>
-                  <Text style={styles.materialName} numberOfLines={1}>{`${m.name} · ${m.qty} ${m.unit}`}</Text>
+                  <Text style={styles.materialName}>{`${m.name} · ${m.qty} ${m.unit}`}</Text>
                   <Text style={styles.materialAmount}>{money(materialAmount(m))}</Text>
                 </View>
               ))}
@@ -233,8 +241,10 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1 },
   body: { padding: 16, paddingTop: 4, paddingBottom: 32 },
+  // The timer moves under the title when the two no longer fit side by side.
   banner: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     backgroundColor: KV.brand.green,
@@ -250,11 +260,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { flex: 1 },
-  small: { fontSize: 11.5, color: 'rgba(255,255,255,0.85)', fontWeight: '600' },
-  bannerTitle: { fontSize: 17, fontWeight: '800', color: '#FFFFFF', marginTop: 2 },
+  bannerText: { flexGrow: 1, flexShrink: 1 },
+  small: { fontSize: 11.5, color: fade(KV.white, 0.85), fontWeight: '600' },
+  bannerTitle: { fontSize: 17, fontWeight: '800', color: KV.white, marginTop: 2 },
   timerBox: { alignItems: 'flex-end' },
-  timer: { fontSize: 24, fontWeight: '800', color: '#FFFFFF', fontVariant: ['tabular-nums'] },
+  timer: { fontSize: 24, fontWeight: '800', color: KV.white, fontVariant: ['tabular-nums'] },
   clientRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   clientText: { flex: 1 },
   clientName: { fontSize: 15, fontWeight: '800', color: KV.ink },

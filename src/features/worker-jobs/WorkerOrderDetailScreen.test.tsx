@@ -245,6 +245,20 @@ describe('act', () => {
     expect(backend.stub.requests('PATCH /v1/worker/me/orders/42/accept')[0].body).toBeUndefined();
   });
 
+  it('a tap that lands as the accept is answered starts nothing: "Iniciar serviço" waits to be seen', async () => {
+    backend.stub.on('PATCH /v1/worker/me/orders/42/accept', { body: serverJob({ status: 'ACCEPTED' }) });
+    backend.stub.on('PATCH /v1/worker/me/orders/42/start', { body: serverJob({ status: 'IN_PROGRESS' }) });
+    await open(serverJob());
+    fireEvent.press(screen.getByRole('button', { name: 'Aceitar pedido' }));
+    await screen.findByText('Pedido #42 · accepted');
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar serviço' }));
+    await act(async () => undefined);
+    expect(backend.stub.requests('PATCH /v1/worker/me/orders/42/start')).toHaveLength(0);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Iniciar serviço' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar serviço' }));
+    await waitFor(() => expect(backend.stub.requests('PATCH /v1/worker/me/orders/42/start')).toHaveLength(1));
+  });
+
   it('start: pushes the work screen with the id as it came', async () => {
     backend.stub.on('PATCH /v1/worker/me/orders/42/start', { body: serverJob({ status: 'IN_PROGRESS' }) });
     await open(serverJob({ status: 'ACCEPTED' }), '0042');

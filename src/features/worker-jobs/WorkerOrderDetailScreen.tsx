@@ -1,11 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
-import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { MapPreview } from '@/components/MapPreview';
 import { PageLoader } from '@/components/PageLoader';
@@ -14,29 +14,16 @@ import { Sheet } from '@/components/Sheet';
 import { Timeline } from '@/components/Timeline';
 import { commissionOf, money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
-import { apiMessage } from '@/services/apiClient';
-import { WorkerOrdersService, type Order } from '@/services/ordersService';
+import type { Order } from '@/services/ordersService';
 
-import { Card, ContactButtons, InitialsTile, JobHeader } from './JobParts';
+import { Card, ContactButtons, InitialsTile } from './JobParts';
 import { ORDER_TIMELINE_STEPS, detailLook, idOf, paramText, stageIndex, textOf } from './jobFormat';
 import { useClientContact } from './useClientContact';
+import { useJobActions, type JobAction } from './useJobActions';
 import { useJobLoad } from './useJobLoad';
-
-type Action = 'accept' | 'reject' | 'start';
 
 // The body's side margin, which the photo strip spans edge to edge inside its card.
 const BODY_PADDING = 16;
-
-const CALLS: Record<Action, (id: number) => Promise<Order>> = {
-  accept: (id) => WorkerOrdersService.accept(id),
-  reject: (id) => WorkerOrdersService.reject(id),
-  start: (id) => WorkerOrdersService.start(id),
-};
-
-/** An answer the screen can draw: a real id and a status text. */
-const isUsable = (o: Order | null | undefined): o is Order =>
-  !!o && Number.isFinite(o.id) && typeof o.status === 'string';
 
 const statusWord = (status: unknown) =>
   status === 'IN_PROGRESS' ? 'em curso' : typeof status === 'string' ? status.toLowerCase() : '';
@@ -48,31 +35,26 @@ const isPosition = (lat: unknown, lng: unknown): boolean =>
 
 export default function WorkerOrderDetailScreen() {
   const router = useRouter();
-  const tell = useWriteOutcome();
   const params = useLocalSearchParams<{ id?: string }>();
   const rawId = paramText(params.id);
   const { openChat, call } = useClientContact();
   const { width } = useWindowDimensions();
 
   const [job, setJob] = useState<Order | null>(null);
-  const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const acting = useRef(false);
   const apply = useCallback((next: Order | null) => {
-    if (isUsable(next)) setJob(next);
+    if (next) setJob(next);
     else Toast.show({ type: 'error', text1: 'Pedido não encontrado' });
   }, []);
 
   const { loading, refreshing, onRefresh, reload } = useJobLoad(rawId, apply);
 
-  const act = async (kind: Action) => {
-    if (!job || acting.current) return;
-    acting.current = true;
-    setBusy(true);
-    try {
-      const answer = await CALLS[kind](job.id);
-      // A malformed answer would leave the header and footer without a status.
-      if (isUsable(answer)) setJob(answer);
+  const { act: move, busy, tell } = useJobActions();
+  const act = (kind: JobAction) => {
+    if (!job) return;
+    void move(kind, job.id, async (answer) => {
+      // An answer without the order leaves the job to be read again.
+      if (answer) setJob(answer);
       else if (kind !== 'reject') await reload();
       const done = { type: 'success', text1: kind === 'reject' ? 'Pedido recusado' : 'Estado actualizado' } as const;
       tell(() => {
@@ -80,12 +62,7 @@ export default function WorkerOrderDetailScreen() {
         if (kind === 'reject') router.back();
         else if (kind === 'start') router.push({ pathname: '/(worker)/orders/in-progress', params: { id: rawId } });
       }, done);
-    } catch (error) {
-      Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro' });
-    } finally {
-      acting.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   if (loading) {
@@ -127,9 +104,12 @@ export default function WorkerOrderDetailScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <JobHeader
+      <BackHeader
+        look="raised"
+        size="lg"
+
         title={job.categoryName}
-        line={`Pedido #${job.id} · ${statusWord(job.status)}`}
+        subtitle={`Pedido #${job.id} · ${statusWord(job.status)}`}
         onBack={() => router.back()}
       />
 
@@ -167,13 +147,13 @@ export default function WorkerOrderDetailScreen() {
           />
           <View style={[styles.clientRow, styles.through]}>
             <View style={[styles.clientInfo, styles.passive]}>
-              <InitialsTile name={clientName || 'C'} size={48} tintColor="#1E6FB8" />
+              <InitialsTile name={clientName || 'C'} size={48} tintColor={KV.info} />
               <View style={styles.clientText}>
                 <View style={styles.nameRow}>
-                  <Text style={styles.clientName} numberOfLines={1}>
+                  <Text style={styles.clientName}>
                     {clientName || '—'}
                   </Text>
-                  <Icon name="shield-checkmark" size={15} color="#1E6FB8" />
+                  <Icon name="shield-checkmark" size={15} color={KV.info} />
                 </View>
                 <Text style={styles.clientLine}>Cliente verificado · toque para ver perfil</Text>
               </View>
@@ -220,33 +200,32 @@ export default function WorkerOrderDetailScreen() {
 
       {job.status === 'PENDING' ? (
         <View style={styles.footer}>
-          <Button label="Recusar" variant="outline" disabled={busy} onPress={() => void act('reject')} style={styles.third} />
-          <Button label="Aceitar pedido" loading={busy} onPress={() => void act('accept')} style={styles.twoThirds} />
+          <Button label="Recusar" variant="outline" disabled={busy} onPress={() => void act('reject')} style={styles.third} actionKey={job.status} />
+          <Button label="Aceitar pedido" loading={busy} onPress={() => void act('accept')} style={styles.twoThirds} actionKey={job.status} />
         </View>
       ) : job.status === 'ACCEPTED' ? (
         <View style={styles.footer}>
-          <Button label="Iniciar serviço" loading={busy} onPress={() => void act('start')} style={styles.whole} />
+          <Button label="Iniciar serviço" loading={busy} onPress={() => void act('start')} style={styles.whole} actionKey={job.status} />
         </View>
       ) : job.status === 'IN_PROGRESS' ? (
         <View style={styles.footer}>
           <Button
             label="Ver trabalho em curso"
+            actionKey={job.status}
             onPress={() => router.push({ pathname: '/(worker)/orders/in-progress', params: { id: rawId } })}
             style={styles.whole}
           />
         </View>
       ) : null}
 
-      <Sheet variant="page" visible={sheetOpen} label="Progresso do pedido" onClose={() => setSheetOpen(false)} style={styles.sheet}>
-        <View style={styles.sheetHeader}>
-          <CloseButton onPress={() => setSheetOpen(false)} style={styles.close} />
-          <View>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
-              Progresso do pedido
-            </Text>
-            <Text style={styles.sheetLine}>{`Pedido #${job.id}`}</Text>
-          </View>
-        </View>
+      <Sheet
+        variant="page"
+        visible={sheetOpen}
+        title="Progresso do pedido"
+        subtitle={`Pedido #${job.id}`}
+        onClose={() => setSheetOpen(false)}
+        style={styles.sheet}
+      >
         <ScrollView contentContainerStyle={styles.sheetBody}>
           <Card>
             <Text style={[styles.cardTitle, styles.timelineTitle]}>Estado do pedido</Text>
@@ -314,17 +293,6 @@ const styles = StyleSheet.create({
   twoThirds: { flex: 2 },
   whole: { flex: 1 },
   sheet: { backgroundColor: KV.bg },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: KV.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sheetTitle: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  sheetLine: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   sheetBody: { padding: 16 },
   timelineTitle: { marginBottom: 14 },
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -16,12 +16,13 @@ import Toast from 'react-native-toast-message';
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
-import { KV, VT } from '@/constants/theme';
-import { apiMessage } from '@/services/apiClient';
+import { KV, VT, fade } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
 import { WorkerOrdersService, type Order, type OrderStatus } from '@/services/ordersService';
 import { useCategories } from '@/services/useCategories';
 
 import { JobCard } from './JobCard';
+import { useJobActions } from './useJobActions';
 import { WORKER_ORDER_TABS, ordersSubtitle } from './jobFormat';
 
 type Counts = Partial<Record<OrderStatus, number>>;
@@ -30,84 +31,40 @@ export default function WorkerOrdersScreen() {
   const router = useRouter();
   const { getByName } = useCategories();
   const [status, setStatus] = useState<OrderStatus>('PENDING');
-  const [jobs, setJobs] = useState<Order[]>([]);
   const [counts, setCounts] = useState<Counts>({});
-  const [loading, setLoading] = useState(true);
-  const [acting, setActing] = useState<number | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const selected = useRef<OrderStatus>('PENDING');
-  // Loads are not cancelled: only the newest may set the list, and each status keeps
-  // the count of its newest answer.
-  const latestLoad = useRef(0);
+  // Each status keeps the count of its newest answer, even one that lands after its pill was left.
   const latestCount = useRef<Partial<Record<OrderStatus, number>>>({});
-  const inFlight = useRef(new Set<number>());
+  const asked = useRef(0);
 
-  const load = useCallback(async (which: OrderStatus) => {
-    const call = ++latestLoad.current;
+  const fetchJobs = async () => {
+    const which = status;
+    const call = ++asked.current;
     latestCount.current[which] = call;
-    let list: Order[] | null = null;
     try {
       // A row without a number is no job the worker could open or act on.
-      list = (await WorkerOrdersService.list({ status: which })).filter((job) => Number.isFinite(job.id));
+      const list = (await WorkerOrdersService.list({ status: which })).filter((job) => Number.isFinite(job.id));
+      if (latestCount.current[which] === call) setCounts((c) => ({ ...c, [which]: list.length }));
+      return list;
     } catch {
-      list = null;
+      return NONE;
     }
-    if (list && latestCount.current[which] === call) {
-      const n = list.length;
-      setCounts((c) => ({ ...c, [which]: n }));
-    }
-    if (call !== latestLoad.current) return;
-    setJobs(list ?? []);
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    void load('PENDING');
-  }, [load]);
-
+  };
   // The loader shows during every load, the pull's and the one after an action included.
-  const reload = useCallback(
-    (which: OrderStatus) => {
-      setLoading(true);
-      return load(which);
-    },
-    [load],
-  );
+  const { data: jobs, pending: loading, refreshing, refresh, reload } = useLoad(fetchJobs, { key: status, initial: NONE });
+  const { act, isActing } = useJobActions();
 
   const choose = (next: OrderStatus) => {
-    if (next === selected.current) return;
-    selected.current = next;
-    setStatus(next);
-    void reload(next);
+    if (next !== status) setStatus(next);
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await reload(selected.current);
-    setRefreshing(false);
-  };
-
-  const handleAction = useCallback(async (kind: 'accept' | 'reject', id: number) => {
-    if (inFlight.current.has(id)) return;
-    inFlight.current.add(id);
-    setActing(id);
-    try {
-      if (kind === 'accept') {
-        await WorkerOrdersService.accept(id);
-        Toast.show({ type: 'success', text1: 'Pedido aceite!' });
-      } else {
-        await WorkerOrdersService.reject(id);
-        Toast.show({ type: 'success', text1: 'Pedido recusado' });
-      }
-      await reload(selected.current);
-    } catch (error) {
-      Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro' });
-    } finally {
-      inFlight.current.delete(id);
-      setActing((current) => (current === id ? null : current));
-    }
-  }, [reload]);
+  const handleAction = useCallback(
+    (kind: 'accept' | 'reject', id: number) =>
+      act(kind, id, async () => {
+        Toast.show({ type: 'success', text1: kind === 'accept' ? 'Pedido aceite!' : 'Pedido recusado' });
+        await reload();
+      }),
+    [act, reload],
+  );
 
   const openJob = useCallback(
     (id: number) => router.push({ pathname: '/(worker)/orders/[id]', params: { id: String(id) } }),
@@ -121,12 +78,12 @@ export default function WorkerOrdersScreen() {
         job={item}
         icon={getByName(item.categoryName)?.icon}
         withActions={onNew}
-        acting={acting === item.id}
+        acting={isActing(item.id)}
         onOpen={openJob}
         onAction={handleAction}
       />
     ),
-    [getByName, onNew, acting, openJob, handleAction],
+    [getByName, onNew, isActing, openJob, handleAction],
   );
 
   return (
@@ -181,7 +138,7 @@ export default function WorkerOrdersScreen() {
         keyExtractor={jobKey}
         renderItem={renderItem}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={KV.brand.green} colors={[KV.brand.green]} />
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={KV.brand.green} colors={[KV.brand.green]} />
         }
         ListEmptyComponent={
           loading ? (
@@ -253,10 +210,10 @@ const styles = StyleSheet.create({
   pillOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
   pillOff: { backgroundColor: KV.surface, borderColor: KV.hairline },
   pillText: { fontSize: 13.5 },
-  pillTextOn: { color: '#FFFFFF', fontWeight: '700' },
+  pillTextOn: { color: KV.white, fontWeight: '700' },
   pillTextOff: { color: KV.muted, fontWeight: '600' },
   badge: { minWidth: 20, paddingHorizontal: 6, paddingVertical: 1, borderRadius: VT.radius.full, alignItems: 'center' },
-  badgeOn: { backgroundColor: 'rgba(255,255,255,0.25)' },
+  badgeOn: { backgroundColor: fade(KV.white, 0.25) },
   badgeOff: { backgroundColor: KV.bgAlt },
   badgeText: { fontSize: 11 },
   list: { flex: 1 },

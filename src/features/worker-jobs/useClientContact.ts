@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useStillShown, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { openLink } from '@/platform/links';
-import { apiMessage } from '@/services/apiClient';
+import { apiMessage } from '@/services/errors';
 import { ChatService } from '@/services/chatService';
 import type { Order } from '@/services/ordersService';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -16,22 +16,19 @@ type ChatTarget = { id: string; otherName: string; otherAvatar: string };
 /** Chat and call with a job's client, as the job screens' client cards offer them. */
 export function useClientContact() {
   const router = useRouter();
-  const shown = useStillShown();
-  const tell = useWriteOutcome();
   // A second press while a conversation is being found or opened would open a second one.
-  const chatting = useRef(false);
+  const { run, isOut, shown, tell } = useWrite();
 
   const openChat = useCallback(
     async (job: Order | null) => {
-      if (chatting.current) return;
+      if (isOut()) return;
       const clientId = idOf(job?.clientId);
       const workerId = idOf(useAuthStore.getState().user?.id);
       if (!job || clientId === null || workerId === null) {
         Toast.show({ type: 'error', text1: 'Não foi possível abrir chat' });
         return;
       }
-      chatting.current = true;
-      try {
+      await run(async () => {
         const list = await ChatService.listConversations();
         const found = list.find((c) => idOf(c?.clientId) === clientId && idOf(c?.workerId) === workerId);
         let target: ChatTarget;
@@ -48,13 +45,9 @@ export function useClientContact() {
             text2: 'Disponível em Mensagens.',
           });
         }
-      } catch (error) {
-        Toast.show({ type: 'error', text1: 'Erro ao abrir chat', text2: apiMessage(error) ?? 'Tente novamente.' });
-      } finally {
-        chatting.current = false;
-      }
+      }, { failure: (error) => ({ text1: 'Erro ao abrir chat', text2: apiMessage(error) ?? 'Tente novamente.' }) });
     },
-    [router, shown, tell],
+    [router, run, isOut, shown, tell],
   );
 
   const call = useCallback((phone: string | null | undefined) => {

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { BackHeader } from '@/components/BackHeader';
+import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
-
-import { ScreenHeader } from './ScreenHeader';
-
-export const GREEN = KV.brand.green;
 
 export function Section({ title, hint, children }: { title: string; hint?: string; children: ReactNode }) {
   return (
@@ -49,8 +47,8 @@ export function FormFrame(props: {
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.screen, { paddingTop: props.topInset }]}>
-      <ScreenHeader title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
+    <KeyboardAwareView style={[styles.screen, { paddingTop: props.topInset }]}>
+      <BackHeader titleColor={KV.navy} title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
       <View style={styles.grow}>
         <ScrollBody>{props.children}</ScrollBody>
       </View>
@@ -66,15 +64,15 @@ export function FormFrame(props: {
           <Text style={styles.sendText}>{props.sendText}</Text>
         </Pressable>
       </View>
-    </View>
+    </KeyboardAwareView>
   );
 }
 
 function ScrollBody({ children }: { children: ReactNode }) {
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={styles.body}>
       {children}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 
@@ -83,7 +81,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   body: { padding: 16, gap: 18, paddingBottom: 32 },
   section: { gap: 10 },
-  sectionTitle: { fontSize: 14.5, fontWeight: '800', color: '#1A1A2E' },
+  sectionTitle: { fontSize: 14.5, fontWeight: '800', color: KV.navy },
   hint: { fontWeight: '400', color: KV.muted },
   area: {
     minHeight: 90,
@@ -99,12 +97,12 @@ const styles = StyleSheet.create({
   send: {
     height: 52,
     borderRadius: 14,
-    backgroundColor: GREEN,
+    backgroundColor: KV.brand.green,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
   sending: { opacity: 0.6 },
-  sendText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  sendText: { color: KV.white, fontSize: 15, fontWeight: '800' },
 });

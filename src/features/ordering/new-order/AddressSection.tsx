@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { Icon } from '@/components/Icon';
 import type { MapRegion } from '@/components/mapRegion';
 import { OpenStreetMap } from '@/components/OpenStreetMap';
-import { KV, VT } from '@/constants/theme';
+import { SearchField } from '@/components/SearchField';
+import { KV, VT, fade } from '@/constants/theme';
 import { useCurrentLocation } from '@/hooks/useCurrentLocation';
 
 import type { AddressMode, FormUpdate, OrderForm } from './orderForm';
@@ -75,18 +76,14 @@ export function AddressSection({ form, update }: { form: OrderForm; update: Form
 
       {form.addressMode === 'map' && (
         <View style={styles.mapBlock}>
-          <View style={styles.searchRow}>
-            <Icon name="search" size={17} color={KV.muted} />
-            <TextInput
-              value={search.searchText}
-              onChangeText={search.changeSearchText}
-              placeholder="Pesquise um local…"
-              placeholderTextColor={KV.muted}
-              autoCorrect={false}
-              style={styles.searchInput}
-            />
-            {search.searching && <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.brand.green} />}
-          </View>
+          <SearchField
+            value={search.searchText}
+            onChangeText={search.changeSearchText}
+            placeholder="Pesquise um local…"
+            autoCorrect={false}
+            busy={search.searching}
+            look="row"
+          />
           <View style={styles.mapBox}>
             <OpenStreetMap
               style={StyleSheet.absoluteFill}
@@ -157,9 +154,12 @@ export function AddressSection({ form, update }: { form: OrderForm; update: Form
 
 const styles = StyleSheet.create({
   wrap: { gap: 10 },
-  modes: { flexDirection: 'row', gap: 8 },
+  // Each as wide as its label, sharing what is left; they wrap once the labels outgrow the row.
+  modes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   mode: {
-    flex: 1,
+    flexGrow: 1,
+    minWidth: '28%',
+    paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -189,8 +189,6 @@ const styles = StyleSheet.create({
   cardLabel: { fontSize: 14, fontWeight: '800', color: KV.ink },
   cardAddress: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   mapBlock: { borderRadius: VT.radius.md, borderWidth: 1, borderColor: KV.hairline, backgroundColor: KV.surface, overflow: 'hidden' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: KV.hairlineSoft },
-  searchInput: { flex: 1, paddingVertical: 11, fontSize: 14, color: KV.ink },
   mapBox: { height: 200 },
   pin: {
     position: 'absolute',
@@ -201,7 +199,7 @@ const styles = StyleSheet.create({
     marginTop: -PIN_SIZE,
   },
   hint: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-  hintText: { fontSize: 11.5, color: '#FFFFFF', backgroundColor: 'rgba(0,0,0,0.55)', paddingHorizontal: 10, paddingVertical: 4, borderRadius: VT.radius.full, overflow: 'hidden' },
+  hintText: { fontSize: 11.5, color: KV.white, backgroundColor: fade(KV.black, 0.55), paddingHorizontal: 10, paddingVertical: 4, borderRadius: VT.radius.full, overflow: 'hidden' },
   locate: {
     position: 'absolute',
     top: 8,

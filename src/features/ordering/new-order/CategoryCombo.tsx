@@ -1,19 +1,17 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { SearchField } from '@/components/SearchField';
 import { KV, VT } from '@/constants/theme';
 import type { CategoryTile } from '@/services/categoriesService';
 
@@ -67,23 +65,15 @@ export function CategoryDropdown({ form, update, tiles, style }: ComboProps & { 
   const shown = filterTiles(tiles, form.comboFilter);
   return (
     <View style={[styles.dropdown, style]}>
-      <View style={styles.searchRow}>
-        <Icon name="search" size={17} color={KV.muted} />
-        <TextInput
-          autoFocus
-          value={form.comboFilter}
-          onChangeText={(comboFilter) => update({ comboFilter })}
-          placeholder="Escreva para filtrar…"
-          placeholderTextColor={KV.muted}
-          autoCorrect={false}
-          style={[styles.searchInput, noBrowserRing]}
-        />
-        {form.comboFilter !== '' && (
-          <Pressable onPress={() => update({ comboFilter: '' })} accessibilityRole="button" accessibilityLabel="Limpar filtro" hitSlop={8}>
-            <Icon name="close" size={16} color={KV.muted} />
-          </Pressable>
-        )}
-      </View>
+      <SearchField
+        autoFocus
+        value={form.comboFilter}
+        onChangeText={(comboFilter) => update({ comboFilter })}
+        placeholder="Escreva para filtrar…"
+        autoCorrect={false}
+        clearLabel="Limpar filtro"
+        look="row"
+      />
       <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
         {shown.map((tile) => {
           const selected = tile.id === form.categoryId;
@@ -110,11 +100,6 @@ export function CategoryDropdown({ form, update, tiles, style }: ComboProps & { 
     </View>
   );
 }
-
-// The open list is what shows the filter's focus; the browser's ring would draw a square
-// inside its rounded box.
-const noBrowserRing: TextStyle | undefined =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 type Place = { top: number; left: number; width: number };
 
@@ -197,15 +182,6 @@ const styles = StyleSheet.create({
     ...VT.shadow.sm,
     elevation: 8,
   },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: KV.hairlineSoft,
-  },
-  searchInput: { flex: 1, paddingVertical: 11, fontSize: 14, color: KV.ink },
   list: { maxHeight: 230 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 9 },
   itemSelected: { backgroundColor: KV.brand.greenLight },

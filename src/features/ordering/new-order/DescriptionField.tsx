@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KV, VT } from '@/constants/theme';
+import { clipText, textLength } from '@/utils/textLength';
 
 import { MAX_DESCRIPTION_LENGTH, type FormUpdate, type OrderForm } from './orderForm';
 
@@ -10,15 +11,15 @@ export function DescriptionField({ form, update }: { form: OrderForm; update: Fo
       <TextInput
         multiline
         value={form.description}
-        onChangeText={(description) => update({ description })}
-        maxLength={MAX_DESCRIPTION_LENGTH}
+        // Cut here rather than with maxLength, which counts an emoji as two.
+        onChangeText={(description) => update({ description: clipText(description, MAX_DESCRIPTION_LENGTH) })}
         placeholder="Descreva o trabalho com o máximo de detalhe possível…"
         placeholderTextColor={KV.muted}
         textAlignVertical="top"
         style={styles.input}
       />
       <Text style={styles.counter}>
-        {form.description.length} / {MAX_DESCRIPTION_LENGTH}
+        {textLength(form.description)} / {MAX_DESCRIPTION_LENGTH}
       </Text>
     </View>
   );

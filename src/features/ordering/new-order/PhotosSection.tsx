@@ -4,8 +4,8 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
-import { KV, VT } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { KV, VT, fade } from '@/constants/theme';
+import { useWrite } from '@/hooks/useWrite';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
 
 import type { FormUpdate, OrderForm } from './orderForm';
@@ -17,19 +17,16 @@ const messageOf = (error: unknown) => (error instanceof Error && error.message ?
 
 /** The order's photos, read whole as Base64 and sent inside the order. */
 export function PhotosSection({ form, update }: { form: OrderForm; update: FormUpdate }) {
-  const mounted = useStillMounted();
   // One pick at a time: a second tap while the gallery is open does nothing.
-  const picking = useRef(false);
+  const { run, mounted } = useWrite();
   // The latest list, so a pick that ends after a removal appends to what is shown now.
   const photos = useRef(form.photos);
   useEffect(() => {
     photos.current = form.photos;
   }, [form.photos]);
 
-  const pickImage = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const pickImage = () =>
+    run(async () => {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) {
         Toast.show({ type: 'error', text1: 'Permissão negada', text2: 'Permita o acesso à galeria nas definições.' });
@@ -60,12 +57,7 @@ export function PhotosSection({ form, update }: { form: OrderForm; update: FormU
       }
       if (!mounted.current) return;
       update({ photos: [...photos.current, base64].slice(0, MAX_PHOTOS) });
-    } catch (error) {
-      if (mounted.current) Toast.show({ type: 'error', text1: 'Erro ao seleccionar imagem', text2: messageOf(error) });
-    } finally {
-      picking.current = false;
-    }
-  };
+    }, { failure: (error) => (mounted.current ? { text1: 'Erro ao seleccionar imagem', text2: messageOf(error) } : null) });
 
   const remove = (index: number) => update({ photos: form.photos.filter((_, i) => i !== index) });
 
@@ -75,7 +67,7 @@ export function PhotosSection({ form, update }: { form: OrderForm; update: FormU
         <View key={`${i}:${photo.length}`} style={styles.tile}>
           <Image source={{ uri: `data:image/jpeg;base64,${photo}` }} style={styles.image} resizeMode="cover" accessibilityLabel={`Foto ${i + 1}`} />
           <Pressable onPress={() => remove(i)} accessibilityRole="button" accessibilityLabel={`Remover foto ${i + 1}`} hitSlop={6} style={styles.remove}>
-            <Icon name="close" size={12} color="#FFFFFF" />
+            <Icon name="close" size={12} color={KV.white} />
           </Pressable>
         </View>
       ))}
@@ -102,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.65)',
+    backgroundColor: fade(KV.black, 0.65),
   },
   add: { alignItems: 'center', justifyContent: 'center', gap: 3, borderWidth: 1.5, borderStyle: 'dashed', borderColor: KV.hairline, backgroundColor: KV.surface },
   addText: { fontSize: 11.5, fontWeight: '700', color: KV.muted },

@@ -1,15 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CloseButton } from '@/components/CloseButton';
+import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { Stars } from '@/components/Stars';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, tint } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { initials, oneDecimal } from '@/utils/format';
 
 const AUTO = 'auto';
+const NO_WORKERS: Worker[] = [];
 
 /** This form's initials tile: fixed corner, green wash, never a photo. */
 function Initials({ name, size = 48 }: { name?: string | null; size?: number }) {
@@ -31,10 +33,10 @@ export function WorkerSection({ worker, catLabel, onOpen }: { worker: Worker | n
         <>
           <Initials name={worker.name} size={34} />
           <View style={styles.grow}>
-            <Text style={styles.sectionTitle} numberOfLines={1}>
+            <Text style={styles.sectionTitle}>
               {worker.name}
             </Text>
-            <Text style={styles.sectionLine} numberOfLines={1}>
+            <Text style={styles.sectionLine}>
               {`${firstCategory(worker, catLabel)} · ★ ${oneDecimal(worker.rating)}`}
             </Text>
           </View>
@@ -66,41 +68,22 @@ type PickerProps = {
 
 /** A bottom sheet of the category's available workers, loaded anew at each showing. */
 export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: PickerProps) {
-  const [workers, setWorkers] = useState<Worker[]>([]);
-  const [loading, setLoading] = useState(false);
   const [pick, setPick] = useState<string | number>(AUTO);
-  const showing = useRef(0);
 
-  // Each showing with a category starts from "auto" with the spinner on (set while rendering,
-  // so the first frame of the sheet already shows it).
+  // Each showing with a category starts from "auto" with the spinner on. Any answer for an
+  // earlier showing or category is dropped: it could name another category's worker.
   const loadKey = visible && catLabel !== '' ? catLabel : null;
   const [shownKey, setShownKey] = useState<string | null>(null);
   if (loadKey !== shownKey) {
     setShownKey(loadKey);
-    if (loadKey !== null) {
-      setPick(AUTO);
-      setLoading(true);
-    }
+    if (loadKey !== null) setPick(AUTO);
   }
-
-  useEffect(() => {
-    // Any answer for an earlier showing or category is dropped: it could name another category's worker.
-    const mine = ++showing.current;
-    if (loadKey === null) return;
-    WorkersService.list({ category: loadKey, size: 20 })
-      .then((list) => (Array.isArray(list) ? list.filter((w) => typeof w === 'object' && w !== null && w.available === true) : []))
-      .catch(() => [] as Worker[])
-      .then((list) => {
-        if (mine !== showing.current) return;
-        setWorkers(list);
-        setLoading(false);
-      });
-  }, [loadKey]);
-  useEffect(
-    () => () => {
-      showing.current++;
-    },
-    [],
+  const { data: workers, loading } = useLoad(
+    () =>
+      WorkersService.list({ category: loadKey ?? '', size: 20 })
+        .then((list) => (Array.isArray(list) ? list.filter((w) => typeof w === 'object' && w !== null && w.available === true) : []))
+        .catch(() => NO_WORKERS),
+    { key: loadKey, enabled: loadKey !== null, initial: NO_WORKERS },
   );
 
   const handleConfirm = () => {
@@ -110,16 +93,14 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
 
   const autoPicked = pick === AUTO;
   return (
-    <Sheet visible={visible} label="Escolher trabalhador" onClose={onClose} backdropLabel="Fechar lista de trabalhadores" style={styles.sheet}>
-      <View style={styles.sheetHeader}>
-        <View style={styles.grow}>
-          <Text style={styles.sheetTitle} accessibilityRole="header">
-            Escolher trabalhador
-          </Text>
-          <Text style={styles.sheetSubtitle}>{`${catLabel} · ${workers.length} disponíveis`}</Text>
-        </View>
-        <CloseButton onPress={onClose} style={styles.close} iconSize={18} />
-      </View>
+    <Sheet
+      visible={visible}
+      title="Escolher trabalhador"
+      subtitle={`${catLabel} · ${workers.length} disponíveis`}
+      onClose={onClose}
+      backdropLabel="Fechar lista de trabalhadores"
+      style={styles.sheet}
+    >
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <Pressable
           onPress={() => setPick(AUTO)}
@@ -191,17 +172,14 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
           })
         )}
       </ScrollView>
-      <Pressable onPress={handleConfirm} accessibilityRole="button" style={styles.confirm}>
-        <Icon name="checkmark" size={18} color="#FFFFFF" />
-        <Text style={styles.confirmText}>Confirmar</Text>
-      </Pressable>
+      <Button label="Confirmar" icon="checkmark" size="lg" onPress={handleConfirm} style={styles.confirm} />
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  initials: { borderRadius: 13, backgroundColor: '#1F8A5B18', alignItems: 'center', justifyContent: 'center' },
+  initials: { borderRadius: 13, backgroundColor: tint(KV.brand.green, '18'), alignItems: 'center', justifyContent: 'center' },
   initialsText: { fontWeight: '800', color: KV.brand.green },
   section: {
     flexDirection: 'row',
@@ -213,15 +191,11 @@ const styles = StyleSheet.create({
     borderColor: KV.hairline,
     backgroundColor: KV.surface,
   },
-  shield: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F8A5B14' },
+  shield: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: tint(KV.brand.green, '14') },
   sectionTitle: { fontSize: 14, fontWeight: '800', color: KV.ink },
   sectionLine: { fontSize: 12, color: KV.muted, marginTop: 2 },
   sectionAction: { fontSize: 12.5, fontWeight: '700', color: KV.brand.green },
   sheet: { height: '80%', paddingBottom: 16 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  sheetTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
-  sheetSubtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-  close: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: KV.bgAlt },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
   row: {
@@ -234,12 +208,12 @@ const styles = StyleSheet.create({
     borderColor: KV.hairline,
   },
   rowPicked: { borderColor: KV.brand.green, backgroundColor: KV.brand.greenLight },
-  shieldBig: { width: 48, height: 48, borderRadius: 13, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F8A5B14' },
-  shieldBigPicked: { backgroundColor: '#1F8A5B33' },
+  shieldBig: { width: 48, height: 48, borderRadius: 13, alignItems: 'center', justifyContent: 'center', backgroundColor: tint(KV.brand.green, '14') },
+  shieldBigPicked: { backgroundColor: tint(KV.brand.green, '33') },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rowTitle: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: KV.ink },
   // The title wraps before the badge gives way: a narrow phone must not break "RECOMENDADO".
-  badge: { flexShrink: 0, fontSize: 9.5, fontWeight: '800', color: KV.brand.green, backgroundColor: '#1F8A5B18', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
+  badge: { flexShrink: 0, fontSize: 9.5, fontWeight: '800', color: KV.brand.green, backgroundColor: tint(KV.brand.green, '18'), paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
   rowLine: { fontSize: 12, color: KV.muted, marginTop: 2 },
   starsLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: KV.hairline },
@@ -250,15 +224,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   emptyText: { fontSize: 13, color: KV.muted, textAlign: 'center' },
-  confirm: {
-    marginHorizontal: 16,
-    height: VT.btn.height,
-    borderRadius: VT.btn.radius,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    backgroundColor: KV.brand.green,
-  },
-  confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  confirm: { marginHorizontal: 16 },
 });

@@ -3,6 +3,7 @@ import type { User } from '@/services/authService';
 import type { CategoryTile } from '@/services/categoriesService';
 import type { NewOrderBody, OrderType } from '@/services/ordersService';
 import type { Worker } from '@/services/workersService';
+import { textLength } from '@/utils/textLength';
 
 export type { OrderType };
 export type AddressMode = 'saved' | 'map' | 'text';
@@ -63,8 +64,8 @@ export function initialOrderForm(now: Date = new Date()): OrderForm {
 export function missingFields(form: OrderForm): string[] {
   const missing: string[] = [];
   if (!form.categoryId) missing.push('categoria');
-  // The length counts the text as typed, spaces included.
-  if (form.description.trim() === '' || form.description.length < MIN_DESCRIPTION_LENGTH) missing.push('descrição');
+  // The length counts the text as typed, spaces included, in the characters the counter shows.
+  if (form.description.trim() === '' || textLength(form.description) < MIN_DESCRIPTION_LENGTH) missing.push('descrição');
   return missing;
 }
 

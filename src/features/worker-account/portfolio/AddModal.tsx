@@ -1,10 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
@@ -68,18 +68,8 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
   };
 
   return (
-    <Sheet variant="page" label="Novo trabalho" onClose={onClose}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.head}>
-          <View style={styles.headText}>
-            <Text style={styles.title} accessibilityRole="header">
-              Novo trabalho
-            </Text>
-            <Text style={styles.subtitle}>Mostre o resultado do seu serviço</Text>
-          </View>
-          <CloseButton onPress={onClose} style={styles.close} />
-        </View>
-
+    <Sheet variant="page" title="Novo trabalho" subtitle="Mostre o resultado do seu serviço" onClose={onClose}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <ImageChipRow
           label="Fotos depois"
           required
@@ -109,7 +99,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
                   aria-checked={chosen}
                   style={[styles.chip, chosen && { backgroundColor: color, borderColor: color }]}
                 >
-                  <Icon name={c.icon || DEFAULT_CATEGORY_ICON} size={14} color={chosen ? '#FFFFFF' : color} />
+                  <Icon name={c.icon || DEFAULT_CATEGORY_ICON} size={14} color={chosen ? KV.white : color} />
                   <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{label}</Text>
                 </Pressable>
               );
@@ -161,28 +151,16 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
             aria-busy={saving}
             style={[styles.button, styles.save, saving && styles.dim]}
           >
-            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
+            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} /> : <Text style={styles.saveText}>Guardar</Text>}
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: 18, gap: 18, paddingBottom: 40 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  headText: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '800', color: KV.ink },
-  subtitle: { fontSize: 13, color: KV.muted, marginTop: 3 },
-  close: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: KV.bgAlt,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   block: { gap: 8 },
   label: { fontSize: 12, fontWeight: '800', color: KV.ink70, letterSpacing: 0.5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -197,7 +175,7 @@ const styles = StyleSheet.create({
     borderColor: KV.hairline,
   },
   chipText: { fontSize: 13, fontWeight: '600', color: KV.ink },
-  chipTextOn: { color: '#FFFFFF' },
+  chipTextOn: { color: KV.white },
   input: {
     minHeight: 48,
     paddingHorizontal: 14,
@@ -214,6 +192,6 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1.5, borderColor: KV.hairline },
   cancelText: { fontSize: 15, fontWeight: '700', color: KV.ink },
   save: { backgroundColor: KV.brand.green },
-  saveText: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
+  saveText: { fontSize: 15, fontWeight: '800', color: KV.white },
   dim: { opacity: 0.6 },
 });

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CloseButton } from '@/components/CloseButton';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
 import { useWriteOutcome } from '@/hooks/useScreenLife';
@@ -69,15 +69,9 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
   };
 
   return (
-    <Sheet variant="page" visible={open} label="Novo certificado" onClose={close}>
-      <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
-          Novo certificado
-        </Text>
-        <CloseButton onPress={close} style={styles.close} />
-      </View>
+    <Sheet variant="page" visible={open} title="Novo certificado" onClose={close}>
       {/* Buttons answer the first tap even while the keyboard is open. */}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         {FIELDS.map((f) => (
           <View key={f.key} style={styles.field}>
             <Text style={styles.label}>{f.label}</Text>
@@ -119,24 +113,14 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
           aria-busy={saving}
           style={[styles.save, saving && styles.dim]}
         >
-          {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Adicionar certificado</Text>}
+          {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} /> : <Text style={styles.saveText}>Adicionar certificado</Text>}
         </Pressable>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, paddingVertical: 12 },
-  title: { flex: 1, fontSize: 19, fontWeight: '800', color: KV.ink },
-  close: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: KV.bgAlt,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { padding: 18, gap: 16 },
   field: { gap: 7 },
   label: { fontSize: 12, fontWeight: '700', color: KV.ink70 },
@@ -153,7 +137,7 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 999, borderWidth: 1.5, borderColor: KV.hairline },
   chipOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
   chipText: { fontSize: 13, fontWeight: '600', color: KV.ink },
-  chipTextOn: { color: '#FFFFFF' },
+  chipTextOn: { color: KV.white },
   save: {
     height: 52,
     marginTop: 8,
@@ -162,6 +146,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  saveText: { color: KV.white, fontSize: 15, fontWeight: '800' },
   dim: { opacity: 0.6 },
 });

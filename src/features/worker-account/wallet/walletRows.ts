@@ -1,5 +1,6 @@
 import { KV, tint } from '@/constants/theme';
 import { money } from '@/constants/money';
+import { recordsOf } from '@/services/decode';
 
 /** How a movement type is drawn: tile, icon, amount colour and the sign before the amount. */
 export type TxLook = {
@@ -13,7 +14,7 @@ export type TxLook = {
 const MINUS = '\u2212';
 
 const LOOKS: Readonly<Record<string, TxLook>> = {
-  CREDIT: { icon: 'briefcase-outline', iconColor: '#1F8A5B', amountColor: '#1F8A5B', bgColor: '#1F8A5B14', prefix: '+' },
+  CREDIT: { icon: 'briefcase-outline', iconColor: KV.brand.green, amountColor: KV.brand.green, bgColor: tint(KV.brand.green, '14'), prefix: '+' },
   COMMISSION: {
     icon: 'wallet-outline',
     iconColor: KV.brand.red,
@@ -62,12 +63,9 @@ export function toRow(item: Record<string, unknown>, index: number): TxRow {
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The movements answer as a bare array or a page; anything else holds no rows. */
 export function rowsOf(answer: unknown): TxRow[] {
-  const items = Array.isArray(answer) ? answer : isRecord(answer) && Array.isArray(answer.content) ? answer.content : [];
-  return items.filter(isRecord).map(toRow);
+  return recordsOf(answer).map(toRow);
 }
 
 /** The amount as written on a row: the type gives the sign, an unknown type keeps its own. */

@@ -4,8 +4,8 @@ import type { Ad, Worker } from '@/services/workersService';
 
 /** Shown while the backend has no adverts for the carousel; a press opens a screen of the app. */
 export const WORKER_FALLBACK_ADS: readonly Ad[] = [
-  { id: -1, title: 'Apareça primeiro na busca', description: 'a partir de 750MT/mês', ctaText: 'ASSINAR', bgColor: '#1B4F72' },
-  { id: -2, title: 'Técnico certificado', description: 'Formação gratuita em Maio', ctaText: 'FORMAÇÃO', bgColor: '#196F3D' },
+  { id: -1, title: 'Apareça primeiro na busca', description: 'a partir de 750MT/mês', ctaText: 'ASSINAR', bgColor: KV.advertBlue },
+  { id: -2, title: 'Técnico certificado', description: 'Formação gratuita em Maio', ctaText: 'FORMAÇÃO', bgColor: KV.advertGreen },
 ];
 
 /** Where a built-in advert leads. */
@@ -14,23 +14,9 @@ export const FALLBACK_AD_ROUTES: Readonly<Record<number, '/(worker)/plans' | '/(
   [-2]: '/(worker)/trainings',
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** A list answer as a bare array or its `content`; records only. */
-export function listOf<T>(answer: unknown): T[] {
-  const items = Array.isArray(answer) ? answer : isRecord(answer) && Array.isArray(answer.content) ? answer.content : [];
-  return items.filter(isRecord) as T[];
-}
-
 /** The two most recent jobs that are not cancelled, in the order received. */
 export function pickJobs(list: Order[]): Order[] {
   return list.filter((job) => job.status !== 'CANCELLED').slice(0, 2);
-}
-
-/** The unread count from a bare number or `{count}`; anything else is 0. */
-export function unreadFrom(answer: unknown): number {
-  const value = typeof answer === 'number' ? answer : isRecord(answer) ? answer.count : undefined;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 }
 
 /** The bell's badge text, or null for no badge. */
