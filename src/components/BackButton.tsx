@@ -1,9 +1,9 @@
-import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { KV, VT, fade } from '@/constants/theme';
 import { useFreshAction } from '@/hooks/useFreshAction';
+import { useGoBack } from '@/hooks/useGoBack';
 
 const LOOKS = StyleSheet.create({
   // On a white header bar.
@@ -19,20 +19,17 @@ const LOOKS = StyleSheet.create({
 });
 
 type Props = {
-  /** What a press does; without it, one screen back. */
+  /** What a press does; without it, one screen back, or to the screen's parent when nothing is behind. */
   onPress?: () => void;
-  /** Where to go when nothing is behind, as when the screen was opened straight from an address. */
-  fallback?: Href;
   look?: keyof typeof LOOKS;
   /** A new key when the press starts something else (a step back, then leaving); see `Button`. */
   actionKey?: unknown;
 };
 
 /** The back arrow of every header, named "Voltar" for assistive technology. */
-export function BackButton({ onPress, fallback, look = 'plain', actionKey }: Props) {
-  const router = useRouter();
+export function BackButton({ onPress, look = 'plain', actionKey }: Props) {
   const fresh = useFreshAction(actionKey);
-  const goBack = () => (fallback !== undefined && !router.canGoBack() ? router.replace(fallback) : router.back());
+  const goBack = useGoBack();
   const act = onPress ?? goBack;
   return (
     <Pressable

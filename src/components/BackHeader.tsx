@@ -1,4 +1,3 @@
-import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -17,9 +16,8 @@ const TITLE_SIZES = { sm: 17, md: 18, lg: 20 } as const;
 type Props = {
   title: string;
   subtitle?: string;
-  /** What the back button does; without it, one screen back (or `fallback` when nothing is behind). */
+  /** What the back button does; without it, one screen back, or to the screen's parent when nothing is behind. */
   onBack?: () => void;
-  fallback?: Href;
   /** A new key when the back press starts something else (a step back, then leaving); see `BackButton`. */
   backKey?: unknown;
   titleColor?: string;
@@ -42,7 +40,6 @@ export function BackHeader({
   title,
   subtitle,
   onBack,
-  fallback,
   backKey,
   titleColor = KV.ink,
   centred = false,
@@ -55,7 +52,7 @@ export function BackHeader({
 }: Props) {
   return (
     <View style={[styles.header, look === 'bar' && styles.bar, inset !== undefined && { paddingHorizontal: inset }, style]}>
-      <BackButton onPress={onBack} fallback={fallback} look={look} actionKey={backKey} />
+      <BackButton onPress={onBack} look={look} actionKey={backKey} />
       {leading}
       <View style={[styles.titles, centred && styles.centred]}>
         <Text style={[styles.title, { color: titleColor, fontSize: TITLE_SIZES[size] }]} accessibilityRole="header">

@@ -5,7 +5,7 @@ import { BackHeader } from '@/components/BackHeader';
 import { ButtonRow, STACK_AT_FONT_SCALE } from '@/components/ButtonRow';
 import { ProfileFigures } from '@/components/ProfileFigures';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }), useSegments: () => [] }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
 
 const LONG_TITLE = 'Trabalho em curso na casa de banho do segundo andar';

@@ -87,7 +87,7 @@ export default function DocumentsScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <BackHeader look="ground" size="sm" inset={20} title="Verificação" subtitle={'Passo 4/4'} onBack={() => router.back()} />
+      <BackHeader look="ground" size="sm" inset={20} title="Verificação" subtitle={'Passo 4/4'} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>

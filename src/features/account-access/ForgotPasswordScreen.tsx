@@ -44,7 +44,7 @@ export default function ForgotPasswordScreen() {
 
   return (
     <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader look="ground" size="sm" inset={20} title="Recuperar acesso" onBack={() => router.back()} />
+      <BackHeader look="ground" size="sm" inset={20} title="Recuperar acesso" />
 
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.tile}>

@@ -18,6 +18,7 @@ import {
 } from '@/services/authService';
 
 import { useStillMounted } from '@/hooks/useScreenLife';
+import { useGoBack } from '@/hooks/useGoBack';
 
 import { useEnterSession } from './useEnterSession';
 
@@ -43,6 +44,7 @@ const ROLE_CARDS: { role: Role; title: string; text: string; icon: string; badge
 
 export default function RegisterScreen() {
   const router = useRouter();
+  const goBack = useGoBack();
   const mounted = useStillMounted();
   const enterSession = useEnterSession();
 
@@ -107,7 +109,7 @@ export default function RegisterScreen() {
   };
 
   const onBack = () => {
-    if (step === 1) router.back();
+    if (step === 1) goBack();
     else setStep((step - 1) as Step);
   };
 

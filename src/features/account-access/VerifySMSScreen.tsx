@@ -54,7 +54,7 @@ export default function VerifySMSScreen() {
 
   return (
     <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader look="ground" size="sm" inset={20} title="Verificar telefone" subtitle={'Passo 3 de 3'} onBack={() => router.back()} />
+      <BackHeader look="ground" size="sm" inset={20} title="Verificar telefone" subtitle={'Passo 3 de 3'} />
       <View style={styles.bars}>
         {[0, 1, 2].map((n) => (
           <View key={n} style={styles.bar} />

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,7 +30,6 @@ const labelIcon = (label: unknown) => (typeof label === 'string' && ADDRESS_LABE
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export default function AddressesScreen() {
-  const router = useRouter();
   const { list, save, askRemove, choose } = useDeviceList<SavedAddress>(AsyncStorage, ADDRESSES_KEY);
   const sheet = useEntrySheet();
   const [label, setLabel] = useState<string>('Casa');
@@ -59,7 +57,7 @@ export default function AddressesScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred title="Moradas guardadas" onBack={() => router.back()} right={<AddButton label="Nova morada" onPress={openNew} />} />
+      <BackHeader centred title="Moradas guardadas" right={<AddButton label="Nova morada" onPress={openNew} />} />
       <ScrollView contentContainerStyle={styles.content}>
         {list.length === 0 ? (
           <View style={styles.empty}>

@@ -1,5 +1,4 @@
 import * as Location from 'expo-location';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -18,6 +17,7 @@ import { AuthService } from '@/services/authService';
 import { apiMessage } from '@/services/errors';
 import { useAuthStore } from '@/store/useAuthStore';
 import { initials } from '@/utils/format';
+import { useGoBack } from '@/hooks/useGoBack';
 
 import { profileBody, startRegion, type AddressMode } from './profileBody';
 
@@ -25,7 +25,7 @@ import { profileBody, startRegion, type AddressMode } from './profileBody';
 const SAME_CENTRE = 0.00001;
 
 export default function EditProfileScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const mounted = useStillMounted();
   const tell = useWriteOutcome();
   const setUser = useAuthStore((s) => s.setUser);
@@ -77,7 +77,7 @@ export default function EditProfileScreen() {
       const done = { type: 'success', text1: 'Perfil actualizado' } as const;
       tell(() => {
         Toast.show(done);
-        router.back();
+        goBack();
       }, done);
     } catch (error) {
       Toast.show({ type: 'error', text1: 'Erro ao guardar', text2: apiMessage(error) ?? 'Tenta novamente.' });
@@ -89,7 +89,7 @@ export default function EditProfileScreen() {
 
   return (
     <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader centred title="Editar perfil" subtitle="Cliente" onBack={() => router.back()} />
+      <BackHeader centred title="Editar perfil" subtitle="Cliente" />
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.photo}>
           <View style={styles.tile}>
@@ -186,7 +186,7 @@ export default function EditProfileScreen() {
       </KeyboardAwareScrollView>
 
       <ButtonRow weights={[1, 2]} style={styles.footer}>
-        <Pressable style={styles.cancel} onPress={() => router.back()} accessibilityRole="button">
+        <Pressable style={styles.cancel} onPress={() => goBack()} accessibilityRole="button">
           <Text style={styles.cancelText}>Cancelar</Text>
         </Pressable>
         <Pressable

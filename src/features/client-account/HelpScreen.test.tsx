@@ -6,7 +6,7 @@ import HelpScreen from './HelpScreen';
 import { HELP_FAQ } from './helpFaq';
 import { supportMailUrl, whatsappUrl } from './support';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }), useSegments: () => [] }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(() => new Promise(() => undefined)) }));
 
 it('opens one question at a time; a second press closes it', () => {

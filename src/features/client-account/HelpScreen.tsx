@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,12 +11,11 @@ import { HELP_FAQ } from './helpFaq';
 import { SUPPORT_EMAIL, supportMailUrl, whatsappUrl } from './support';
 
 export default function HelpScreen() {
-  const router = useRouter();
   const [open, setOpen] = useState<number | null>(null);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred title="Centro de ajuda" onBack={() => router.back()} />
+      <BackHeader centred title="Centro de ajuda" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.welcome}>
           <View style={styles.welcomeTile}>

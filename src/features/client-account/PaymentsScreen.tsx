@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,7 +30,6 @@ function ProviderBadge({ type }: { type: unknown }) {
 }
 
 export default function PaymentsScreen() {
-  const router = useRouter();
   // Payment numbers sit in the secure store with the session, as the banner promises.
   const { list, save, askRemove, choose } = useDeviceList<PaymentMethod>(tokenStorage, PAYMENTS_KEY);
   const sheet = useEntrySheet();
@@ -61,7 +59,7 @@ export default function PaymentsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred title="Pagamentos" onBack={() => router.back()} right={<AddButton label="Novo método" onPress={openNew} />} />
+      <BackHeader centred title="Pagamentos" right={<AddButton label="Novo método" onPress={openNew} />} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <Icon name="shield-checkmark" size={18} color={KV.success} />

@@ -9,7 +9,7 @@ import AddressesScreen from './AddressesScreen';
 import PaymentsScreen from './PaymentsScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: jest.fn(), replace: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: jest.fn(), replace: jest.fn() }), useSegments: () => [] }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 
 let toast: jest.SpyInstance;

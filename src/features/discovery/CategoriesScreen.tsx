@@ -44,7 +44,7 @@ export default function CategoriesScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="categories-screen">
-      <BackHeader look="plain" size="lg" fallback="/(client)" title="Serviços" subtitle="Seleccione uma categoria" />
+      <BackHeader look="plain" size="lg" title="Serviços" subtitle="Seleccione uma categoria" />
       <SearchField value={filter} onChangeText={setFilter} placeholder="Pesquisar serviço ou categoria…" autoFocus style={styles.field} />
       {loading ? (
         <PageLoader size={72} />

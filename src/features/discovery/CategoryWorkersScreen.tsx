@@ -56,7 +56,6 @@ export default function CategoryWorkersScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="category-workers-screen">
       <BackHeader
-        fallback="/(client)"
         title={title}
         subtitle={`${workers.length} profissionais disponíveis`}
 

@@ -169,7 +169,6 @@ function WorkerSearch({ category, categoryId }: Props) {
       <BackHeader
         look="plain"
         size="lg"
-        fallback="/(client)"
         title={category || 'Buscar serviços'}
         subtitle={withCategory && !loading ? `${results.length} profissionais` : undefined}
 

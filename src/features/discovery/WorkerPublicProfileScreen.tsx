@@ -165,7 +165,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
       >
         <View style={[styles.cover, { paddingTop: insets.top + 8 }]}>
           <View style={styles.coverButtons}>
-            <BackButton look="light" fallback="/(client)" />
+            <BackButton look="light" />
             <Pressable
               onPress={() => setFavourite((on) => !on)}
               style={styles.roundButton}

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -60,7 +60,6 @@ export function ChatView({ fallbackName, fullLoader }: Props) {
 type ConversationProps = { conversationId: number | null; otherName: string; otherAvatar: string; fullLoader: boolean };
 
 function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: ConversationProps) {
-  const router = useRouter();
   const userId = useAuthStore((s) => s.user?.id);
 
   const [text, setText] = useState('');
@@ -165,7 +164,6 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
         <BackHeader
           size="sm"
           title={otherName}
-          onBack={() => router.back()}
           leading={<PersonTile name={otherName} photo={otherAvatar} size={40} />}
 
         />

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -34,7 +33,6 @@ async function fetchRows(): Promise<NotificationRow[]> {
 }
 
 export default function ClientNotificationsScreen() {
-  const router = useRouter();
   // A failed load leaves the previous rows; rows a refresh brought back unchanged keep their
   // object and are not redrawn.
   const { data: rows, setData: setRows, loading, refreshing, refresh: pull } = useLoad(fetchRows, {
@@ -82,7 +80,6 @@ export default function ClientNotificationsScreen() {
         look="plain"
         size="lg"
         title="Notificações"
-        onBack={() => router.back()}
         right={<MarkAllButton marking={marking} onPress={markAll} />}
       />
       <View style={styles.body}>{body}</View>

@@ -6,7 +6,7 @@ import NotificationSettingsScreen from './NotificationSettingsScreen';
 import { readPrefs } from './notificationPrefs';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }), useSegments: () => [] }));
 
 const ALL_ON = { pushEnabled: true, smsEnabled: true, whatsappEnabled: true, orderUpdates: true, promotions: true, reminders: true };
 const DEFAULTS = { ...ALL_ON, whatsappEnabled: false };

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -29,7 +28,6 @@ const KINDS: RowSpec[] = [
 ];
 
 export default function NotificationSettingsScreen() {
-  const router = useRouter();
   const mounted = useStillMounted();
   const [prefs, setPrefs] = useState<StoredPrefs>({ ...DEFAULT_NOTIFICATION_PREFS });
   const flipped = useRef(false);
@@ -83,7 +81,7 @@ export default function NotificationSettingsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred title="Notificações" onBack={() => router.back()} />
+      <BackHeader centred title="Notificações" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section} accessibilityRole="header">
           CANAIS DE ENVIO

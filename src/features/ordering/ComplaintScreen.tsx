@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
+import { useGoBack } from '@/hooks/useGoBack';
 
 import { FormFrame, Section, TextArea } from './client-orders/FormParts';
 import { paramText } from './client-orders/params';
@@ -28,7 +29,7 @@ export const COMPLAINT_OUTCOMES = [
 
 // The form records nothing yet: it only acknowledges the client and returns.
 export default function ComplaintScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const later = useScreenTimer();
   const shown = useStillShown();
@@ -60,7 +61,7 @@ export default function ComplaintScreen() {
     later(() => {
       if (shown.current) {
         Toast.show({ type: 'success', text1: 'Reclamação enviada', text2: 'A equipa contacta-o em 24h.' });
-        router.back();
+        goBack();
       }
       pending.current = false;
       setSubmitting(false);
@@ -71,7 +72,6 @@ export default function ComplaintScreen() {
     <FormFrame
       title="Abrir reclamação"
       subtitle={`Pedido #${id ?? ''}`}
-      onBack={() => router.back()}
       topInset={insets.top}
       bottomInset={insets.bottom}
       submitting={submitting}

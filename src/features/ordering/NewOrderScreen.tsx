@@ -86,7 +86,7 @@ export default function NewOrderScreen() {
 
   return (
     <KeyboardAwareView style={[styles.screen, { paddingTop: insets.top }]}>
-      <OrderHeader onBack={() => router.back()} />
+      <OrderHeader />
       <KeyboardAwareScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View>
           {/* Order on the page: category, worker, description, address, type, photos, day and time. */}

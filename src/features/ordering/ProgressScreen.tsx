@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,7 +23,6 @@ import { stepTimes } from './client-orders/orderTimes';
 import { paramText, textOf } from './client-orders/params';
 
 export default function ProgressScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const idText = paramText(useLocalSearchParams<{ id?: string }>().id);
   const [shown, setShown] = useState<{ id: string | undefined; order: Order | null } | null>(null);
@@ -63,7 +62,6 @@ export default function ProgressScreen() {
 
         title="Progresso do serviço"
         subtitle={`Pedido #${order.id} · ${order.categoryName}`}
-        onBack={() => router.back()}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.summary}>

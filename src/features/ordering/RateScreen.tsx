@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
+import { useGoBack } from '@/hooks/useGoBack';
 
 import { FormFrame, Section, TextArea } from './client-orders/FormParts';
 import { TintAvatar } from './client-orders/TintAvatar';
@@ -19,7 +19,7 @@ const SAMPLE_WORKER = 'Tomás Cumbe';
 
 // The form records nothing yet: it only acknowledges the client and returns.
 export default function RateScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const later = useScreenTimer();
   const shown = useStillShown();
@@ -46,7 +46,7 @@ export default function RateScreen() {
     later(() => {
       if (shown.current) {
         Toast.show({ type: 'success', text1: 'Avaliação enviada', text2: 'Obrigado pelo seu feedback!' });
-        router.back();
+        goBack();
       }
       pending.current = false;
       setSubmitting(false);
@@ -57,7 +57,6 @@ export default function RateScreen() {
     <FormFrame
       title="Avaliar serviço"
       subtitle="Como correu?"
-      onBack={() => router.back()}
       topInset={insets.top}
       bottomInset={insets.bottom}
       submitting={submitting}

@@ -5,6 +5,7 @@ import { PageLoader } from '@/components/PageLoader';
 import { inFrontLayout } from '@/platform/ScreenInFront';
 
 import { tabIcon, useTabBarOptions } from './tabBar';
+import { firstScreenOnPress, replaceInTabHistory } from './tabHistory';
 import { useAuthGuard } from './useAuthGuard';
 import { useOwnArea } from './useOwnArea';
 
@@ -35,7 +36,7 @@ const ClientTabs = memo(function ClientTabs() {
   const screenOptions = useTabBarOptions();
   const guard = useAuthGuard();
   return (
-    <Tabs screenOptions={screenOptions} screenLayout={inFrontLayout} backBehavior="history">
+    <Tabs screenOptions={screenOptions} screenLayout={inFrontLayout} backBehavior="history" UNSTABLE_router={replaceInTabHistory} screenListeners={firstScreenOnPress}>
       <Tabs.Screen name="index" options={{ title: 'Início', tabBarIcon: tabIcon('home') }} />
       <Tabs.Screen
         name="orders"

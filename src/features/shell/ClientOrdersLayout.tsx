@@ -4,6 +4,9 @@ import { inFrontLayout } from '@/platform/ScreenInFront';
 
 import { headerless } from './stackOptions';
 
+// A screen opened first, by its address or a link, has the stack's first screen under it.
+export const unstable_settings = { initialRouteName: 'index' };
+
 export default function ClientOrdersLayout() {
   return (
     <Stack screenOptions={headerless} screenLayout={inFrontLayout}>

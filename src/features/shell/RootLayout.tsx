@@ -8,6 +8,7 @@ import { DialogHost } from '@/platform/dialog';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { pressWithSpace } from '@/platform/keyboardPress';
 import { inFrontLayout } from '@/platform/ScreenInFront';
+import { HardwareBackToParent } from '@/hooks/useGoBack';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { headerless } from './stackOptions';
@@ -41,6 +42,7 @@ export default function RootLayout() {
       </Stack>
       <ToastHost />
       <DialogHost />
+      <HardwareBackToParent />
     </GestureRoot>
   );
 }

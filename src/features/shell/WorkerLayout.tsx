@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router';
 import { inFrontLayout } from '@/platform/ScreenInFront';
 
 import { tabIcon, useTabBarOptions } from './tabBar';
+import { firstScreenOnPress, replaceInTabHistory } from './tabHistory';
 
 const HIDDEN = [
   'notifications',
@@ -20,7 +21,7 @@ const HIDDEN = [
 export default function WorkerLayout() {
   const screenOptions = useTabBarOptions();
   return (
-    <Tabs screenOptions={screenOptions} screenLayout={inFrontLayout} backBehavior="history">
+    <Tabs screenOptions={screenOptions} screenLayout={inFrontLayout} backBehavior="history" UNSTABLE_router={replaceInTabHistory} screenListeners={firstScreenOnPress}>
       <Tabs.Screen name="index" options={{ title: 'Painel', tabBarIcon: tabIcon('home') }} />
       <Tabs.Screen name="orders" options={{ title: 'Pedidos', tabBarIcon: tabIcon('briefcase') }} />
       <Tabs.Screen name="messages" options={{ title: 'Mensagens', tabBarIcon: tabIcon('chatbubble') }} />

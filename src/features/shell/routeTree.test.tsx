@@ -87,9 +87,13 @@ describe('route files', () => {
     expect(routeFiles().sort()).toEqual(Object.keys(ROUTES).map((r) => `${r}.tsx`).sort());
   });
 
+  // The stacks of the tabs also give the router their first screen, for a screen opened first.
+  const STACK_LAYOUTS = ['(client)/orders/_layout', '(client)/messages/_layout', '(worker)/orders/_layout', '(worker)/messages/_layout'];
+
   it.each(Object.keys(ROUTES))('%s re-exports the default component of its module, and nothing else', (route) => {
     const source = fs.readFileSync(path.join(APP_DIR, `${route}.tsx`), 'utf8');
-    expect(source).toBe(`export { default } from '@/features/${ROUTES[route]}';\n`);
+    const names = STACK_LAYOUTS.includes(route) ? 'default, unstable_settings' : 'default';
+    expect(source).toBe(`export { ${names} } from '@/features/${ROUTES[route]}';\n`);
     expect(typeof screenOf(route)).toBe('function');
   });
 });

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { money } from '@/constants/money';
 import { KV, VT, fade, tint } from '@/constants/theme';
 import { useStillShown } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
+import { useGoBack } from '@/hooks/useGoBack';
 
 import { IVA, PAYMENT_METHODS, PLAN_PRICE, TOTAL, type PaymentMethodId } from './plans/plans';
 
@@ -18,7 +19,7 @@ function planParam(value: string | string[] | undefined): string {
 }
 
 export default function PaymentScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const shown = useStillShown();
   const plan = planParam(useLocalSearchParams<{ plan?: string }>().plan);
   const [method, setMethod] = useState<PaymentMethodId>('mpesa');
@@ -30,7 +31,7 @@ export default function PaymentScreen() {
       {
         text: 'OK',
         onPress: () => {
-          if (shown.current) router.back();
+          if (shown.current) goBack();
         },
       },
     ]);
@@ -43,7 +44,7 @@ export default function PaymentScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader look="ground" title="Pagamento" subtitle={`${plan} · Mensal`} onBack={() => router.back()} centred />
+      <BackHeader look="ground" title="Pagamento" subtitle={`${plan} · Mensal`} centred />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.summary}>
           <Text style={styles.summaryLabel}>A PAGAR</Text>

@@ -23,7 +23,7 @@ export default function PlansScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader look="ground" title="Assinatura" subtitle="Escolha o seu plano" onBack={() => router.back()} centred />
+      <BackHeader look="ground" title="Assinatura" subtitle="Escolha o seu plano" centred />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.switch} accessibilityRole="tablist">
           {PERIODS.map((p) => {

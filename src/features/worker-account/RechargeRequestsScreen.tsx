@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +21,6 @@ import {
 import { BackHeader } from '@/components/BackHeader';
 
 export default function RechargeRequestsScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const mounted = useStillMounted();
 
@@ -79,7 +77,7 @@ export default function RechargeRequestsScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackHeader title="Pedidos de recarga" subtitle="Histórico de solicitações" onBack={() => router.back()} />
+      <BackHeader title="Pedidos de recarga" subtitle="Histórico de solicitações" />
       {loading && requests.length === 0 ? (
         <ActivityIndicator accessibilityLabel="A carregar" color={KV.brand.green} style={styles.loader} />
       ) : (

@@ -129,7 +129,7 @@ export default function RechargeScreen() {
 
   return (
     <KeyboardAwareView style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackHeader title="Pedido de recarga" subtitle="Envie o valor e submeta o comprovativo" onBack={() => router.back()} />
+      <BackHeader title="Pedido de recarga" subtitle="Envie o valor e submeta o comprovativo" />
       <KeyboardAwareScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <View style={styles.amountCard}>
           <Text style={styles.amountLabel}>MONTANTE A RECARREGAR</Text>

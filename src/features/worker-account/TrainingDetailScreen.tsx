@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,7 +12,6 @@ import { SectionTitle } from './showcase/SectionTitle';
 import { trainingDetail } from './trainings/trainingDetail';
 
 export default function TrainingDetailScreen() {
-  const router = useRouter();
   const d = trainingDetail(useLocalSearchParams());
 
   const rows = [
@@ -27,7 +26,7 @@ export default function TrainingDetailScreen() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.hero}>
           <View style={styles.heroTop}>
-            <BackButton onPress={() => router.back()} look="dark" />
+            <BackButton look="dark" />
             <View style={[styles.badge, { backgroundColor: tint(d.attendanceColor, '26') }]}>
               <Text style={[styles.badgeText, { color: d.attendanceColor }]}>{d.attendanceLabel.toUpperCase()}</Text>
             </View>

@@ -92,7 +92,7 @@ export default function Trainings() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader look="ground" title="Formações" subtitle="Formações dadas pela Kolvara" onBack={() => router.back()} />
+      <BackHeader look="ground" title="Formações" subtitle="Formações dadas pela Kolvara" />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}

@@ -98,7 +98,7 @@ export default function WalletScreen() {
     <>
       <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
         <View style={styles.bandRow}>
-          <BackButton onPress={() => router.back()} look="dark" />
+          <BackButton look="dark" />
           <View style={styles.titles}>
             <Text style={styles.title} accessibilityRole="header">
               Carteira

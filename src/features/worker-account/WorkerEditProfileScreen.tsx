@@ -1,5 +1,4 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { apiMessage } from '@/services/errors';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
 import { useCategories } from '@/services/useCategories';
 import { WorkersService } from '@/services/workersService';
+import { useGoBack } from '@/hooks/useGoBack';
 
 import { CategoryChip, type ChipTile } from './edit-profile/CategoryChip';
 import { DocPicker } from './edit-profile/DocPicker';
@@ -28,7 +28,7 @@ type PictureSlot = 'avatarBase64' | 'selfieBase64' | 'biFrontBase64' | 'biBackBa
 const AVATAR = 90;
 
 export default function WorkerEditProfileScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const tell = useWriteOutcome();
   const { categories } = useCategories();
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
@@ -116,7 +116,7 @@ export default function WorkerEditProfileScreen() {
       const done = { type: 'success', text1: 'Perfil actualizado com sucesso!' } as const;
       tell(() => {
         Toast.show(done);
-        router.back();
+        goBack();
       }, done);
     } catch (error) {
       Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro ao guardar' });
@@ -141,7 +141,6 @@ export default function WorkerEditProfileScreen() {
       <BackHeader
         look="ground"
         title="Editar perfil"
-        onBack={() => router.back()}
         right={
           <Pressable
             onPress={handleSave}

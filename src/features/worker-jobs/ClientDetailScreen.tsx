@@ -103,7 +103,7 @@ function ClientDetail({ page }: { page: ClientPage }) {
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <BackHeader look="ground" title="Detalhes do cliente" onBack={() => router.back()} style={styles.header} />
+      <BackHeader look="ground" title="Detalhes do cliente" style={styles.header} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.hero}>
           <Avatar name={page.name} avatarUrl={page.avatarUrl || null} size={76} />

@@ -85,7 +85,7 @@ export default function WorkerCompleteScreen() {
 
   return (
     <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader look="raised" size="lg" title="Concluir trabalho" subtitle={`Pedido #${rawId}`} onBack={() => router.back()} />
+      <BackHeader look="raised" size="lg" title="Concluir trabalho" subtitle={`Pedido #${rawId}`} />
 
       <KeyboardAwareScrollView
         style={styles.scroll}

@@ -120,7 +120,6 @@ export default function WorkerInProgressScreen() {
 
         title="Trabalho em curso"
         subtitle={`Pedido #${rawId}`}
-        onBack={() => router.back()}
         right={
           // Kept for the job's other options; none yet.
           <Pressable accessibilityRole="button" accessibilityLabel="Mais opções" style={styles.more}>

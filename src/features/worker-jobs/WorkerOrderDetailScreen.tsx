@@ -15,6 +15,7 @@ import { Timeline } from '@/components/Timeline';
 import { commissionOf, money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import type { Order } from '@/services/ordersService';
+import { useGoBack } from '@/hooks/useGoBack';
 
 import { Card, ContactButtons, InitialsTile } from './JobParts';
 import { ORDER_TIMELINE_STEPS, detailLook, idOf, paramText, stageIndex, textOf } from './jobFormat';
@@ -35,6 +36,7 @@ const isPosition = (lat: unknown, lng: unknown): boolean =>
 
 export default function WorkerOrderDetailScreen() {
   const router = useRouter();
+  const goBack = useGoBack();
   const params = useLocalSearchParams<{ id?: string }>();
   const rawId = paramText(params.id);
   const { openChat, call } = useClientContact();
@@ -59,7 +61,7 @@ export default function WorkerOrderDetailScreen() {
       const done = { type: 'success', text1: kind === 'reject' ? 'Pedido recusado' : 'Estado actualizado' } as const;
       tell(() => {
         Toast.show(done);
-        if (kind === 'reject') router.back();
+        if (kind === 'reject') goBack();
         else if (kind === 'start') router.push({ pathname: '/(worker)/orders/in-progress', params: { id: rawId } });
       }, done);
     });
@@ -110,7 +112,6 @@ export default function WorkerOrderDetailScreen() {
 
         title={job.categoryName}
         subtitle={`Pedido #${job.id} · ${statusWord(job.status)}`}
-        onBack={() => router.back()}
       />
 
       <ScrollView

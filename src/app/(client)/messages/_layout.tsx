@@ -1,1 +1,1 @@
-export { default } from '@/features/shell/MessagesLayout';
+export { default, unstable_settings } from '@/features/shell/MessagesLayout';

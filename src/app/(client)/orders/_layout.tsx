@@ -1,1 +1,1 @@
-export { default } from '@/features/shell/ClientOrdersLayout';
+export { default, unstable_settings } from '@/features/shell/ClientOrdersLayout';

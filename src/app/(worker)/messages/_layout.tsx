@@ -1,1 +1,1 @@
-export { default } from '@/features/shell/WorkerMessagesLayout';
+export { default, unstable_settings } from '@/features/shell/WorkerMessagesLayout';

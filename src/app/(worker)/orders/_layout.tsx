@@ -1,1 +1,1 @@
-export { default } from '@/features/shell/WorkerOrdersLayout';
+export { default, unstable_settings } from '@/features/shell/WorkerOrdersLayout';

@@ -37,7 +37,7 @@ export function TextArea(props: { value: string; onChangeText: (text: string) =>
 export function FormFrame(props: {
   title: string;
   subtitle: string;
-  onBack: () => void;
+  onBack?: () => void;
   topInset: number;
   bottomInset: number;
   submitting: boolean;
