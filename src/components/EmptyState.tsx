@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { KV, VT } from '@/constants/theme';
 
@@ -7,7 +8,7 @@ export type EmptyStateProps = {
   icon?: string;
   title?: string;
   subtitle?: string;
-  action?: { label: string; onPress: () => void };
+  action?: { label: string; onPress: () => void; icon?: string };
 };
 
 export function EmptyState({ icon = 'help-circle', title, subtitle, action }: EmptyStateProps) {
@@ -19,13 +20,7 @@ export function EmptyState({ icon = 'help-circle', title, subtitle, action }: Em
       <Text style={styles.title}>{title}</Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       {action ? (
-        <Pressable
-          onPress={action.onPress}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Text style={styles.actionLabel}>{action.label}</Text>
-        </Pressable>
+        <Button label={action.label} icon={action.icon} onPress={action.onPress} style={styles.action} />
       ) : null}
     </View>
   );
@@ -46,14 +41,5 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', fontSize: 17, fontWeight: '800', color: KV.ink },
   subtitle: { textAlign: 'center', fontSize: 13.5, color: KV.muted, lineHeight: 20, marginTop: 8 },
-  action: {
-    marginTop: 20,
-    paddingVertical: 13,
-    paddingHorizontal: 22,
-    backgroundColor: KV.brand.green,
-    borderRadius: VT.radius.md,
-    ...VT.shadow.green,
-  },
-  pressed: { opacity: 0.8 },
-  actionLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  action: { marginTop: 20 },
 });

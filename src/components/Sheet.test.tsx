@@ -46,4 +46,15 @@ describe('Sheet', () => {
     const spacers = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'View' && n.props.style?.height === METRICS.insets.bottom);
     expect(spacers).toHaveLength(1);
   });
+
+  it.each([
+    ['cross', 'Fechar'],
+    ['back', 'Voltar'],
+  ] as const)('a titled sheet names its title as a header and closes from its %s', (closeAs, name) => {
+    const onClose = renderSheet({ variant: 'page', title: 'Novo certificado', subtitle: 'Passo 1', closeAs });
+    expect(screen.getByRole('header', { name: 'Novo certificado' })).toBeOnTheScreen();
+    expect(screen.getByText('Passo 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,13 +1,29 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/components/BackButton';
+import { CloseButton } from '@/components/CloseButton';
 import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV, VT } from '@/constants/theme';
 
-type Props = {
-  /** What assistive technology calls the sheet; usually its title. */
-  label: string;
+type Titled = {
+  /** Draws the sheet's title row, with its close control; also what assistive technology calls the sheet. */
+  title: string;
+  /** A muted line under the title. */
+  subtitle?: string;
+  /** Controls at the end of the title row, before the cross. */
+  actions?: ReactNode;
+  /**
+   * `cross` closes from the row's end; `back` draws a back arrow at its start, for a page
+   * that reads as a step into one item.
+   */
+  closeAs?: 'cross' | 'back';
+};
+
+type Props = Partial<Titled> & {
+  /** What assistive technology calls the sheet; without it, the title. */
+  label?: string;
   /** Asked for by the backdrop, Android's back button and Escape on web. */
   onClose: () => void;
   /** Left out by a sheet that its opener mounts for each showing. */
@@ -26,17 +42,22 @@ type Props = {
 
 /**
  * The one modal sheet of the app. It owns the modal, the backdrop, the handle, the safe
- * bottom, the keyboard and the closing; the caller draws only what is inside.
+ * bottom, the keyboard, the closing and, given a title, the title row with its close
+ * control; the caller draws only what is inside.
  *
  * On web react-native-web gives the modal its dialog role once it has slid in, moves focus
  * to its first control and gives focus back to the opener when it closes; the label set on
  * the modal becomes the dialog's name there.
  */
-export function Sheet({ label, onClose, visible = true, variant = 'bottom', backdropLabel = 'Fechar janela', style, children }: Props) {
+export function Sheet(props: Props) {
+  const { onClose, visible = true, variant = 'bottom', backdropLabel = 'Fechar janela', style, children } = props;
+  const label = props.label ?? props.title ?? '';
+  const titleRow = props.title !== undefined ? <TitleRow {...props} title={props.title} ruled={variant === 'page'} /> : null;
   if (variant === 'page') {
     return (
       <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose} aria-label={label}>
         <SafeAreaView style={[styles.page, style]}>
+          {titleRow}
           <KeyboardAwareView style={styles.fill}>{children}</KeyboardAwareView>
         </SafeAreaView>
       </Modal>
@@ -50,6 +71,7 @@ export function Sheet({ label, onClose, visible = true, variant = 'bottom', back
         <View style={styles.stage}>
           <View style={[styles.panel, style]}>
             <View style={styles.handle} />
+            {titleRow}
             {children}
             <BottomInset />
           </View>
@@ -57,6 +79,24 @@ export function Sheet({ label, onClose, visible = true, variant = 'bottom', back
         </View>
       </KeyboardAwareView>
     </Modal>
+  );
+}
+
+/** The title, an optional muted line and the close control, in one look for every sheet. */
+function TitleRow({ title, subtitle, actions, closeAs = 'cross', onClose, ruled }: Titled & { onClose: () => void; ruled: boolean }) {
+  const back = closeAs === 'back';
+  return (
+    <View style={[styles.titleRow, ruled && styles.ruled]}>
+      {back ? <BackButton onPress={onClose} look="bar" /> : null}
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={back ? 1 : undefined} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {actions}
+      {back ? null : <CloseButton onPress={onClose} style={styles.close} />}
+    </View>
   );
 }
 
@@ -73,5 +113,11 @@ const styles = StyleSheet.create({
   stage: { flex: 1, flexDirection: 'column-reverse', backgroundColor: 'rgba(0,0,0,0.45)' },
   backdrop: { flex: 1 },
   panel: { maxHeight: '85%', backgroundColor: KV.surface, borderTopLeftRadius: VT.radius.xl, borderTopRightRadius: VT.radius.xl },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, paddingVertical: 14 },
+  ruled: { borderBottomWidth: 1, borderBottomColor: KV.hairline },
+  titles: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '800', color: KV.ink },
+  subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
+  close: { width: 36, height: 36, borderRadius: 10, backgroundColor: KV.bgAlt, alignItems: 'center', justifyContent: 'center' },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: KV.hairline, marginTop: 8 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { SignOutButton } from '@/components/SignOutButton';
 import { KV, VT } from '@/constants/theme';
 import type { Role } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -102,9 +103,7 @@ export default function RoleSelectScreen() {
           ))}
         </View>
 
-        <Pressable onPress={signOut} accessibilityRole="button" hitSlop={8}>
-          <Text style={styles.signOut}>Terminar sessão</Text>
-        </Pressable>
+        <SignOutButton onPress={signOut} framed={false} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -138,5 +137,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOut: { color: KV.brand.green, fontSize: 13.5, fontWeight: '600', textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { MenuList, type MenuRow } from '@/components/MenuList';
+import { SignOutButton } from '@/components/SignOutButton';
 import { ProfileFigures } from '@/components/ProfileFigures';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import { KV, VT } from '@/constants/theme';
@@ -124,10 +125,7 @@ export default function ClientProfileScreen() {
         <MenuList title="Conta" rows={ACCOUNT_ROWS} onOpen={(href) => router.push(href)} />
         <MenuList title="Geral" rows={GENERAL_ROWS} onOpen={(href) => router.push(href)} />
 
-        <Pressable style={styles.signOut} onPress={signOut} accessibilityRole="button">
-          <Icon name="log-out" size={18} color={KV.error} />
-          <Text style={styles.signOutText}>Terminar sessão</Text>
-        </Pressable>
+        <SignOutButton onPress={signOut} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -142,6 +140,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   rowLabel: { fontSize: 14.5, fontWeight: '700', color: KV.ink },
   rowSubtitle: { fontSize: 12, color: KV.muted, marginTop: 1 },
-  signOut: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
-  signOutText: { fontSize: 15, fontWeight: '800', color: KV.error },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CloseButton } from '@/components/CloseButton';
+import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { KV, tint } from '@/constants/theme';
@@ -22,18 +22,18 @@ type Props = {
 
 export function FilterSheet(p: Props) {
   return (
-    <Sheet visible={p.visible} label="Filtros" onClose={p.onClose} backdropLabel="Fechar filtros" style={styles.sheet}>
-      <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
-          Filtros
-        </Text>
-        <View style={styles.headEnd}>
-          <Pressable onPress={p.onClear} accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.clear}>Limpar</Text>
-          </Pressable>
-          <CloseButton onPress={p.onClose} style={styles.close} />
-        </View>
-      </View>
+    <Sheet
+      visible={p.visible}
+      title="Filtros"
+      onClose={p.onClose}
+      backdropLabel="Fechar filtros"
+      style={styles.sheet}
+      actions={
+        <Pressable onPress={p.onClear} accessibilityRole="button" hitSlop={8}>
+          <Text style={styles.clear}>Limpar</Text>
+        </Pressable>
+      }
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.section}>Ordenar por</Text>
         <View accessibilityRole="radiogroup">
@@ -89,22 +89,15 @@ export function FilterSheet(p: Props) {
           })}
         </View>
       </ScrollView>
-      <Pressable onPress={p.onClose} accessibilityRole="button" style={styles.footer}>
-        <Text style={styles.footerText}>{`Ver ${p.resultCount} resultados`}</Text>
-      </Pressable>
+      <Button label={`Ver ${p.resultCount} resultados`} onPress={p.onClose} size="lg" style={styles.footer} />
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  // The handle above takes 12 of the 18 points over the title.
-  sheet: { paddingHorizontal: 20, paddingBottom: 24 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6, marginBottom: 8 },
-  headEnd: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  title: { fontSize: 18, fontWeight: '800', color: KV.ink },
+  sheet: { paddingBottom: 24 },
   clear: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: KV.bgAlt },
-  body: { paddingBottom: 12 },
+  body: { paddingHorizontal: 20, paddingBottom: 12 },
   section: { fontSize: 13, fontWeight: '800', color: KV.muted, marginTop: 16, marginBottom: 8 },
   option: {
     flexDirection: 'row',
@@ -145,13 +138,5 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
   chipText: { fontSize: 13, fontWeight: '600', color: KV.ink },
   chipTextOn: { color: '#FFFFFF' },
-  footer: {
-    marginTop: 8,
-    height: 52,
-    borderRadius: 16,
-    backgroundColor: KV.brand.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  footerText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  footer: { marginTop: 8, marginHorizontal: 20 },
 });

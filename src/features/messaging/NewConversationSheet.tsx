@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { Sheet } from '@/components/Sheet';
@@ -171,24 +170,24 @@ export function NewConversationSheet({ visible, onClose }: Props) {
   }
 
   return (
-    <Sheet visible={visible} label="Nova conversa" onClose={onClose} backdropLabel="Fechar nova conversa" style={styles.sheet}>
-      <View style={styles.sheetHeader}>
-        <Text style={styles.sheetTitle} accessibilityRole="header">
-          Nova conversa
-        </Text>
-        <CloseButton onPress={onClose} iconSize={22} />
-      </View>
-      <SearchField value={query} onChangeText={changeQuery} placeholder="Buscar profissional por nome, categoria..." autoFocus look="sunken" />
+    <Sheet visible={visible} title="Nova conversa" onClose={onClose} backdropLabel="Fechar nova conversa" style={styles.sheet}>
+      <SearchField
+        value={query}
+        onChangeText={changeQuery}
+        placeholder="Buscar profissional por nome, categoria..."
+        autoFocus
+        look="sunken"
+        style={styles.search}
+      />
       <View style={styles.sheetBody}>{body}</View>
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { minHeight: '60%', paddingHorizontal: 16, paddingBottom: 16 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, marginBottom: 12 },
-  sheetTitle: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  sheetBody: { flex: 1, marginTop: 8 },
+  sheet: { minHeight: '60%', paddingBottom: 16 },
+  search: { marginHorizontal: 16 },
+  sheetBody: { flex: 1, marginTop: 8, paddingHorizontal: 16 },
   hint: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
   hintText: { fontSize: 14, color: KV.muted, textAlign: 'center' },
   result: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KV.hairline },

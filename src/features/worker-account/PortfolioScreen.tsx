@@ -2,9 +2,10 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
-import { KV, VT } from '@/constants/theme';
+import { KV } from '@/constants/theme';
 import { useCategories } from '@/services/useCategories';
 import type { Category } from '@/services/categoriesService';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
@@ -149,19 +150,12 @@ export default function PortfolioScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
         ListEmptyComponent={
           items.length === 0 ? (
-            <View style={styles.empty}>
-              <View style={styles.emptyTile}>
-                <Icon name="camera" size={32} color={KV.brand.green} />
-              </View>
-              <Text style={styles.emptyTitle}>O seu portfólio está vazio</Text>
-              <Text style={styles.emptyText}>
-                Adicione fotos dos seus trabalhos e atraia mais clientes. Um bom portfólio aumenta as suas contratações em até 3×.
-              </Text>
-              <Pressable onPress={openForm} accessibilityRole="button" style={styles.emptyButton}>
-                <Icon name="add-circle" size={18} color="#FFFFFF" />
-                <Text style={styles.emptyButtonText}>Adicionar primeiro trabalho</Text>
-              </Pressable>
-            </View>
+            <EmptyState
+              icon="camera"
+              title="O seu portfólio está vazio"
+              subtitle="Adicione fotos dos seus trabalhos e atraia mais clientes. Um bom portfólio aumenta as suas contratações em até 3×."
+              action={{ label: 'Adicionar primeiro trabalho', icon: 'add-circle', onPress: openForm }}
+            />
           ) : (
             <View style={styles.noMatch}>
               <Icon name="search" size={28} color={KV.muted} />
@@ -221,29 +215,6 @@ const styles = StyleSheet.create({
   filterText: { fontSize: 13, fontWeight: '600', color: KV.ink },
   filterTextOn: { color: '#FFFFFF' },
   list: { padding: 16, gap: 14, paddingBottom: 40 },
-  empty: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40 },
-  emptyTile: {
-    width: 72,
-    height: 72,
-    borderRadius: VT.radius.xl,
-    backgroundColor: KV.brand.greenLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  emptyTitle: { textAlign: 'center', fontSize: 17, fontWeight: '800', color: KV.ink },
-  emptyText: { textAlign: 'center', fontSize: 13.5, color: KV.muted, lineHeight: 20, marginTop: 8 },
-  emptyButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 20,
-    paddingVertical: 13,
-    paddingHorizontal: 20,
-    borderRadius: VT.radius.md,
-    backgroundColor: KV.brand.green,
-  },
-  emptyButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   noMatch: { alignItems: 'center', gap: 10, paddingVertical: 48 },
   noMatchText: { fontSize: 14, color: KV.muted },
 });

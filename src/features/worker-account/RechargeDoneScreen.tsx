@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
@@ -62,13 +63,7 @@ export default function RechargeDoneScreen() {
         )}
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          onPress={() => router.replace('/(worker)/wallet')}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
-        >
-          <Text style={styles.primaryLabel}>Ver carteira</Text>
-        </Pressable>
+        <Button label="Ver carteira" size="lg" onPress={() => router.replace('/(worker)/wallet')} />
         {requestMode ? (
           <Pressable
             onPress={() => router.replace('/(worker)/recharge-requests')}
@@ -123,8 +118,6 @@ const styles = StyleSheet.create({
   balance: { fontWeight: '800', color: KV.brand.green },
   buttons: { gap: 10 },
   button: { height: VT.btn.height, borderRadius: VT.btn.radius, alignItems: 'center', justifyContent: 'center' },
-  primary: { backgroundColor: KV.brand.green, ...VT.shadow.green },
-  primaryLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
   outline: { borderWidth: 1.5, borderColor: KV.brand.green },
   outlineLabel: { color: KV.brand.green, fontSize: 15, fontWeight: '800' },
   pressed: { opacity: 0.85 },

@@ -12,6 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BackHeader } from '@/components/BackHeader';
+import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { money } from '@/constants/money';
@@ -32,7 +34,6 @@ import {
   initialRechargeForm,
   type RechargeForm,
 } from './wallet/rechargeForm';
-import { BackHeader } from '@/components/BackHeader';
 
 const BANK = 'BANK_ACCOUNT';
 
@@ -247,23 +248,7 @@ export default function RechargeScreen() {
       </KeyboardAwareScrollView>
 
       <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
-        <Pressable
-          onPress={handleSubmit}
-          disabled={blocked}
-          accessibilityRole="button"
-          accessibilityLabel={sendLabel}
-          accessibilityState={{ disabled: blocked, busy: sending }}
-          style={({ pressed }) => [styles.send, blocked && styles.dimmed, pressed && !blocked && styles.pressed]}
-        >
-          {sending ? (
-            <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" />
-          ) : (
-            <>
-              <Icon name="checkmark" size={19} color="#FFFFFF" />
-              <Text style={styles.sendLabel}>{sendLabel}</Text>
-            </>
-          )}
-        </Pressable>
+        <Button label={sendLabel} icon="checkmark" size="lg" disabled={blocked} loading={sending} onPress={handleSubmit} />
       </View>
     </KeyboardAwareView>
   );
@@ -373,18 +358,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#EBF5FB',
   },
   infoText: { flex: 1, fontSize: 12.5, color: KV.ink70, lineHeight: 18 },
-  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: KV.surface, borderTopWidth: 1, borderTopColor: KV.hairline },
-  send: {
-    height: VT.btn.height,
-    borderRadius: VT.btn.radius,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    backgroundColor: KV.brand.green,
-    ...VT.shadow.green,
-  },
-  dimmed: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  sendLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: KV.surface, borderTopWidth: 1, borderTopColor: KV.hairline },
 });

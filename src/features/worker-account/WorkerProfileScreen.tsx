@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { MenuList, type MenuRow } from '@/components/MenuList';
+import { SignOutButton } from '@/components/SignOutButton';
 import { ProfileFigures } from '@/components/ProfileFigures';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import { money } from '@/constants/money';
@@ -167,10 +168,7 @@ export default function WorkerProfileScreen() {
         <MenuList title="Conta" rows={conta} onOpen={open} />
         <MenuList title="Geral" rows={GERAL} onOpen={open} />
 
-        <Pressable style={styles.signOut} onPress={askSignOut} accessibilityRole="button">
-          <Icon name="log-out" size={18} color={KV.error} />
-          <Text style={styles.signOutText}>Terminar sessão</Text>
-        </Pressable>
+        <SignOutButton onPress={askSignOut} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -200,16 +198,4 @@ const styles = StyleSheet.create({
   switchBody: { flex: 1 },
   switchTitle: { fontSize: 14.5, fontWeight: '700', color: KV.ink },
   switchText: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-  signOut: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 15,
-    borderRadius: VT.radius.md,
-    backgroundColor: KV.surface,
-    borderWidth: 1,
-    borderColor: tint(KV.error, '30'),
-  },
-  signOutText: { fontSize: 15, fontWeight: '700', color: KV.error },
 });

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
-import { CloseButton } from '@/components/CloseButton';
 import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
@@ -30,13 +29,7 @@ export function AddMaterialModal({ onClose, onAdd }: Props) {
   };
 
   return (
-    <Sheet variant="page" label="Material adicional" onClose={onClose} style={styles.sheet}>
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          Material adicional
-        </Text>
-        <CloseButton onPress={onClose} style={styles.close} />
-      </View>
+    <Sheet variant="page" title="Material adicional" onClose={onClose} style={styles.sheet}>
       <KeyboardAwareScrollView contentContainerStyle={styles.body}>
         <Input label="Nome" accessibilityLabel="Nome" value={name} onChangeText={setName} placeholder="Ex: Tubo PVC 25mm" />
         <Input label="Unidade" accessibilityLabel="Unidade" value={unit} onChangeText={setUnit} placeholder="un / m / kg" />
@@ -64,15 +57,5 @@ export function AddMaterialModal({ onClose, onAdd }: Props) {
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: KV.bg },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  title: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: KV.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { padding: 16, gap: 14 },
 });

@@ -6,7 +6,6 @@ import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
-import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { MapPreview } from '@/components/MapPreview';
 import { PageLoader } from '@/components/PageLoader';
@@ -219,16 +218,14 @@ export default function WorkerOrderDetailScreen() {
         </View>
       ) : null}
 
-      <Sheet variant="page" visible={sheetOpen} label="Progresso do pedido" onClose={() => setSheetOpen(false)} style={styles.sheet}>
-        <View style={styles.sheetHeader}>
-          <CloseButton onPress={() => setSheetOpen(false)} style={styles.close} />
-          <View>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
-              Progresso do pedido
-            </Text>
-            <Text style={styles.sheetLine}>{`Pedido #${job.id}`}</Text>
-          </View>
-        </View>
+      <Sheet
+        variant="page"
+        visible={sheetOpen}
+        title="Progresso do pedido"
+        subtitle={`Pedido #${job.id}`}
+        onClose={() => setSheetOpen(false)}
+        style={styles.sheet}
+      >
         <ScrollView contentContainerStyle={styles.sheetBody}>
           <Card>
             <Text style={[styles.cardTitle, styles.timelineTitle]}>Estado do pedido</Text>
@@ -296,17 +293,6 @@ const styles = StyleSheet.create({
   twoThirds: { flex: 2 },
   whole: { flex: 1 },
   sheet: { backgroundColor: KV.bg },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: KV.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sheetTitle: { fontSize: 18, fontWeight: '800', color: KV.ink },
-  sheetLine: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   sheetBody: { padding: 16 },
   timelineTitle: { marginBottom: 14 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CloseButton } from '@/components/CloseButton';
+import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { Stars } from '@/components/Stars';
@@ -110,16 +110,14 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
 
   const autoPicked = pick === AUTO;
   return (
-    <Sheet visible={visible} label="Escolher trabalhador" onClose={onClose} backdropLabel="Fechar lista de trabalhadores" style={styles.sheet}>
-      <View style={styles.sheetHeader}>
-        <View style={styles.grow}>
-          <Text style={styles.sheetTitle} accessibilityRole="header">
-            Escolher trabalhador
-          </Text>
-          <Text style={styles.sheetSubtitle}>{`${catLabel} · ${workers.length} disponíveis`}</Text>
-        </View>
-        <CloseButton onPress={onClose} style={styles.close} iconSize={18} />
-      </View>
+    <Sheet
+      visible={visible}
+      title="Escolher trabalhador"
+      subtitle={`${catLabel} · ${workers.length} disponíveis`}
+      onClose={onClose}
+      backdropLabel="Fechar lista de trabalhadores"
+      style={styles.sheet}
+    >
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <Pressable
           onPress={() => setPick(AUTO)}
@@ -191,10 +189,7 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
           })
         )}
       </ScrollView>
-      <Pressable onPress={handleConfirm} accessibilityRole="button" style={styles.confirm}>
-        <Icon name="checkmark" size={18} color="#FFFFFF" />
-        <Text style={styles.confirmText}>Confirmar</Text>
-      </Pressable>
+      <Button label="Confirmar" icon="checkmark" size="lg" onPress={handleConfirm} style={styles.confirm} />
     </Sheet>
   );
 }
@@ -218,10 +213,6 @@ const styles = StyleSheet.create({
   sectionLine: { fontSize: 12, color: KV.muted, marginTop: 2 },
   sectionAction: { fontSize: 12.5, fontWeight: '700', color: KV.brand.green },
   sheet: { height: '80%', paddingBottom: 16 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  sheetTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
-  sheetSubtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-  close: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: KV.bgAlt },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
   row: {
@@ -250,15 +241,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   emptyText: { fontSize: 13, color: KV.muted, textAlign: 'center' },
-  confirm: {
-    marginHorizontal: 16,
-    height: VT.btn.height,
-    borderRadius: VT.btn.radius,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    backgroundColor: KV.brand.green,
-  },
-  confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  confirm: { marginHorizontal: 16 },
 });

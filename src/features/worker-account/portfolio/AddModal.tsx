@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
@@ -69,18 +68,8 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
   };
 
   return (
-    <Sheet variant="page" label="Novo trabalho" onClose={onClose}>
+    <Sheet variant="page" title="Novo trabalho" subtitle="Mostre o resultado do seu serviço" onClose={onClose}>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <View style={styles.head}>
-          <View style={styles.headText}>
-            <Text style={styles.title} accessibilityRole="header">
-              Novo trabalho
-            </Text>
-            <Text style={styles.subtitle}>Mostre o resultado do seu serviço</Text>
-          </View>
-          <CloseButton onPress={onClose} style={styles.close} />
-        </View>
-
         <ImageChipRow
           label="Fotos depois"
           required
@@ -172,18 +161,6 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 18, gap: 18, paddingBottom: 40 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  headText: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '800', color: KV.ink },
-  subtitle: { fontSize: 13, color: KV.muted, marginTop: 3 },
-  close: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: KV.bgAlt,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   block: { gap: 8 },
   label: { fontSize: 12, fontWeight: '800', color: KV.ink70, letterSpacing: 0.5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -44,14 +44,13 @@ export function DetailModal({ item, look, onClose, onDeleted }: Props) {
   };
 
   return (
-    <Sheet variant="page" label={typeof item.name === 'string' && item.name !== '' ? item.name : 'Trabalho'} onClose={onClose}>
-      <View style={styles.bar}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back}>
-          <Icon name="arrow-back" size={20} color={KV.ink} />
-        </Pressable>
-        <Text style={styles.barTitle} numberOfLines={1}>
-          {item.name ?? ''}
-        </Text>
+    <Sheet
+      variant="page"
+      title={item.name ?? ''}
+      label={typeof item.name === 'string' && item.name !== '' ? item.name : 'Trabalho'}
+      closeAs="back"
+      onClose={onClose}
+      actions={
         <Pressable
           onPress={handleDelete}
           disabled={deleting}
@@ -63,7 +62,8 @@ export function DetailModal({ item, look, onClose, onDeleted }: Props) {
         >
           {deleting ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.error} /> : <Icon name="trash" size={19} color={KV.error} />}
         </Pressable>
-      </View>
+      }
+    >
 
       <ScrollView contentContainerStyle={styles.content}>
         {both ? (
@@ -120,17 +120,6 @@ export function DetailModal({ item, look, onClose, onDeleted }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: KV.hairline,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: KV.ink },
   delete: {
     width: 40,
     height: 40,

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CloseButton } from '@/components/CloseButton';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
@@ -70,13 +69,7 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
   };
 
   return (
-    <Sheet variant="page" visible={open} label="Novo certificado" onClose={close}>
-      <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
-          Novo certificado
-        </Text>
-        <CloseButton onPress={close} style={styles.close} />
-      </View>
+    <Sheet variant="page" visible={open} title="Novo certificado" onClose={close}>
       {/* Buttons answer the first tap even while the keyboard is open. */}
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         {FIELDS.map((f) => (
@@ -128,16 +121,6 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, paddingVertical: 12 },
-  title: { flex: 1, fontSize: 19, fontWeight: '800', color: KV.ink },
-  close: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: KV.bgAlt,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { padding: 18, gap: 16 },
   field: { gap: 7 },
   label: { fontSize: 12, fontWeight: '700', color: KV.ink70 },
