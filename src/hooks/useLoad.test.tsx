@@ -28,12 +28,12 @@ const settle = () => act(async () => undefined);
 
 function mount<T>(
   fetchFor: (key: LoadKey) => () => Promise<T>,
-  initial: { key?: LoadKey; enabled?: boolean; pollMs?: number },
+  initial: { key?: LoadKey; enabled?: boolean; pollMs?: number; delayMs?: number },
   hear: { onData?: (v: T) => void; onError?: (e: unknown) => void } = {},
 ) {
   return renderHook(
-    ({ key, enabled, pollMs }: { key?: LoadKey; enabled?: boolean; pollMs?: number }) =>
-      useLoad(fetchFor(key), { key, enabled, pollMs, ...hear }),
+    ({ key, enabled, pollMs, delayMs }: { key?: LoadKey; enabled?: boolean; pollMs?: number; delayMs?: number }) =>
+      useLoad(fetchFor(key), { key, enabled, pollMs, delayMs, ...hear }),
     { initialProps: initial },
   );
 }
@@ -81,6 +81,21 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: 'dois', loading: false });
   });
 
+  it.each([
+    ['back to an input answered before', [{ key: 'a' }, { key: 'b' }, { key: 'a' }]],
+    ['enabled again with the same input', [{ key: 'a' }, { key: 'a', enabled: false }, { key: 'a' }]],
+  ])('%s shows the loader until its new answer', async (_, steps) => {
+    const s = scripted<string>();
+    const { result, rerender } = mount(s.make, steps[0]);
+    await act(async () => s.calls[0].answer.resolve('primeira'));
+    expect(result.current.loading).toBe(false);
+    rerender(steps[1]);
+    rerender(steps[2]);
+    expect(result.current.loading).toBe(true);
+    await act(async () => s.calls[s.calls.length - 1].answer.resolve('segunda'));
+    expect(result.current).toMatchObject({ loading: false, data: 'segunda' });
+  });
+
   it('sets nothing once unmounted mid-load', async () => {
     const s = scripted<string>();
     const heard = jest.fn();
@@ -107,6 +122,13 @@ describe('useLoad', () => {
       await refreshing;
     });
     expect(failedLate).not.toHaveBeenCalled();
+
+    // A write that ends after unmounting asks for a reload: nothing is sent.
+    await act(async () => {
+      await second.result.current.reload();
+      await second.result.current.refresh();
+    });
+    expect(r.calls).toHaveLength(2);
   });
 
   it('a refresh during the first load: the first answer is dropped, the refresh lands and ends both spinners', async () => {
@@ -154,6 +176,18 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: ['c'], failed: false, error: undefined });
   });
 
+  it('merge builds the data from what it held and the answer', async () => {
+    const s = scripted<number[]>();
+    const { result } = renderHook(() => useLoad(s.make(undefined), { initial: [0], merge: (was, next) => [...was, ...next] }));
+    await act(async () => s.calls[0].answer.resolve([1]));
+    await act(async () => {
+      const p = result.current.reload();
+      s.calls[1].answer.resolve([2, 3]);
+      await p;
+    });
+    expect(result.current.data).toEqual([0, 1, 2, 3]);
+  });
+
   it('a failing first load ends the loader with the error state and no data', async () => {
     const s = scripted<string>();
     const { result } = mount(s.make, {});
@@ -176,6 +210,40 @@ describe('useLoad', () => {
     rerender({ enabled: false });
     await act(async () => s.calls[0].answer.resolve('fechado'));
     expect(result.current).toMatchObject({ data: undefined, loading: false, pending: false });
+  });
+
+  describe('with a pause before asking', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('asks once the input has rested, only for the last input, and shows the loader meanwhile', async () => {
+      const s = scripted<string>();
+      const { result, rerender } = mount(s.make, { key: 'ca', delayMs: 700 });
+      expect(result.current).toMatchObject({ loading: true, pending: false });
+      act(() => jest.advanceTimersByTime(500));
+      rerender({ key: 'casa', delayMs: 700 });
+      act(() => jest.advanceTimersByTime(699));
+      expect(s.calls).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(s.calls.map((c) => c.key)).toEqual(['casa']);
+      expect(result.current).toMatchObject({ loading: true, pending: true });
+
+      // Typed on while it was out: that answer never lands.
+      rerender({ key: 'casas', delayMs: 700 });
+      await act(async () => s.calls[0].answer.resolve('resposta casa'));
+      expect(result.current).toMatchObject({ data: undefined, loading: true, pending: false });
+      act(() => jest.advanceTimersByTime(700));
+      await act(async () => s.calls[1].answer.resolve('resposta casas'));
+      expect(result.current).toMatchObject({ data: 'resposta casas', loading: false, pending: false });
+    });
+
+    it('asks nothing when unmounted during the pause', () => {
+      const s = scripted<string>();
+      const { unmount } = mount(s.make, { key: 'a', delayMs: 700 });
+      unmount();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(s.calls).toHaveLength(0);
+    });
   });
 
   describe('polling', () => {

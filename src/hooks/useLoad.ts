@@ -8,10 +8,17 @@ export type LoadOptions<T> = {
   key?: LoadKey;
   /** False: nothing is asked (and nothing pending lands); `loading` is false. */
   enabled?: boolean;
+  /**
+   * Waits this long after the input last changed before asking (a search as the user types);
+   * `loading` is already true meanwhile, `pending` only once the request is out.
+   */
+  delayMs?: number;
   /** Asks again every so many ms while enabled, skipping a round while a load is still out. */
   pollMs?: number;
   /** What `data` holds before the first answer. */
   initial?: T;
+  /** Builds what `data` holds from what it held and the answer (keeping unchanged rows' objects). */
+  merge?: (previous: T, next: T) => T;
   /** Hears every answer that lands (after `data` is set), e.g. for a screen's own merge. */
   onData?: (value: T) => void;
   /** Hears every failure that lands; `data` keeps what it had. */
@@ -26,7 +33,7 @@ export type Loaded<T> = {
   loading: boolean;
   /** A pull-to-refresh is out. */
   refreshing: boolean;
-  /** Any load is out (the first, a refresh, a reload or a poll). */
+  /** A request is out (the first, a refresh, a reload or a poll). */
   pending: boolean;
   /** The latest load that landed failed. */
   failed: boolean;
@@ -49,23 +56,37 @@ const NOT_YET = Symbol('not yet');
 export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> & { initial: T }): Loaded<T>;
 export function useLoad<T>(fetch: () => Promise<T>, options?: LoadOptions<T>): Loaded<T | undefined>;
 export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}): Loaded<T | undefined> {
-  const { key, enabled = true, pollMs } = options;
+  const { key, enabled = true, pollMs, delayMs } = options;
   const [data, setData] = useState<T | undefined>(options.initial);
   // The input whose answer is shown; `loading` is derived from it so a new input shows the
   // loader in the very render that changes it.
   const [answered, setAnswered] = useState<LoadKey | typeof NOT_YET>(NOT_YET);
+  // A new input, or a return to one answered before, waits for its own answer again.
+  const [input, setInput] = useState({ key, enabled });
+  if (input.key !== key || input.enabled !== enabled) {
+    setInput({ key, enabled });
+    setAnswered(NOT_YET);
+  }
   const [refreshing, setRefreshing] = useState(false);
   const [pending, setPending] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
   const [failed, setFailed] = useState(false);
 
-  const latest = useRef({ fetch, onData: options.onData, onError: options.onError, key, enabled });
+  const { onData, onError, merge } = options;
+  const latest = useRef({ fetch, onData, onError, merge, key, enabled });
   useEffect(() => {
-    latest.current = { fetch, onData: options.onData, onError: options.onError, key, enabled };
+    latest.current = { fetch, onData, onError, merge, key, enabled };
   });
   // Bumped by every request, by a change of input and by unmounting: only the holder may land.
   const ticket = useRef(0);
   const out = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // Sends the request and lands its answer if it still holds the newest ticket.
   const ask = useCallback((): Promise<void> => {
@@ -81,7 +102,8 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
       setFailed(!ok);
       setError(ok ? undefined : failure);
       if (ok) {
-        setData(value);
+        const join = latest.current.merge;
+        setData(join ? (previous) => join(previous as T, value as T) : value);
         latest.current.onData?.(value as T);
       } else {
         latest.current.onError?.(failure);
@@ -102,7 +124,8 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
   // A first load shows as `loading`, which is derived; the others mark themselves.
   const again = useCallback(
     (mode: Exclude<Mode, 'first'>) => {
-      if (!latest.current.enabled) return Promise.resolve();
+      // After unmounting (a write that ends later asks for a reload) nothing is asked.
+      if (!latest.current.enabled || !mounted.current) return Promise.resolve();
       setPending(true);
       if (mode === 'refresh') setRefreshing(true);
       return ask();
@@ -113,15 +136,24 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
   useEffect(() => {
     latest.current.key = key;
     latest.current.enabled = enabled;
-    if (enabled) void ask();
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    if (enabled && delayMs) {
+      pause = setTimeout(() => {
+        setPending(true);
+        void ask();
+      }, delayMs);
+    } else if (enabled) {
+      void ask();
+    }
     const tickets = ticket;
     return () => {
+      if (pause) clearTimeout(pause);
       tickets.current++;
       out.current = false;
       setPending(false);
       setRefreshing(false);
     };
-  }, [key, enabled, ask]);
+  }, [key, enabled, delayMs, ask]);
 
   useEffect(() => {
     if (!enabled || !pollMs) return undefined;
@@ -140,7 +172,8 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
     setData,
     loading,
     refreshing,
-    pending: pending || loading,
+    // Without a pause the first request is out from the start: `loading` tells it.
+    pending: pending || (loading && !delayMs),
     failed,
     error,
     refresh,

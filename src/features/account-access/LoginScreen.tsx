@@ -12,18 +12,16 @@ import { KV, VT } from '@/constants/theme';
 import { signInRoute } from '@/features/shell/areaRoute';
 import { apiMessage } from '@/services/errors';
 import { AuthService } from '@/services/authService';
-import { useAuthStore } from '@/store/useAuthStore';
+import { useStillMounted } from '@/hooks/useScreenLife';
 
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useEnterSession } from './useEnterSession';
 
 type FieldErrors = { identifier?: string; password?: string };
 
 export default function LoginScreen() {
   const router = useRouter();
-  const setUser = useAuthStore((s) => s.setUser);
-  const setActiveRole = useAuthStore((s) => s.setActiveRole);
   const mounted = useStillMounted();
-  const tell = useWriteOutcome();
+  const enterSession = useEnterSession();
   const insets = useSafeAreaInsets();
 
   const [identifier, setIdentifier] = useState('');
@@ -47,10 +45,7 @@ export default function LoginScreen() {
     try {
       // The password goes exactly as typed: spaces may be part of it.
       const { user } = await AuthService.login(identifier.trim(), password);
-      setUser(user);
-      const { activeRole, path } = signInRoute(user.roles ?? []);
-      if (activeRole !== undefined) setActiveRole(activeRole);
-      tell(() => router.replace(path), { text1: 'Sessão iniciada' });
+      enterSession({ user, ...signInRoute(user.roles ?? []), told: 'Sessão iniciada' });
     } catch (error) {
       Toast.show({
         type: 'error',

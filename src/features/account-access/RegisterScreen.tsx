@@ -16,9 +16,10 @@ import {
   type RegisterWorkerBody,
   type Role,
 } from '@/services/authService';
-import { useAuthStore } from '@/store/useAuthStore';
 
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useScreenLife';
+
+import { useEnterSession } from './useEnterSession';
 
 type Step = 1 | 2 | 3;
 type FieldKey = 'name' | 'email' | 'phone' | 'password';
@@ -44,10 +45,8 @@ const ROLE_CARDS: { role: Role; title: string; text: string; icon: string; badge
 
 export default function RegisterScreen() {
   const router = useRouter();
-  const setUser = useAuthStore((s) => s.setUser);
-  const setActiveRole = useAuthStore((s) => s.setActiveRole);
   const mounted = useStillMounted();
-  const tell = useWriteOutcome();
+  const enterSession = useEnterSession();
 
   const [step, setStep] = useState<Step>(1);
   const [name, setName] = useState('');
@@ -89,9 +88,8 @@ export default function RegisterScreen() {
         if (bio !== '') body.bio = bio;
         answer = await AuthService.registerWorker(body);
       }
-      setUser(answer.user);
-      setActiveRole(role);
-      tell(() => router.replace(role === 'WORKER' ? '/(worker)' : '/(client)'), { text1: 'Conta criada' });
+      // The chosen role, whatever roles the new account lists.
+      enterSession({ user: answer.user, activeRole: role, path: role === 'WORKER' ? '/(worker)' : '/(client)', told: 'Conta criada' });
     } catch (error) {
       Toast.show({ type: 'error', text1: 'Erro no registo', text2: apiMessage(error) ?? 'Tenta novamente.' });
     } finally {

@@ -17,7 +17,9 @@ import { Icon } from '@/components/Icon';
 import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useScreenTimer } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { ChatService, type Message } from '@/services/chatService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { keepSame } from '@/utils/keepSame';
@@ -61,99 +63,65 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
   const router = useRouter();
   const userId = useAuthStore((s) => s.user?.id);
 
-  const [messages, setMessages] = useState<Message[]>([]);
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(conversationId !== null);
-  const [sending, setSending] = useState(false);
-
-  const shown = useRef<Message[]>([]);
   const typed = useRef('');
-  const sendingNow = useRef(false);
-  // The conversation whose answers still count; null once the screen is gone.
-  const live = useRef<number | null>(null);
-  const tell = useWriteOutcome();
+  const { run, isOut, busy: sending, tell, mounted } = useWrite();
   const list = useRef<FlatList<Message>>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useScreenTimer();
 
-  const scrollSoon = useCallback((animated: boolean) => {
-    if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => {
-      scrollTimer.current = null;
-      list.current?.scrollToEnd({ animated });
-    }, SCROLL_DELAY_MS);
-  }, []);
-
-  const show = useCallback(
-    (next: Message[], animated: boolean) => {
-      if (next === shown.current) return;
-      shown.current = next;
-      setMessages(next);
-      scrollSoon(animated);
-    },
-    [scrollSoon],
+  // The latest messages, asked again every seven seconds; messages a refresh brought back
+  // unchanged keep their object, so their bubbles do not redraw.
+  const { data: messages, setData: setMessages, loading } = useLoad(
+    async () => usableMessages(await ChatService.getMessages(conversationId ?? 0, 0, 50)),
+    { key: conversationId, enabled: conversationId !== null, pollMs: REFRESH_MS, initial: NO_MESSAGES, merge: mergeMessages },
   );
+
+  useEffect(() => {
+    if (conversationId !== null) ChatService.markRead(conversationId).catch(() => undefined);
+  }, [conversationId]);
+
+  // Each change of the list scrolls to its end: at once for the first answer, animated after.
+  const scrolled = useRef(messages);
+  const settled = useRef(false);
+  useEffect(() => {
+    if (messages !== scrolled.current) {
+      scrolled.current = messages;
+      const animated = settled.current;
+      later(() => list.current?.scrollToEnd({ animated }), SCROLL_DELAY_MS);
+    }
+    if (!loading) settled.current = true;
+  }, [messages, loading, later]);
 
   const changeText = (value: string) => {
     typed.current = value;
     setText(value);
   };
 
-  useEffect(() => {
-    live.current = conversationId;
-    if (conversationId === null) return undefined;
-
-    const load = (firstLoad: boolean) => {
-      ChatService.getMessages(conversationId, 0, 50)
-        .then((answer) => {
-          if (live.current !== conversationId) return;
-          // Messages a refresh brought back unchanged keep their object, so their bubbles do not redraw.
-          show(keepSame(shown.current, mergeLoaded(shown.current, usableMessages(answer)), messageKey), !firstLoad);
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          if (firstLoad && live.current === conversationId) setLoading(false);
-        });
-    };
-
-    load(true);
-    ChatService.markRead(conversationId).catch(() => undefined);
-    const timer = setInterval(() => load(false), REFRESH_MS);
-    return () => {
-      live.current = null;
-      clearInterval(timer);
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-      scrollTimer.current = null;
-    };
-  }, [conversationId, show]);
-
   const canSend = text.trim() !== '' && !sending && conversationId !== null;
 
-  const send = async () => {
+  const send = () => {
     const content = typed.current.trim();
-    if (!content || sendingNow.current || conversationId === null) return;
-    sendingNow.current = true;
+    if (!content || isOut() || conversationId === null) return;
     changeText('');
-    setSending(true);
-    try {
-      const answer = usableMessages([await ChatService.sendMessage(conversationId, content)]);
-      if (live.current !== conversationId) return;
-      // An answer without a usable id is left to the next refresh.
-      if (answer.length === 1) show(appendSent(shown.current, answer[0]), true);
-    } catch {
-      // In front the text back in the field tells the failure; a chat left meanwhile gets a toast.
-      const failed = { type: 'error', text1: 'Mensagem não enviada', text2: 'Tente novamente.' } as const;
-      if (live.current !== conversationId) {
-        Toast.show(failed);
-        return;
+    void run(async () => {
+      try {
+        const answer = usableMessages([await ChatService.sendMessage(conversationId, content)]);
+        if (!mounted.current) return;
+        // An answer without a usable id is left to the next refresh.
+        if (answer.length === 1) setMessages((shown) => appendSent(shown, answer[0]));
+      } catch {
+        // In front the text back in the field tells the failure; a chat left meanwhile gets a toast.
+        const failed = { type: 'error', text1: 'Mensagem não enviada', text2: 'Tente novamente.' } as const;
+        if (!mounted.current) {
+          Toast.show(failed);
+          return;
+        }
+        // The failed text goes back in front of whatever was typed meanwhile.
+        const since = typed.current;
+        changeText(since ? `${content} ${since}` : content);
+        tell(null, failed);
       }
-      // The failed text goes back in front of whatever was typed meanwhile.
-      const since = typed.current;
-      changeText(since ? `${content} ${since}` : content);
-      tell(null, failed);
-    } finally {
-      sendingNow.current = false;
-      if (live.current === conversationId) setSending(false);
-    }
+    });
   };
 
   const renderMessage = useCallback(
@@ -234,6 +202,8 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
 }
 
 const messageKey = (m: Message) => String(m.id);
+const NO_MESSAGES: Message[] = [];
+const mergeMessages = (shown: Message[], loaded: Message[]) => keepSame(shown, mergeLoaded(shown, loaded), messageKey);
 
 const MessageBubble = memo(function MessageBubble({ message: item, own }: { message: Message; own: boolean }) {
   return (

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
 import { NotificationsService } from '@/services/notificationsService';
 import { keepSame } from '@/utils/keepSame';
 
@@ -23,6 +24,9 @@ import { groupBy, toRow, type NotificationRow } from './notifications';
 type Day = { key: string; label: string; data: NotificationRow[] };
 const rowId = (row: NotificationRow) => row.id;
 
+const NO_ROWS: NotificationRow[] = [];
+const keepRows = (prev: NotificationRow[], next: NotificationRow[]) => keepSame(prev, next, rowId);
+
 async function fetchRows(): Promise<NotificationRow[]> {
   const list = await NotificationsService.listForClient();
   const now = Date.now();
@@ -31,45 +35,14 @@ async function fetchRows(): Promise<NotificationRow[]> {
 
 export default function ClientNotificationsScreen() {
   const router = useRouter();
-  const [rows, setRows] = useState<NotificationRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  const latestLoad = useRef(0);
-
-  // Only the latest load decides what shows; a failed one leaves the previous rows.
-  const load = useCallback(() => {
-    const ticket = ++latestLoad.current;
-    return fetchRows()
-      .then((next) => {
-        // Rows a refresh brought back unchanged keep their object and are not redrawn.
-        if (alive.current && ticket === latestLoad.current) setRows((prev) => keepSame(prev, next, rowId));
-      })
-      .catch(() => undefined);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    const ticket = ++latestLoad.current;
-    fetchRows()
-      .then((next) => {
-        if (alive.current && ticket === latestLoad.current) setRows(next);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
+  // A failed load leaves the previous rows; rows a refresh brought back unchanged keep their
+  // object and are not redrawn.
+  const { data: rows, setData: setRows, loading, refreshing, refresh: pull } = useLoad(fetchRows, {
+    initial: NO_ROWS,
+    merge: keepRows,
+  });
   const refresh = () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    load().finally(() => {
-      if (alive.current) setRefreshing(false);
-    });
+    if (!refreshing) void pull();
   };
 
   const { marking, markAll } = useMarkAllRead(() =>

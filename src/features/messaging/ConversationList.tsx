@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
@@ -8,6 +8,7 @@ import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
 import { ChatService, type Conversation } from '@/services/chatService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { keepSame } from '@/utils/keepSame';
@@ -22,47 +23,23 @@ type Props = {
   headerAction?: ReactNode;
 };
 
+const NO_CONVERSATIONS: Conversation[] = [];
+const fetchConversations = async () => usableConversations(await ChatService.listConversations());
+const keepConversations = (prev: Conversation[], next: Conversation[]) => keepSame(prev, next, conversationKey);
+
 /** One list design for both areas; `side` picks the party shown, the route and the look. */
 export function ConversationList({ side, headerAction }: Props) {
   const router = useRouter();
   const userId = useAuthStore((s) => s.user?.id);
-  const [conversations, setConversations] = useState<Conversation[]>([]);
   const [filter, setFilter] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  const refreshingNow = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    ChatService.listConversations()
-      .then((list) => {
-        if (alive.current) setConversations(usableConversations(list));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
+  // Conversations that did not change keep their object, so their rows do not redraw.
+  const { data: conversations, loading, refreshing, refresh: pull } = useLoad(fetchConversations, {
+    initial: NO_CONVERSATIONS,
+    merge: keepConversations,
+  });
   const refresh = useCallback(() => {
-    if (refreshingNow.current) return;
-    refreshingNow.current = true;
-    setRefreshing(true);
-    ChatService.listConversations()
-      .then((list) => {
-        // Conversations that did not change keep their object, so their rows do not redraw.
-        if (alive.current) setConversations((prev) => keepSame(prev, usableConversations(list), conversationKey));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        refreshingNow.current = false;
-        if (alive.current) setRefreshing(false);
-      });
-  }, []);
+    if (!refreshing) void pull();
+  }, [refreshing, pull]);
 
   const client = side === 'client';
   const rows = useMemo(

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -7,7 +7,8 @@ import { PageLoader } from '@/components/PageLoader';
 import { Sheet } from '@/components/Sheet';
 import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { ChatService } from '@/services/chatService';
 import { WorkersService, type Worker } from '@/services/workersService';
 
@@ -21,6 +22,8 @@ const usableWorkers = (list: unknown): Worker[] =>
   Array.isArray(list)
     ? list.filter((w): w is Worker => typeof w === 'object' && w !== null && typeof (w as Worker).id === 'number')
     : [];
+
+const NO_WORKERS: Worker[] = [];
 
 const workerName = (w: Worker) => (typeof w.name === 'string' ? w.name : '');
 
@@ -36,82 +39,42 @@ function subtitleOf(w: Worker): string {
  */
 export function NewConversationSheet({ visible, onClose }: Props) {
   const router = useRouter();
-  const tell = useWriteOutcome();
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<Worker[]>([]);
-  const [searching, setSearching] = useState(false);
-  const [starting, setStarting] = useState<ReadonlySet<number>>(new Set());
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Only the answer to the latest scheduled query counts.
-  const latest = useRef(0);
-  const alive = useRef(true);
-  const startingNow = useRef(new Set<number>());
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    };
-  }, []);
-
-  const schedule = (value: string) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    const q = value.trim();
-    const ticket = ++latest.current;
-    if (q === '') {
-      setResults([]);
-      setSearching(false);
-      return;
-    }
-    setSearching(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+  const q = query.trim();
+  // Only the answer to the latest query counts, asked once the typing pauses.
+  const { data: results, loading: searching } = useLoad(
+    () =>
       WorkersService.search({ q, limit: 20 })
         .then((list) => usableWorkers(list))
-        .catch(() => [] as Worker[])
-        .then((list) => {
-          if (!alive.current || ticket !== latest.current) return;
-          setResults(list);
-          setSearching(false);
-        });
-    }, SEARCH_PAUSE_MS);
-  };
+        .catch(() => NO_WORKERS),
+    { key: q, enabled: visible && q !== '', delayMs: SEARCH_PAUSE_MS, initial: NO_WORKERS },
+  );
+  const { run, isBusy, tell, mounted } = useWrite();
 
-  const changeQuery = (value: string) => {
-    setQuery(value);
-    if (visible) schedule(value);
-  };
+  const changeQuery = (value: string) => setQuery(value);
 
-  const start = async (w: Worker) => {
-    if (startingNow.current.has(w.id)) return;
-    startingNow.current.add(w.id);
-    setStarting(new Set(startingNow.current));
-    try {
-      const conversation = await ChatService.startConversation({ workerId: w.id });
-      const id = (conversation as { id?: unknown } | null)?.id;
-      if (typeof id !== 'number') return;
-      if (alive.current) onClose();
-      tell(
-        () =>
-          router.push({
-            pathname: '/(client)/messages/[id]',
-            params: { id: String(id), otherName: workerName(w), otherAvatar: typeof w.avatarUrl === 'string' ? w.avatarUrl : '' },
-          }),
-        { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
-      );
-    } catch {
-      // The sheet stays open and the row can be pressed again.
-    } finally {
-      startingNow.current.delete(w.id);
-      if (alive.current) setStarting(new Set(startingNow.current));
-    }
-  };
+  // The sheet stays open after a failure and the row can be pressed again.
+  const start = (w: Worker) =>
+    run(
+      async () => {
+        const conversation = await ChatService.startConversation({ workerId: w.id });
+        const id = (conversation as { id?: unknown } | null)?.id;
+        if (typeof id !== 'number') return;
+        if (mounted.current) onClose();
+        tell(
+          () =>
+            router.push({
+              pathname: '/(client)/messages/[id]',
+              params: { id: String(id), otherName: workerName(w), otherAvatar: typeof w.avatarUrl === 'string' ? w.avatarUrl : '' },
+            }),
+          { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
+        );
+      },
+      { key: w.id },
+    );
 
   const renderWorkerResult = ({ item }: { item: Worker }) => {
-    const busy = starting.has(item.id);
+    const busy = isBusy(item.id);
     const name = workerName(item);
     return (
       <Pressable

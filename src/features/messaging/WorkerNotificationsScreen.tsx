@@ -1,9 +1,10 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageLoader } from '@/components/PageLoader';
 import { Colors, KV } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
 import { NotificationsService, type Notification } from '@/services/notificationsService';
 
 import { MarkAllButton, NotificationIcon, UnreadDot, useMarkAllRead } from './notificationParts';
@@ -32,25 +33,12 @@ export const NotificationItem = memo(function NotificationItem({ notification }:
 const keyOf = (n: Notification) => String(n.id);
 const renderItem = ({ item }: { item: Notification }) => <NotificationItem notification={item} />;
 
-export default function WorkerNotificationsScreen() {
-  const [items, setItems] = useState<Notification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
+const NO_ITEMS: Notification[] = [];
+const fetchItems = () => NotificationsService.listForWorker();
 
-  useEffect(() => {
-    alive.current = true;
-    NotificationsService.listForWorker()
-      .then((list) => {
-        if (alive.current) setItems(list);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+export default function WorkerNotificationsScreen() {
+  // A failed load shows the empty list.
+  const { data: items, setData: setItems, loading } = useLoad(fetchItems, { initial: NO_ITEMS });
 
   const unreadCount = items.filter(isUnread).length;
 

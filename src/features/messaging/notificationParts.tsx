@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { NotificationsService } from '@/services/notificationsService';
 
 import type { NotificationLook } from './notifications';
@@ -14,30 +14,20 @@ import type { NotificationLook } from './notifications';
  * read once it has answered. A failure changes nothing, so nothing is said.
  */
 export function useMarkAllRead(markShown: () => void) {
-  const [marking, setMarking] = useState(false);
-  const alive = useStillMounted();
-  const markingNow = useRef(false);
+  const { run, busy: marking, mounted } = useWrite();
   const latest = useRef(markShown);
   useEffect(() => {
     latest.current = markShown;
   });
 
-  const markAll = async () => {
-    if (markingNow.current) return;
-    markingNow.current = true;
-    setMarking(true);
-    try {
+  // A failure leaves the list as it was, so the user can press again.
+  const markAll = () =>
+    run(async () => {
       await NotificationsService.markAllRead();
-      if (!alive.current) return;
+      if (!mounted.current) return;
       latest.current();
       Toast.show({ type: 'success', text1: 'Todas marcadas como lidas' });
-    } catch {
-      // Left as it was, so the user can press again.
-    } finally {
-      markingNow.current = false;
-      if (alive.current) setMarking(false);
-    }
-  };
+    });
 
   return { marking, markAll };
 }

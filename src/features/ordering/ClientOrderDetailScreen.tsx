@@ -1,12 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
 import { KV } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { ClientOrdersService, type Order } from '@/services/ordersService';
 
@@ -20,73 +21,43 @@ const GREEN = KV.brand.green;
 export default function ClientOrderDetailScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const mounted = useStillMounted();
   const params = useLocalSearchParams<{ id?: string }>();
   const idText = paramText(params.id);
   // The order is held with the id it was read for, so a changed id shows the loader until its own answer.
   const [shown, setShown] = useState<{ id: string | undefined; order: Order | null } | null>(null);
-  const [cancelling, setCancelling] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  // Answers for an id the screen no longer shows are dropped.
-  const currentId = useRef(idText);
-  const cancelInFlight = useRef(false);
 
-  useEffect(() => {
-    currentId.current = idText;
-    let live = true;
-    const settle = (order: Order | null) => {
-      if (!live) return;
-      if (!order) Toast.show({ type: 'error', text1: 'Pedido não encontrado' });
-      setShown({ id: idText, order });
-    };
-    ClientOrdersService.getById(Number(idText)).then(
-      (next) => settle(next),
-      () => settle(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [idText]);
-
-  /** Reads the order again; a failure keeps the order shown. */
-  const fetchAgain = async (asked: string | undefined) => {
-    try {
-      const next = await ClientOrdersService.getById(Number(asked));
-      if (mounted.current && currentId.current === asked) setShown({ id: asked, order: next });
-    } catch {
-      // Silent: the order shown stays.
+  // The first answer for an id that is no order says so; a later one (a refresh) keeps the order shown.
+  const land = (next: Order | null) => {
+    if (next) setShown({ id: idText, order: next });
+    else if (shown?.id !== idText || !shown?.order) {
+      Toast.show({ type: 'error', text1: 'Pedido não encontrado' });
+      setShown({ id: idText, order: null });
     }
   };
+  const { refreshing, refresh, reload } = useLoad(() => ClientOrdersService.getById(Number(idText)), {
+    key: idText,
+    onData: land,
+    onError: () => land(null),
+  });
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await fetchAgain(idText);
-    if (mounted.current) setRefreshing(false);
-  };
-
-  const confirmCancel = async () => {
-    if (cancelInFlight.current) return;
-    cancelInFlight.current = true;
+  const cancel = useWrite();
+  const cancelling = cancel.busy;
+  const confirmCancel = () => {
     const asked = idText;
-    setCancelling(true);
-    try {
-      const reply = await ClientOrdersService.cancel(Number(asked));
-      if (mounted.current && currentId.current === asked) {
-        if (reply) setShown({ id: asked, order: reply });
-        else await fetchAgain(asked);
-      }
-      // Told also when the client has left the order meanwhile: nothing moves, the toast says it.
-      Toast.show({ type: 'success', text1: 'Pedido cancelado' });
-    } catch {
-      Toast.show({ type: 'error', text1: 'Erro ao cancelar' });
-    } finally {
-      cancelInFlight.current = false;
-      if (mounted.current) setCancelling(false);
-    }
+    return cancel.run(
+      async () => {
+        const reply = await ClientOrdersService.cancel(Number(asked));
+        if (reply) setShown((was) => (was?.id === asked ? { id: asked, order: reply } : was));
+        else await reload();
+        // Told also when the client has left the order meanwhile: nothing moves, the toast says it.
+        Toast.show({ type: 'success', text1: 'Pedido cancelado' });
+      },
+      { failure: { text1: 'Erro ao cancelar' } },
+    );
   };
 
   const handleCancel = () => {
-    if (cancelInFlight.current) return;
+    if (cancel.isOut()) return;
     showDialog('Cancelar pedido', 'Tens a certeza que queres cancelar este pedido?', [
       { text: 'Não', style: 'cancel' },
       { text: 'Sim, cancelar', style: 'destructive', onPress: () => void confirmCancel() },
@@ -112,7 +83,7 @@ export default function ClientOrderDetailScreen() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[GREEN]} tintColor={GREEN} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[GREEN]} tintColor={GREEN} />}
         testID="detail-scroll"
       >
         <DetailCards

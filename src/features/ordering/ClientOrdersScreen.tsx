@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, tint, VT } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
 import { DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
 import type { Order } from '@/services/ordersService';
 import { useCategories } from '@/services/useCategories';
@@ -38,32 +38,17 @@ const GREEN = KV.brand.green;
 const INK = '#1A1A2E';
 const NEW_ORDER = '/(client)/orders/new';
 
+const NO_ORDERS: ListedOrder[] = [];
+const keepRows = (prev: ListedOrder[], next: ListedOrder[]) => keepSame(prev, next, keyOf);
+
 export default function ClientOrdersScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const mounted = useStillMounted();
   const { getByName } = useCategories();
   const [tab, setTab] = useState<OrderTab>('Em curso');
-  const [all, setAll] = useState<ListedOrder[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // A refresh keeps the objects of unchanged orders, so their cards do not redraw.
+  const { data: all, loading, refreshing, refresh: onRefresh } = useLoad(fetchAll, { initial: NO_ORDERS, merge: keepRows });
   const shown = useMemo(() => filterByTab(all, tab), [all, tab]);
-
-  useEffect(() => {
-    fetchAll().then((orders) => {
-      if (!mounted.current) return;
-      setAll(orders);
-      setLoading(false);
-    });
-  }, [mounted]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    const orders = await fetchAll();
-    if (!mounted.current) return;
-    setAll((prev) => keepSame(prev, orders, keyOf));
-    setRefreshing(false);
-  };
 
   const newOrder = () => router.push(NEW_ORDER);
   // Stable across renders so a memoised card only redraws when its own order changes.

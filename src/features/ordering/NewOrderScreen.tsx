@@ -7,12 +7,13 @@ import Toast from 'react-native-toast-message';
 
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { apiMessage } from '@/services/errors';
-import { CategoriesService, toCategoryTile, type Category } from '@/services/categoriesService';
+import { CategoriesService, toCategoryTile } from '@/services/categoriesService';
 import { ClientOrdersService } from '@/services/ordersService';
 import { findCategoryByName } from '@/services/useCategories';
-import { WorkersService, type Worker } from '@/services/workersService';
+import { WorkersService } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { AddressSection } from './new-order/AddressSection';
@@ -31,50 +32,26 @@ export default function NewOrderScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<OrderForm>(() => initialOrderForm());
-  const [categories, setCategories] = useState<Category[] | null>(null);
+  // Asked up front for the map; the answer is read again when it is used.
+  useEffect(() => {
+    Promise.resolve()
+      .then(() => Location.requestForegroundPermissionsAsync())
+      .catch(() => undefined);
+  }, []);
+  const categories = useLoad(() => CategoriesService.list()).data ?? null;
   const tiles = useMemo(() => (categories ?? []).map(toCategoryTile), [categories]);
   const [pickerShown, setPickerShown] = useState(false);
   // The worker whose profile opened the form, offered as the choice once it and the tiles are in.
   const { workerId } = useLocalSearchParams<{ workerId?: string }>();
-  const [invitedWorker, setInvitedWorker] = useState<Worker | null>(null);
+  // Only a plain id is looked up; anything else is no invitation at all.
+  const invitation = typeof workerId === 'string' && /^[0-9]{1,12}$/.test(workerId) ? workerId : null;
+  const invited = useLoad(() => WorkersService.getById(invitation ?? ''), { key: invitation, enabled: invitation !== null }).data;
+  const invitedWorker = invitation !== null && typeof invited === 'object' && invited !== null && typeof invited.id === 'number' ? invited : null;
   const invitationSettled = useRef(false);
-  const [submitting, setSubmitting] = useState(false);
   const comboTrigger = useRef<View>(null);
-  // State updates land a render later; the ref stops a second tap in the same frame.
-  const inFlight = useRef(false);
-  const tell = useWriteOutcome();
+  const { run, isOut, busy: submitting, announce } = useWrite();
 
   const update = useCallback((patch: Partial<OrderForm>) => setForm((f) => ({ ...f, ...patch })), []);
-
-  useEffect(() => {
-    let alive = true;
-    // Asked up front for the map; the answer is read again when it is used.
-    Promise.resolve()
-      .then(() => Location.requestForegroundPermissionsAsync())
-      .catch(() => undefined);
-    CategoriesService.list()
-      .then((list) => {
-        if (alive) setCategories(list);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    // Only a plain id is looked up; anything else is no invitation at all.
-    if (typeof workerId !== 'string' || !/^[0-9]{1,12}$/.test(workerId)) return;
-    let alive = true;
-    WorkersService.getById(workerId)
-      .then((worker) => {
-        if (alive && typeof worker === 'object' && worker !== null && typeof worker.id === 'number') setInvitedWorker(worker);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [workerId]);
 
   useEffect(() => {
     if (invitationSettled.current || !invitedWorker || !categories) return;
@@ -88,29 +65,23 @@ export default function NewOrderScreen() {
   const chosenTile = tiles.find((t) => t.id === form.categoryId);
   const catLabel = chosenTile?.label ?? '';
 
-  const handleSubmit = async () => {
-    if (inFlight.current) return;
+  const handleSubmit = () => {
+    if (isOut()) return;
     const missing = missingFields(form);
     if (missing.length > 0) {
       Toast.show({ type: 'error', text1: 'Campos obrigatórios', text2: missing.join(', ') });
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      const order = await ClientOrdersService.create(buildOrderBody(form, useAuthStore.getState().user));
-      const done = { type: 'success', text1: 'Pedido enviado!', text2: 'Receberá uma notificação em breve.' } as const;
-      tell(() => {
-        // An answer without the order sends no reference at all.
-        router.replace(order ? { pathname: '/(client)/orders/sent', params: { orderId: String(order.id) } } : '/(client)/orders/sent');
-        Toast.show(done);
-      }, done);
-    } catch (error) {
-      Toast.show({ type: 'error', text1: 'Erro', text2: apiMessage(error) ?? 'Tente novamente.' });
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
-    }
+    void run(
+      async () => {
+        const order = await ClientOrdersService.create(buildOrderBody(form, useAuthStore.getState().user));
+        announce({ text1: 'Pedido enviado!', text2: 'Receberá uma notificação em breve.' }, () =>
+          // An answer without the order sends no reference at all.
+          router.replace(order ? { pathname: '/(client)/orders/sent', params: { orderId: String(order.id) } } : '/(client)/orders/sent'),
+        );
+      },
+      { failure: (error) => ({ text1: 'Erro', text2: apiMessage(error) ?? 'Tente novamente.' }) },
+    );
   };
 
   return (

@@ -42,3 +42,15 @@ export function workerTwin(segments: readonly string[]): string | null {
   const rest = segments.slice(1).join('/');
   return SHARED_ROUTES.includes(rest) ? `/(worker)${rest === '' ? '' : `/${rest}`}` : null;
 }
+
+/**
+ * The whole navigation state of an area opened on its own: nothing of what was open before
+ * stays below it, for when the app changes hands.
+ */
+export function areaAlone(path: AreaPath) {
+  const route =
+    path === '/(auth)/role-select'
+      ? { name: '(auth)', state: { index: 0, routes: [{ name: 'role-select' }] } }
+      : { name: path === '/(worker)' ? '(worker)' : '(client)' };
+  return { index: 0, routes: [route] };
+}

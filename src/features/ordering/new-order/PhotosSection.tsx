@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { KV, VT } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
 
 import type { FormUpdate, OrderForm } from './orderForm';
@@ -17,19 +17,16 @@ const messageOf = (error: unknown) => (error instanceof Error && error.message ?
 
 /** The order's photos, read whole as Base64 and sent inside the order. */
 export function PhotosSection({ form, update }: { form: OrderForm; update: FormUpdate }) {
-  const mounted = useStillMounted();
   // One pick at a time: a second tap while the gallery is open does nothing.
-  const picking = useRef(false);
+  const { run, mounted } = useWrite();
   // The latest list, so a pick that ends after a removal appends to what is shown now.
   const photos = useRef(form.photos);
   useEffect(() => {
     photos.current = form.photos;
   }, [form.photos]);
 
-  const pickImage = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const pickImage = () =>
+    run(async () => {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) {
         Toast.show({ type: 'error', text1: 'Permissão negada', text2: 'Permita o acesso à galeria nas definições.' });
@@ -60,12 +57,7 @@ export function PhotosSection({ form, update }: { form: OrderForm; update: FormU
       }
       if (!mounted.current) return;
       update({ photos: [...photos.current, base64].slice(0, MAX_PHOTOS) });
-    } catch (error) {
-      if (mounted.current) Toast.show({ type: 'error', text1: 'Erro ao seleccionar imagem', text2: messageOf(error) });
-    } finally {
-      picking.current = false;
-    }
-  };
+    }, { failure: (error) => (mounted.current ? { text1: 'Erro ao seleccionar imagem', text2: messageOf(error) } : null) });
 
   const remove = (index: number) => update({ photos: form.photos.filter((_, i) => i !== index) });
 

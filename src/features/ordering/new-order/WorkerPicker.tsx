@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -6,10 +6,12 @@ import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { Stars } from '@/components/Stars';
 import { KV, VT } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { initials, oneDecimal } from '@/utils/format';
 
 const AUTO = 'auto';
+const NO_WORKERS: Worker[] = [];
 
 /** This form's initials tile: fixed corner, green wash, never a photo. */
 function Initials({ name, size = 48 }: { name?: string | null; size?: number }) {
@@ -66,41 +68,22 @@ type PickerProps = {
 
 /** A bottom sheet of the category's available workers, loaded anew at each showing. */
 export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: PickerProps) {
-  const [workers, setWorkers] = useState<Worker[]>([]);
-  const [loading, setLoading] = useState(false);
   const [pick, setPick] = useState<string | number>(AUTO);
-  const showing = useRef(0);
 
-  // Each showing with a category starts from "auto" with the spinner on (set while rendering,
-  // so the first frame of the sheet already shows it).
+  // Each showing with a category starts from "auto" with the spinner on. Any answer for an
+  // earlier showing or category is dropped: it could name another category's worker.
   const loadKey = visible && catLabel !== '' ? catLabel : null;
   const [shownKey, setShownKey] = useState<string | null>(null);
   if (loadKey !== shownKey) {
     setShownKey(loadKey);
-    if (loadKey !== null) {
-      setPick(AUTO);
-      setLoading(true);
-    }
+    if (loadKey !== null) setPick(AUTO);
   }
-
-  useEffect(() => {
-    // Any answer for an earlier showing or category is dropped: it could name another category's worker.
-    const mine = ++showing.current;
-    if (loadKey === null) return;
-    WorkersService.list({ category: loadKey, size: 20 })
-      .then((list) => (Array.isArray(list) ? list.filter((w) => typeof w === 'object' && w !== null && w.available === true) : []))
-      .catch(() => [] as Worker[])
-      .then((list) => {
-        if (mine !== showing.current) return;
-        setWorkers(list);
-        setLoading(false);
-      });
-  }, [loadKey]);
-  useEffect(
-    () => () => {
-      showing.current++;
-    },
-    [],
+  const { data: workers, loading } = useLoad(
+    () =>
+      WorkersService.list({ category: loadKey ?? '', size: 20 })
+        .then((list) => (Array.isArray(list) ? list.filter((w) => typeof w === 'object' && w !== null && w.available === true) : []))
+        .catch(() => NO_WORKERS),
+    { key: loadKey, enabled: loadKey !== null, initial: NO_WORKERS },
   );
 
   const handleConfirm = () => {

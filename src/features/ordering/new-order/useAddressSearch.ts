@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { MapRegion } from '@/components/mapRegion';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
 import { GeocodingService, type GeocodingPlace } from '@/services/geocodingService';
 import { toNumberOrNull } from '@/services/ordersService';
 
@@ -23,58 +23,29 @@ export function readSuggestions(answer: unknown, previous: Suggestion[]): Sugges
  */
 export function useAddressSearch(setRegion: (region: MapRegion) => void) {
   const [searchText, setSearchText] = useState('');
+  // The text being searched for: what was typed, never what a choice wrote.
+  const [query, setQuery] = useState('');
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
-  const [inFlight, setInFlight] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Bumped by every change of the text: an answer to an older text is dropped.
-  const generation = useRef(0);
-  const mounted = useStillMounted();
+  const { pending } = useLoad(() => GeocodingService.search(query), {
+    key: query,
+    enabled: query.trim() !== '',
+    delayMs: SEARCH_PAUSE_MS,
+    onData: (answer) => setSuggestions((previous) => readSuggestions(answer, previous)),
+    onError: () => setSuggestions([]),
+  });
 
-  const cancelPause = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancelPause, []);
-
-  const run = useCallback(
-    async (text: string, mine: number) => {
-      setInFlight((n) => n + 1);
-      try {
-        const answer = await GeocodingService.search(text);
-        if (mounted.current && mine === generation.current) setSuggestions((previous) => readSuggestions(answer, previous));
-      } catch {
-        if (mounted.current && mine === generation.current) setSuggestions([]);
-      } finally {
-        if (mounted.current) setInFlight((n) => n - 1);
-      }
-    },
-    [mounted],
-  );
-
-  const changeSearchText = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      cancelPause();
-      const mine = ++generation.current;
-      if (text.trim() === '') {
-        setSuggestions([]);
-        return;
-      }
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void run(text, mine);
-      }, SEARCH_PAUSE_MS);
-    },
-    [run],
-  );
+  const changeSearchText = useCallback((text: string) => {
+    setSearchText(text);
+    setQuery(text);
+    if (text.trim() === '') setSuggestions([]);
+  }, []);
 
   const selectMapSuggestion = useCallback(
     (place: Suggestion) => {
       const latitude = toNumberOrNull(place.lat);
       const longitude = toNumberOrNull(place.lon);
       if (latitude === null || longitude === null) return;
-      cancelPause();
-      generation.current++;
+      setQuery('');
       setRegion({ latitude, longitude, latitudeDelta: 0.02, longitudeDelta: 0.02 });
       setSearchText(place.name);
       setSuggestions([]);
@@ -82,5 +53,5 @@ export function useAddressSearch(setRegion: (region: MapRegion) => void) {
     [setRegion],
   );
 
-  return { searchText, suggestions, searching: inFlight > 0, changeSearchText, selectMapSuggestion };
+  return { searchText, suggestions, searching: pending, changeSearchText, selectMapSuggestion };
 }
