@@ -9,7 +9,7 @@ type Navigation = { isFocused: () => boolean };
  * piece rendered alone in a test). `useNavigation` throws there; a component is either
  * always inside one or never, so its hooks run in the same order on every render.
  */
-function useNavigationIfAny(): Navigation | undefined {
+export function useNavigationIfAny(): Navigation | undefined {
   try {
     return useNavigation() as Navigation;
   } catch {

@@ -9,6 +9,7 @@ import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
+import { useHardwareBack } from '@/hooks/useHardwareBack';
 import { apiMessage } from '@/services/errors';
 import {
   AuthService,
@@ -112,6 +113,12 @@ export default function RegisterScreen() {
     if (step === 1) router.back();
     else setStep((step - 1) as Step);
   };
+  // On the first step the navigator's own back leaves, as the screen's back does.
+  useHardwareBack(() => {
+    if (step === 1) return false;
+    setStep((step - 1) as Step);
+    return true;
+  });
 
   const mainLabel = step < 3 ? 'Continuar →' : role === 'CLIENT' ? 'Criar conta' : 'Submeter para aprovação';
 

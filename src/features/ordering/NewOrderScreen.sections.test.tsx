@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
 import { GeocodingService } from '@/services/geocodingService';
 import { useAuthStore } from '@/store/useAuthStore';
+import { pressHardwareBack } from '@/testing/hardwareBack';
 import { untilQuiet } from '@/testing/realTime';
 import { stubApiClient } from '@/testing/stubServer';
 
@@ -372,4 +373,17 @@ it('the suggestion list, when closed by a choice, opens again only on typing', a
   }
   expect(search).toHaveBeenCalledTimes(1);
   expect(within(screen.getByTestId('map-webview').parent!.parent!).queryByText('Praça da Independência, Maputo')).toBeNull();
+});
+
+it('Android’s back closes the suggestion list and keeps the text, and a late answer does not open it again', async () => {
+  await openForm();
+  fireEvent.press(screen.getByRole('radio', { name: 'No mapa' }));
+  fireEvent.changeText(screen.getByPlaceholderText('Pesquise um local…'), 'praça');
+  await screen.findByText('Praça da Independência, Maputo', {}, { timeout: 3000 });
+  await pressHardwareBack();
+  expect(screen.queryByText('Praça da Independência, Maputo')).toBeNull();
+  expect(screen.getByPlaceholderText('Pesquise um local…')).toHaveProp('value', 'praça');
+  expect(screen.getByText('Novo pedido')).toBeOnTheScreen();
+  await untilQuiet(stub);
+  expect(screen.queryByText('Praça da Independência, Maputo')).toBeNull();
 });
