@@ -12,6 +12,7 @@ import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
 import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
+import { pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
 import { apiMessage } from '@/services/errors';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
 import { useCategories } from '@/services/useCategories';
@@ -84,8 +85,8 @@ export default function WorkerEditProfileScreen() {
         : await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (permission.status !== 'granted') return;
       const result = camera
-        ? await ImagePicker.launchCameraAsync({ quality: 0.6, base64: true })
-        : await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.6, base64: true });
+        ? await pickFromCamera({ quality: 0.6, base64: true })
+        : await pickFromLibrary({ mediaTypes: ['images'], quality: 0.6, base64: true });
       const base64 = result.canceled ? undefined : result.assets?.[0]?.base64;
       if (base64) setForm((f) => ({ ...f, [slot]: base64 }));
     } catch {

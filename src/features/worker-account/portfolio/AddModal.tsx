@@ -8,6 +8,7 @@ import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
 import { useStillMounted } from '@/hooks/useScreenLife';
+import { pickFromLibrary } from '@/platform/imagePicker';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON, type Category } from '@/services/categoriesService';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
 
@@ -38,7 +39,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (permission.status !== 'granted') return;
-      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.55, base64: true });
+      const result = await pickFromLibrary({ mediaTypes: ['images'], quality: 0.55, base64: true });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (asset?.base64) add({ uri: asset.uri, base64: asset.base64 });
     } catch {
