@@ -37,6 +37,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every colour comes from the theme, so no screen drifts from the palette.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/constants/theme.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/bench/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
+          message: 'Take colours from @/constants/theme (KV, Colors, tint, fade).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?\\b|rgba?\\(|hsla?\\(/]',
+          message: 'Take colours from @/constants/theme (KV, Colors, tint, fade).',
+        },
+      ],
+    },
+  },
+  {
     // jest tests load modules after pointing them at a test server
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

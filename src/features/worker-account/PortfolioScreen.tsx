@@ -104,7 +104,7 @@ export default function PortfolioScreen() {
           {items.length > 0 ? <Text style={styles.count}>{countLine(items)}</Text> : null}
         </View>
         <Pressable onPress={openForm} accessibilityRole="button" style={styles.add}>
-          <Icon name="add" size={18} color="#FFFFFF" />
+          <Icon name="add" size={18} color={KV.white} />
           <Text style={styles.addText}>Adicionar</Text>
         </Pressable>
       </View>
@@ -132,7 +132,7 @@ export default function PortfolioScreen() {
                   aria-selected={on}
                   style={[styles.filter, on && { backgroundColor: l.color, borderColor: l.color }]}
                 >
-                  <Icon name={l.icon} size={14} color={on ? '#FFFFFF' : l.color} />
+                  <Icon name={l.icon} size={14} color={on ? KV.white : l.color} />
                   <Text style={[styles.filterText, on && styles.filterTextOn]}>{`${cat} (${countOf(items, cat)})`}</Text>
                 </Pressable>
               );
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: KV.brand.green,
   },
-  addText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  addText: { color: KV.white, fontSize: 14, fontWeight: '700' },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   filter: {
     flexDirection: 'row',
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   },
   filterAll: { backgroundColor: KV.ink, borderColor: KV.ink },
   filterText: { fontSize: 13, fontWeight: '600', color: KV.ink },
-  filterTextOn: { color: '#FFFFFF' },
+  filterTextOn: { color: KV.white },
   list: { padding: 16, gap: 14, paddingBottom: 40 },
   noMatch: { alignItems: 'center', gap: 10, paddingVertical: 48 },
   noMatchText: { fontSize: 14, color: KV.muted },

@@ -107,7 +107,7 @@ export default function WorkerOrderDetailScreen() {
       <BackHeader
         look="raised"
         size="lg"
-        singleLine
+
         title={job.categoryName}
         subtitle={`Pedido #${job.id} · ${statusWord(job.status)}`}
         onBack={() => router.back()}
@@ -147,13 +147,13 @@ export default function WorkerOrderDetailScreen() {
           />
           <View style={[styles.clientRow, styles.through]}>
             <View style={[styles.clientInfo, styles.passive]}>
-              <InitialsTile name={clientName || 'C'} size={48} tintColor="#1E6FB8" />
+              <InitialsTile name={clientName || 'C'} size={48} tintColor={KV.info} />
               <View style={styles.clientText}>
                 <View style={styles.nameRow}>
-                  <Text style={styles.clientName} numberOfLines={1}>
+                  <Text style={styles.clientName}>
                     {clientName || '—'}
                   </Text>
-                  <Icon name="shield-checkmark" size={15} color="#1E6FB8" />
+                  <Icon name="shield-checkmark" size={15} color={KV.info} />
                 </View>
                 <Text style={styles.clientLine}>Cliente verificado · toque para ver perfil</Text>
               </View>

@@ -1,4 +1,4 @@
-import { tint } from '@/constants/theme';
+import { KV, tint } from '@/constants/theme';
 import type { Category } from '@/services/categoriesService';
 import type { PortfolioItem, PortfolioItemBody } from '@/services/workersService';
 
@@ -61,7 +61,7 @@ export type CategoryLook = { color: string; tint: string; icon: string };
 
 /** Colour, tint and icon of a category text, found by name or label; brand defaults otherwise. */
 export function lookOf(found: Category | undefined): CategoryLook {
-  const color = found?.color || '#1F8A5B';
+  const color = found?.color || KV.brand.green;
   return { color, tint: tint(color, '18'), icon: found?.icon || 'images-outline' };
 }
 
