@@ -22,10 +22,10 @@ export function ProfileHeader({ letters, name, line, onEdit, avatarSize = 66, wa
         <Text style={styles.letters}>{letters}</Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name}>
           {name}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line}>
           {line}
         </Text>
         <View style={styles.badge}>

@@ -59,7 +59,7 @@ export default function AddressesScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred singleLine title="Moradas guardadas" onBack={() => router.back()} right={<AddButton label="Nova morada" onPress={openNew} />} />
+      <BackHeader centred title="Moradas guardadas" onBack={() => router.back()} right={<AddButton label="Nova morada" onPress={openNew} />} />
       <ScrollView contentContainerStyle={styles.content}>
         {list.length === 0 ? (
           <View style={styles.empty}>

@@ -17,7 +17,7 @@ export default function HelpScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred singleLine title="Centro de ajuda" onBack={() => router.back()} />
+      <BackHeader centred title="Centro de ajuda" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.welcome}>
           <View style={styles.welcomeTile}>
@@ -53,7 +53,7 @@ export default function HelpScreen() {
                   accessibilityRole="button"
                   aria-expanded={isOpen}
                 >
-                  <Text style={[styles.questionText, isOpen && styles.questionOpen]} numberOfLines={isOpen ? undefined : 2}>
+                  <Text style={[styles.questionText, isOpen && styles.questionOpen]}>
                     {entry.q}
                   </Text>
                   <Icon name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={isOpen ? KV.brand.green : KV.muted} />

@@ -61,7 +61,7 @@ export default function PaymentsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred singleLine title="Pagamentos" onBack={() => router.back()} right={<AddButton label="Novo método" onPress={openNew} />} />
+      <BackHeader centred title="Pagamentos" onBack={() => router.back()} right={<AddButton label="Novo método" onPress={openNew} />} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <Icon name="shield-checkmark" size={18} color={KV.success} />

@@ -59,7 +59,7 @@ export default function CategoryWorkersScreen() {
         fallback="/(client)"
         title={title}
         subtitle={`${workers.length} profissionais disponíveis`}
-        singleLine
+
         right={
           // Drawn as in the design; it opens nothing yet.
           <Pressable style={styles.options} accessibilityRole="button" accessibilityLabel="Opções" onPress={() => undefined}>

@@ -92,14 +92,8 @@ function AdCard({ ad, onOpen, onAction }: CardProps) {
         </Pressable>
       ) : null}
       <View style={styles.bottom}>
-        <Text style={styles.title} numberOfLines={2}>
-          {adText(ad.title)}
-        </Text>
-        {description ? (
-          <Text style={styles.description} numberOfLines={2}>
-            {description}
-          </Text>
-        ) : null}
+        <Text style={styles.title}>{adText(ad.title)}</Text>
+        {description ? <Text style={styles.description}>{description}</Text> : null}
         <Pressable onPress={onAction} accessibilityRole="button" style={({ pressed }) => [styles.pill, pressed && styles.pressed]}>
           <Text style={styles.pillText}>{adText(ad.ctaText) || 'Saber mais'}</Text>
           <Icon name="arrow-forward" size={13} color={KV.brand.green} />
@@ -110,18 +104,22 @@ function AdCard({ ad, onOpen, onAction }: CardProps) {
 }
 
 const styles = StyleSheet.create({
+  // The badge above the texts, in the card's flow, and a card that grows with its texts: at a
+  // large font scale the title ran over the badge and the description into the button.
   card: {
     width: CARD_WIDTH,
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
+    justifyContent: 'space-between',
+    gap: 8,
     borderRadius: 18,
     overflow: 'hidden',
     backgroundColor: KV.brand.green,
   },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: fade(KV.black, 0.38) },
   tag: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
+    alignSelf: 'flex-start',
+    marginTop: 12,
+    marginLeft: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 6,
@@ -139,7 +137,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottom: { position: 'absolute', left: 16, bottom: 14, width: '82%', gap: 4 },
+  bottom: { marginLeft: 16, marginBottom: 14, width: '82%', gap: 4 },
   title: { fontSize: 17, fontWeight: '800', color: KV.white },
   description: { fontSize: 12.5, color: fade(KV.white, 0.9) },
   pill: {

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
+import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
 import { PhotoGallery } from '@/components/PhotoGallery';
 import { KV, fade, tint } from '@/constants/theme';
@@ -158,6 +159,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
   return (
     <View style={styles.screen} testID="worker-profile-screen">
       <ScrollView
+        style={styles.scroll}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
         testID="profile-scroll"
       >
@@ -245,11 +247,10 @@ function WorkerProfile({ id }: { id: string | undefined }) {
           ) : (
             <ReviewsTab reviews={reviews} />
           )}
-          <View style={styles.footerRoom} />
         </View>
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+      <ButtonRow weights={[1, 2]} style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
         <Pressable
           onPress={startConversation}
           disabled={!canMessage}
@@ -263,7 +264,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
         <Pressable onPress={requestJob} accessibilityRole="button" style={styles.request}>
           <Text style={styles.requestText}>Solicitar trabalho</Text>
         </Pressable>
-      </View>
+      </ButtonRow>
     </View>
   );
 }
@@ -450,8 +451,10 @@ const styles = StyleSheet.create({
   rating: { fontSize: 13.5, fontWeight: '800', color: KV.ink },
   muted: { fontSize: 13, color: KV.muted, flexShrink: 1 },
   distance: { color: KV.brand.green, fontWeight: '700' },
-  tabs: { flexDirection: 'row', marginTop: 18, borderBottomWidth: 1, borderBottomColor: KV.hairline },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  // Each tab as wide as its title, sharing what is left: at a large font scale they wrap
+  // onto a second line rather than run into each other.
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 18, borderBottomWidth: 1, borderBottomColor: KV.hairline },
+  tab: { flexGrow: 1, minWidth: '20%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   tabText: { fontSize: 13, color: KV.muted },
   tabTextOn: { color: KV.brand.green, fontWeight: '800' },
   tabBar: { position: 'absolute', bottom: -1, width: 28, height: 3, borderRadius: 2, backgroundColor: KV.brand.green },
@@ -495,14 +498,9 @@ const styles = StyleSheet.create({
   reviewName: { fontSize: 13.5, fontWeight: '700', color: KV.ink },
   stars: { flexDirection: 'row', gap: 2 },
   comment: { fontSize: 13.5, color: KV.ink70 },
-  footerRoom: { height: 110 },
+  // Under the list, not over it: the footer grows with its labels and the list ends above it.
+  scroll: { flex: 1 },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    gap: 10,
     paddingHorizontal: 16,
     paddingTop: 12,
     backgroundColor: KV.surface,
@@ -510,8 +508,8 @@ const styles = StyleSheet.create({
     borderTopColor: KV.hairline,
   },
   message: {
-    flex: 1,
-    height: 52,
+    minHeight: 52,
+    paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -523,12 +521,12 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.7 },
   messageText: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
   request: {
-    flex: 2,
-    height: 52,
+    minHeight: 52,
+    paddingHorizontal: 12,
     borderRadius: 16,
     backgroundColor: KV.brand.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  requestText: { fontSize: 15, fontWeight: '700', color: KV.white },
+  requestText: { fontSize: 15, fontWeight: '700', color: KV.white, textAlign: 'center' },
 });

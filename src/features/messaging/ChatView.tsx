@@ -167,7 +167,7 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
           title={otherName}
           onBack={() => router.back()}
           leading={<PersonTile name={otherName} photo={otherAvatar} size={40} />}
-          singleLine
+
         />
         <View style={styles.flex}>{body}</View>
         <View style={styles.inputBar}>

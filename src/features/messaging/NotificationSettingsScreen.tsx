@@ -83,7 +83,7 @@ export default function NotificationSettingsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred singleLine title="Notificações" onBack={() => router.back()} />
+      <BackHeader centred title="Notificações" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section} accessibilityRole="header">
           CANAIS DE ENVIO

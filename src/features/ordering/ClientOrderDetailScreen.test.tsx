@@ -267,7 +267,7 @@ describe('photo strip', () => {
     fireEvent.scroll(screen.getByTestId('photo-strip'), { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
     expect(screen.getByTestId('dot-2-current')).toBeOnTheScreen();
     expect(screen.queryByTestId('dot-0-current')).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Ampliar imagem 3 de 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ampliar imagem 3 de 3' }));
     expect(await screen.findByLabelText('Fechar')).toBeOnTheScreen();
   });
 });

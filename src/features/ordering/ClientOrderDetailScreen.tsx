@@ -77,7 +77,7 @@ export default function ClientOrderDetailScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackHeader titleColor={KV.navy} singleLine title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
+      <BackHeader titleColor={KV.navy} title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

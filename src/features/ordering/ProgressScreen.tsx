@@ -61,7 +61,7 @@ export default function ProgressScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <BackHeader
         titleColor={KV.navy}
-        singleLine
+
         title="Progresso do serviço"
         subtitle={`Pedido #${order.id} · ${order.categoryName}`}
         onBack={() => router.back()}

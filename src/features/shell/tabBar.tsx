@@ -1,6 +1,7 @@
-import { Platform, type ColorValue, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type ColorValue, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { scaleCap } from '@/components/fontScale';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
 
@@ -10,6 +11,19 @@ import { KV } from '@/constants/theme';
 const TITLE: TextStyle = { fontSize: 11, lineHeight: 14, fontWeight: '700', marginHorizontal: -5, marginBottom: -2 };
 // The browser build also caps a one-line text at its parent's inner width.
 const TITLE_WEB = { maxWidth: 'none' } as unknown as TextStyle;
+
+// The bar keeps its height at any font scale, so its titles grow only as far as five of them
+// still fit side by side on a 360 wide phone, whole and above the bar's bottom.
+const TITLE_CAP = scaleCap(1.3);
+
+/** The title of a tab, in the bar's tint, growing with the font scale up to the cap. */
+function TabTitle({ color, children }: { color: ColorValue; children: string }) {
+  return (
+    <Text numberOfLines={1} style={[styles.title, TITLE, Platform.OS === 'web' ? TITLE_WEB : null, { color }]} {...TITLE_CAP}>
+      {children}
+    </Text>
+  );
+}
 
 /** The icon of a tab: the plain name while selected, its "-outline" form otherwise. */
 export function tabIcon(name: string) {
@@ -40,6 +54,8 @@ export function useTabBarOptions() {
       shadowRadius: 12,
       elevation: 12,
     },
-    tabBarLabelStyle: [TITLE, Platform.OS === 'web' ? TITLE_WEB : null],
+    tabBarLabel: TabTitle,
   };
 }
+
+const styles = StyleSheet.create({ title: { textAlign: 'center', backgroundColor: 'transparent' } });

@@ -43,7 +43,7 @@ export default function PaymentScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader look="ground" singleLine title="Pagamento" subtitle={`${plan} · Mensal`} onBack={() => router.back()} centred />
+      <BackHeader look="ground" title="Pagamento" subtitle={`${plan} · Mensal`} onBack={() => router.back()} centred />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.summary}>
           <Text style={styles.summaryLabel}>A PAGAR</Text>

@@ -23,7 +23,7 @@ export default function PlansScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader look="ground" singleLine title="Assinatura" subtitle="Escolha o seu plano" onBack={() => router.back()} centred />
+      <BackHeader look="ground" title="Assinatura" subtitle="Escolha o seu plano" onBack={() => router.back()} centred />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.switch} accessibilityRole="tablist">
           {PERIODS.map((p) => {
@@ -156,12 +156,13 @@ const styles = StyleSheet.create({
   featureText: { fontSize: 13.5, color: KV.ink70 },
   button: {
     marginTop: 8,
-    height: 46,
+    minHeight: 46,
+    paddingHorizontal: 12,
     borderRadius: VT.radius.md,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14.5, fontWeight: '800' },
+  buttonText: { fontSize: 14.5, fontWeight: '800', textAlign: 'center' },
   note: { fontSize: 12.5, color: KV.muted, textAlign: 'center', marginTop: 4 },
 });

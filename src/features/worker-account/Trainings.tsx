@@ -92,7 +92,7 @@ export default function Trainings() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader look="ground" singleLine title="Formações" subtitle="Formações dadas pela Kolvara" onBack={() => router.back()} />
+      <BackHeader look="ground" title="Formações" subtitle="Formações dadas pela Kolvara" onBack={() => router.back()} />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
@@ -180,9 +180,13 @@ function Figure({ value, label }: { value: number; label: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   content: { padding: 16, gap: 20, paddingBottom: 40 },
-  figures: { flexDirection: 'row', gap: 10 },
+  // Three figures share the row while their labels fit, and wrap when they grow.
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   figure: {
-    flex: 1,
+    flexGrow: 1,
+    // Equal while every label fits its third.
+    minWidth: '25%',
+    paddingHorizontal: 6,
     alignItems: 'center',
     paddingVertical: 14,
     borderRadius: VT.radius.md,

@@ -4,6 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
+import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, fade, tint } from '@/constants/theme';
@@ -138,7 +139,7 @@ export default function WalletScreen() {
       </View>
 
       <View style={styles.body}>
-        <View style={styles.actions}>
+        <ButtonRow weights={[2, 1]}>
           <Pressable
             onPress={() => router.push('/(worker)/recharge')}
             accessibilityRole="button"
@@ -158,7 +159,7 @@ export default function WalletScreen() {
             <Icon name="arrow-up" size={20} color={KV.ink} />
             <Text style={styles.withdrawLabel}>Levantar</Text>
           </Pressable>
-        </View>
+        </ButtonRow>
 
         <Pressable
           onPress={() => router.push('/(worker)/recharge-requests')}
@@ -234,9 +235,7 @@ const MovementRow = memo(function MovementRow({ row, first, last }: { row: TxRow
         <Icon name={look.icon} size={18} color={look.iconColor} />
       </View>
       <View style={styles.flex}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
-          {row.title}
-        </Text>
+        <Text style={styles.rowTitle}>{row.title}</Text>
         <Text style={styles.rowSub}>{row.sub}</Text>
       </View>
       <Text style={[styles.rowAmount, { color: look.amountColor }]}>{amountText(row)}</Text>
@@ -259,18 +258,18 @@ const styles = StyleSheet.create({
   totals: { fontSize: 12.5, color: fade(KV.white, 0.8) },
   totalValue: { color: KV.brand.yellow, fontWeight: '800' },
   body: { padding: 16, paddingBottom: 14, gap: 14 },
-  actions: { flexDirection: 'row', gap: 10 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    height: 50,
+    minHeight: 50,
+    paddingHorizontal: 12,
     borderRadius: VT.radius.md,
   },
-  recharge: { flex: 2, backgroundColor: KV.brand.green, ...VT.shadow.green },
+  recharge: { backgroundColor: KV.brand.green, ...VT.shadow.green },
   rechargeLabel: { color: KV.white, fontWeight: '800', fontSize: 14.5 },
-  withdraw: { flex: 1, backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline },
+  withdraw: { backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline },
   withdrawLabel: { color: KV.ink, fontWeight: '700', fontSize: 14.5 },
   pressed: { opacity: 0.85 },
   card: { backgroundColor: KV.surface, borderRadius: VT.radius.md, paddingHorizontal: 14, ...VT.shadow.sm },
@@ -287,7 +286,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   historyTitle: { fontSize: 14.5, fontWeight: '800', color: KV.ink },
   historyLine: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-  chips: { flexDirection: 'row', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 16,
     paddingVertical: 8,

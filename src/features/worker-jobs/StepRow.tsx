@@ -26,14 +26,17 @@ export function StepRow({ step, active, reporting, onPress }: Props) {
           <Icon name="checkmark" size={15} color={KV.white} strokeWidth={3} />
         ) : null}
       </View>
-      <Text style={[styles.label, step.done ? styles.labelDone : active ? styles.labelActive : styles.labelIdle]}>
-        {step.label}
-      </Text>
-      {active ? (
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>EM CURSO</Text>
-        </View>
-      ) : null}
+      {/* "EM CURSO" goes under the label when the two no longer fit on a line. */}
+      <View style={styles.texts}>
+        <Text style={[styles.label, step.done ? styles.labelDone : active ? styles.labelActive : styles.labelIdle]}>
+          {step.label}
+        </Text>
+        {active ? (
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>EM CURSO</Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -44,7 +47,8 @@ const styles = StyleSheet.create({
   boxDone: { backgroundColor: KV.success, borderColor: KV.success },
   boxActive: { backgroundColor: tint(KV.brand.green, '10'), borderColor: KV.brand.green },
   boxIdle: { backgroundColor: KV.white, borderColor: KV.hairline },
-  label: { flex: 1, fontSize: 14.5 },
+  texts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
+  label: { flexShrink: 1, fontSize: 14.5 },
   labelDone: { color: KV.muted, textDecorationLine: 'line-through' },
   labelActive: { color: KV.ink, fontWeight: '700' },
   labelIdle: { color: KV.muted },

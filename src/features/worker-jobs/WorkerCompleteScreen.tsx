@@ -85,7 +85,7 @@ export default function WorkerCompleteScreen() {
 
   return (
     <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader look="raised" size="lg" singleLine title="Concluir trabalho" subtitle={`Pedido #${rawId}`} onBack={() => router.back()} />
+      <BackHeader look="raised" size="lg" title="Concluir trabalho" subtitle={`Pedido #${rawId}`} onBack={() => router.back()} />
 
       <KeyboardAwareScrollView
         style={styles.scroll}
@@ -102,7 +102,7 @@ export default function WorkerCompleteScreen() {
         <Card>
           <Text style={styles.receiptTitle}>RECIBO</Text>
           <View style={styles.row}>
-            <Text style={styles.rowLabel} numberOfLines={1}>{`Serviço · ${job ? job.categoryName : 'serviço'}`}</Text>
+            <Text style={styles.rowLabel}>{`Serviço · ${job ? job.categoryName : 'serviço'}`}</Text>
             <Text style={styles.rowValue}>{amount(receipt.service)}</Text>
           </View>
           {receipt.materials > 0 ? (
@@ -208,9 +208,11 @@ const styles = StyleSheet.create({
   thumbBox: { width: 80, height: 80 },
   thumb: { width: 80, height: 80, borderRadius: VT.radius.sm, backgroundColor: KV.bgAlt },
   remove: { position: 'absolute', top: -6, right: -6, backgroundColor: KV.white, borderRadius: 11 },
+  // As big as a photo, and wider when its label grows.
   addTile: {
-    width: 80,
-    height: 80,
+    minWidth: 80,
+    minHeight: 80,
+    paddingHorizontal: 6,
     borderRadius: VT.radius.sm,
     borderWidth: 1.5,
     borderStyle: 'dashed',

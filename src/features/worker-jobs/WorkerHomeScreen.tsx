@@ -9,7 +9,7 @@ import { useStillMounted } from '@/hooks/useScreenLife';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { openLink } from '@/platform/links';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
-import { isRecord, recordsOf } from '@/services/decode';
+import { recordsOf } from '@/services/decode';
 import { NotificationsService } from '@/services/notificationsService';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 import { WorkersService, type Ad, type Worker } from '@/services/workersService';
@@ -63,8 +63,6 @@ export default function WorkerHomeScreen() {
     let ok = false;
     try {
       const [profile, list] = await Promise.all([WorkersService.getMyProfile(), WorkerOrdersService.list({ size: 5 })]);
-      // An answer that is no record (an HTML page, a list) counts as a failed read.
-      if (!isRecord(profile)) throw new Error('profile');
       if (!mounted.current) return;
       if (switchPresses.current === pressesAtStart) setAvailable(profile.available === true);
       setJobs(pickJobs(list));

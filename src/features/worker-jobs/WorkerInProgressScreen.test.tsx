@@ -164,3 +164,11 @@ describe('materials and completion', () => {
     expect(screen.getByLabelText('Unidade').props.value).toBe('un');
   });
 });
+
+it('the banner and the client card show the category, the client and the address whole', async () => {
+  const address = 'Av. 24 de Julho, 1209, 3.º andar esquerdo · Polana Caniço A';
+  await open({ body: serverJob({ status: 'IN_PROGRESS', workStep: 'ARRIVED', address }) });
+  for (const text of ['Electricidade', 'Ana Macuácua', address]) {
+    expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+  }
+});

@@ -118,7 +118,7 @@ export default function WorkerInProgressScreen() {
       <BackHeader
         look="raised"
         size="lg"
-        singleLine
+
         title="Trabalho em curso"
         subtitle={`Pedido #${rawId}`}
         onBack={() => router.back()}
@@ -143,7 +143,7 @@ export default function WorkerInProgressScreen() {
           </View>
           <View style={styles.bannerText}>
             <Text style={styles.small}>A executar</Text>
-            <Text style={styles.bannerTitle} numberOfLines={1}>
+            <Text style={styles.bannerTitle}>
               {job?.categoryName || 'Serviço'}
             </Text>
           </View>
@@ -159,13 +159,13 @@ export default function WorkerInProgressScreen() {
           <Card style={styles.clientRow}>
             <InitialsTile name={textOf(job.clientName)} size={46} corner={0.3} wash="18" />
             <View style={styles.clientText}>
-              <Text style={styles.clientName} numberOfLines={1}>
+              <Text style={styles.clientName}>
                 {textOf(job.clientName) || '—'}
               </Text>
               {hasText(job.address) ? (
                 <View style={styles.addressRow}>
                   <Icon name="location" size={13} color={KV.muted} />
-                  <Text style={styles.address} numberOfLines={1}>
+                  <Text style={styles.address}>
                     {job.address}
                   </Text>
                 </View>
@@ -202,7 +202,7 @@ export default function WorkerInProgressScreen() {
               {materials.map((m, i) => (
                 // Two lines added within one millisecond share their id.
                 <View key={`${m.id}-${i}`} style={styles.materialRow}>
-                  <Text style={styles.materialName} numberOfLines={1}>{`${m.name} · ${m.qty} ${m.unit}`}</Text>
+                  <Text style={styles.materialName}>{`${m.name} · ${m.qty} ${m.unit}`}</Text>
                   <Text style={styles.materialAmount}>{money(materialAmount(m))}</Text>
                 </View>
               ))}
@@ -242,8 +242,10 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1 },
   body: { padding: 16, paddingTop: 4, paddingBottom: 32 },
+  // The timer moves under the title when the two no longer fit side by side.
   banner: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     backgroundColor: KV.brand.green,
@@ -259,7 +261,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { flex: 1 },
+  bannerText: { flexGrow: 1, flexShrink: 1 },
   small: { fontSize: 11.5, color: fade(KV.white, 0.85), fontWeight: '600' },
   bannerTitle: { fontSize: 17, fontWeight: '800', color: KV.white, marginTop: 2 },
   timerBox: { alignItems: 'flex-end' },

@@ -109,7 +109,7 @@ export default function WorkerOrderDetailScreen() {
       <BackHeader
         look="raised"
         size="lg"
-        singleLine
+
         title={job.categoryName}
         subtitle={`Pedido #${job.id} · ${statusWord(job.status)}`}
         onBack={() => router.back()}
@@ -152,7 +152,7 @@ export default function WorkerOrderDetailScreen() {
               <InitialsTile name={clientName || 'C'} size={48} tintColor={KV.info} />
               <View style={styles.clientText}>
                 <View style={styles.nameRow}>
-                  <Text style={styles.clientName} numberOfLines={1}>
+                  <Text style={styles.clientName}>
                     {clientName || '—'}
                   </Text>
                   <Icon name="shield-checkmark" size={15} color={KV.info} />

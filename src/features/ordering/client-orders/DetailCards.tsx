@@ -21,7 +21,7 @@ import { textOf } from '@/services/decode';
 import type { Order } from '@/services/ordersService';
 import { fmtDate, oneDecimal } from '@/utils/format';
 
-import { clientViewParams } from './clientCard';
+import { clientViewParams, type ClientViewParams } from './clientCard';
 import { ORDER_TIMELINE_STEPS, statusColor, statusIcon, statusLabel, stepIndex } from './orderStatus';
 import { yearOf } from './orderTimes';
 import { TintAvatar } from './TintAvatar';
@@ -31,7 +31,7 @@ const PHOTO_WIDTH = Dimensions.get('window').width - 28;
 
 const hasRating = (order: Order) => typeof order.clientRating === 'number' && order.clientRating !== 0;
 
-type Props = { order: Order; onOpenClient: (params: Record<string, string>) => void };
+type Props = { order: Order; onOpenClient: (params: ClientViewParams) => void };
 
 export function DetailCards({ order, onOpenClient }: Props) {
   const color = statusColor(order.status);
@@ -180,7 +180,7 @@ function PhotoStrip({ photos }: { photos: string[] }) {
           <Pressable
             key={`${i}:${uri}`}
             onPress={() => setOpened(i)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Ampliar imagem ${i + 1} de ${photos.length}`}
           >
             <Image source={{ uri }} style={styles.photo} resizeMode="cover" />

@@ -48,7 +48,7 @@ export function FormFrame(props: {
 }) {
   return (
     <KeyboardAwareView style={[styles.screen, { paddingTop: props.topInset }]}>
-      <BackHeader titleColor={KV.navy} singleLine title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
+      <BackHeader titleColor={KV.navy} title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
       <View style={styles.grow}>
         <ScrollBody>{props.children}</ScrollBody>
       </View>

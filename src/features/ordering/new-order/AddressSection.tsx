@@ -154,9 +154,12 @@ export function AddressSection({ form, update }: { form: OrderForm; update: Form
 
 const styles = StyleSheet.create({
   wrap: { gap: 10 },
-  modes: { flexDirection: 'row', gap: 8 },
+  // Each as wide as its label, sharing what is left; they wrap once the labels outgrow the row.
+  modes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   mode: {
-    flex: 1,
+    flexGrow: 1,
+    minWidth: '28%',
+    paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

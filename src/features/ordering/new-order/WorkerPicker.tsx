@@ -33,10 +33,10 @@ export function WorkerSection({ worker, catLabel, onOpen }: { worker: Worker | n
         <>
           <Initials name={worker.name} size={34} />
           <View style={styles.grow}>
-            <Text style={styles.sectionTitle} numberOfLines={1}>
+            <Text style={styles.sectionTitle}>
               {worker.name}
             </Text>
-            <Text style={styles.sectionLine} numberOfLines={1}>
+            <Text style={styles.sectionLine}>
               {`${firstCategory(worker, catLabel)} · ★ ${oneDecimal(worker.rating)}`}
             </Text>
           </View>

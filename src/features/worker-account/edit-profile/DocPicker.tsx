@@ -20,7 +20,7 @@ export function DocPicker({ label, base64, onPick }: Props) {
           <Icon name={base64 ? 'pencil' : 'add'} size={12} color={KV.white} />
         </View>
       </View>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label}>
         {label}
       </Text>
     </Pressable>

@@ -34,13 +34,14 @@ export function PortfolioCard({ item, look, onPress }: Props) {
             <Text style={styles.badgeText}>{item.category}</Text>
           </View>
         ) : null}
-        {before[0] ? (
-          <View style={styles.inset}>
-            <Image source={{ uri: before[0] }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
-            <Text style={styles.insetTag}>ANTES</Text>
-          </View>
-        ) : null}
         <View style={styles.foot}>
+          {/* Above the name in the same column, so a name grown with the font scale pushes it up, not under it. */}
+          {before[0] ? (
+            <View style={styles.inset}>
+              <Image source={{ uri: before[0] }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+              <Text style={styles.insetTag}>ANTES</Text>
+            </View>
+          ) : null}
           {item.name ? (
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
@@ -83,7 +84,7 @@ export function PortfolioCard({ item, look, onPress }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: VT.radius.lg, backgroundColor: KV.surface, overflow: 'hidden', ...VT.shadow.sm },
-  picture: { height: 230, justifyContent: 'flex-end' },
+  picture: { minHeight: 230, justifyContent: 'flex-end' },
   noPhoto: { alignItems: 'center', justifyContent: 'center' },
   veil: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%', backgroundColor: fade(KV.black, 0.45) },
   badge: {
@@ -99,9 +100,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: KV.white, fontSize: 11.5, fontWeight: '700' },
   inset: {
-    position: 'absolute',
-    left: 12,
-    bottom: 70,
     width: 66,
     height: 50,
     borderRadius: 8,

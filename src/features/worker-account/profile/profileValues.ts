@@ -2,12 +2,6 @@ import { asRecord } from '@/services/decode';
 import type { Wallet } from '@/services/walletService';
 import type { WorkerProfile } from '@/services/workersService';
 
-
-/** The profile answer, or null when it is no record at all. */
-export function readProfile(answer: unknown): WorkerProfile | null {
-  return asRecord<WorkerProfile>(answer);
-}
-
 /** A wallet whose balance is not a number counts as no wallet. */
 export function readWallet(answer: unknown): Wallet | null {
   const wallet = asRecord<Wallet>(answer);

@@ -15,7 +15,7 @@ export function TrainingCard({ training, onPress }: { training: Training; onPres
           <Text style={styles.emoji}>{training.emoji}</Text>
         </View>
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name}>
             {training.name}
           </Text>
           <Text style={styles.line}>{`${training.topic} · ${training.date} · ${training.hours}h`}</Text>

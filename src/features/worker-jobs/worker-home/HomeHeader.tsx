@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { scaleCap } from '@/components/fontScale';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 
@@ -18,7 +19,8 @@ export function HomeHeader({ unread, available, busy, onBell, onToggle }: Props)
   return (
     <View style={styles.header}>
       <View style={styles.top}>
-        <Text style={styles.mark} numberOfLines={1}>
+        {/* The brand's mark, drawn like a logo: it keeps its size beside the place and the bell. */}
+        <Text style={styles.mark} numberOfLines={1} {...MARK}>
           <Text style={styles.markGreen}>VÉ</Text>
           <Text style={styles.markInk}> TULMA</Text>
         </Text>
@@ -37,7 +39,10 @@ export function HomeHeader({ unread, available, busy, onBell, onToggle }: Props)
           <Icon name="notifications" size={20} color={KV.ink} />
           {badge ? (
             <View style={styles.badge} testID="unread-badge">
-              <Text style={styles.badgeText}>{badge}</Text>
+              {/* Sized to its disc; the bell's name carries the count at any text size. */}
+              <Text style={styles.badgeText} {...MARK}>
+                {badge}
+              </Text>
             </View>
           ) : null}
         </Pressable>
@@ -71,6 +76,8 @@ export function HomeHeader({ unread, available, busy, onBell, onToggle }: Props)
     </View>
   );
 }
+
+const MARK = scaleCap(1);
 
 const styles = StyleSheet.create({
   header: {
