@@ -11,7 +11,8 @@ import { KV } from '@/constants/theme';
 import { apiMessage } from '@/services/errors';
 import { WorkersService, type DocumentsBody } from '@/services/workersService';
 
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
+import { useWriteOutcome } from '@/hooks/useWriteOutcome';
 
 type Slot = 'biFront' | 'biBack' | 'selfie' | 'avatar';
 type Slots = Record<Slot, string | null>;

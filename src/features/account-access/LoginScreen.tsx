@@ -12,7 +12,7 @@ import { KV, VT, fade } from '@/constants/theme';
 import { signInRoute } from '@/utils/areaRoute';
 import { apiMessage } from '@/services/errors';
 import { AuthService } from '@/services/authService';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 
 import { useEnterSession } from './useEnterSession';
 

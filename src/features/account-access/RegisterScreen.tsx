@@ -17,7 +17,7 @@ import {
   type Role,
 } from '@/services/authService';
 
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 
 import { useEnterSession } from './useEnterSession';
 

@@ -9,7 +9,7 @@ import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { SearchField } from '@/components/SearchField';
 import { KV } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { CategoriesService, type Category } from '@/services/categoriesService';
 
 import { CategoryPicture } from './CategoryPicture';

@@ -10,7 +10,7 @@ import { Icon } from '@/components/Icon';
 import { Stars } from '@/components/Stars';
 import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { WorkersService, type Worker } from '@/services/workersService';
 
 import { categoryRow, isVerified, listOf, workerKey, workerName } from './workerFigures';

@@ -8,7 +8,7 @@ import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, fade, tint } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { WalletService, type Wallet } from '@/services/walletService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { distinctKeys } from '@/utils/distinctKeys';

@@ -10,7 +10,7 @@ import { ProfileFigures } from '@/components/ProfileFigures';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWriteOutcome } from '@/hooks/useWriteOutcome';
 import { showDialog } from '@/platform/dialog';
 import { WalletService, type Wallet } from '@/services/walletService';
 import { WorkersService, type WorkerProfile } from '@/services/workersService';

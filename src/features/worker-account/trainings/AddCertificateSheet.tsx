@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWriteOutcome } from '@/hooks/useWriteOutcome';
 import { WorkersService, type Certification, type CertificationType } from '@/services/workersService';
 
 import { CERTIFICATION_TYPES, certificationBody } from './trainingValues';
