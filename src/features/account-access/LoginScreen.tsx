@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
@@ -14,7 +13,7 @@ import { apiMessage } from '@/services/errors';
 import { AuthService } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 
 type FieldErrors = { identifier?: string; password?: string };
 
@@ -22,8 +21,7 @@ export default function LoginScreen() {
   const router = useRouter();
   const setUser = useAuthStore((s) => s.setUser);
   const setActiveRole = useAuthStore((s) => s.setActiveRole);
-  const mounted = useStillMounted();
-  const tell = useWriteOutcome();
+  const { run, isOut, busy: loading, tell } = useWrite();
   const insets = useSafeAreaInsets();
 
   const [identifier, setIdentifier] = useState('');
@@ -31,36 +29,26 @@ export default function LoginScreen() {
   // Shown and flipped only; the session is kept either way.
   const [keepSignedIn, setKeepSignedIn] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
 
-  const handleLogin = async () => {
-    if (busy.current) return;
+  const handleLogin = () => {
+    if (isOut()) return;
     const next: FieldErrors = {};
     if (!identifier.trim()) next.identifier = 'Email ou telefone obrigatório';
     if (!password.trim()) next.password = 'Palavra-passe obrigatória';
     setErrors(next);
     if (next.identifier || next.password) return;
 
-    busy.current = true;
-    setLoading(true);
-    try {
-      // The password goes exactly as typed: spaces may be part of it.
-      const { user } = await AuthService.login(identifier.trim(), password);
-      setUser(user);
-      const { activeRole, path } = signInRoute(user.roles ?? []);
-      if (activeRole !== undefined) setActiveRole(activeRole);
-      tell(() => router.replace(path), { text1: 'Sessão iniciada' });
-    } catch (error) {
-      Toast.show({
-        type: 'error',
-        text1: 'Credenciais inválidas',
-        text2: apiMessage(error) ?? 'Verifica o email e a palavra-passe.',
-      });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    void run(
+      async () => {
+        // The password goes exactly as typed: spaces may be part of it.
+        const { user } = await AuthService.login(identifier.trim(), password);
+        setUser(user);
+        const { activeRole, path } = signInRoute(user.roles ?? []);
+        if (activeRole !== undefined) setActiveRole(activeRole);
+        tell(() => router.replace(path), { text1: 'Sessão iniciada' });
+      },
+      { failure: (error) => ({ text1: 'Credenciais inválidas', text2: apiMessage(error) ?? 'Verifica o email e a palavra-passe.' }) },
+    );
   };
 
   return (

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
@@ -18,7 +17,7 @@ import {
 } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 
 type Step = 1 | 2 | 3;
 type FieldKey = 'name' | 'email' | 'phone' | 'password';
@@ -46,8 +45,6 @@ export default function RegisterScreen() {
   const router = useRouter();
   const setUser = useAuthStore((s) => s.setUser);
   const setActiveRole = useAuthStore((s) => s.setActiveRole);
-  const mounted = useStillMounted();
-  const tell = useWriteOutcome();
 
   const [step, setStep] = useState<Step>(1);
   const [name, setName] = useState('');
@@ -59,9 +56,8 @@ export default function RegisterScreen() {
   const [categoryName, setCategoryName] = useState('');
   const [bio, setBio] = useState('');
   const [errors, setErrors] = useState<Errors>({});
-  const [submitting, setSubmitting] = useState(false);
   // Taps can land before the spinner renders; one registration at a time.
-  const busy = useRef(false);
+  const { run, isOut, busy: submitting, tell } = useWrite();
 
   const validateStep1 = () => {
     const next: Errors = {};
@@ -74,38 +70,33 @@ export default function RegisterScreen() {
     return Object.keys(next).length === 0;
   };
 
-  const handleRegister = async () => {
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      // Sent as typed; the backend owns any further normalising.
-      const base: RegisterClientBody = { name, email, phone, password, province };
-      let answer;
-      if (role === 'CLIENT') {
-        answer = await AuthService.registerClient(base);
-      } else {
-        const body: RegisterWorkerBody = { ...base };
-        if (categoryName !== '') body.categoryName = categoryName;
-        if (bio !== '') body.bio = bio;
-        answer = await AuthService.registerWorker(body);
-      }
-      setUser(answer.user);
-      setActiveRole(role);
-      tell(() => router.replace(role === 'WORKER' ? '/(worker)' : '/(client)'), { text1: 'Conta criada' });
-    } catch (error) {
-      Toast.show({ type: 'error', text1: 'Erro no registo', text2: apiMessage(error) ?? 'Tenta novamente.' });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+  const handleRegister = () =>
+    run(
+      async () => {
+        // Sent as typed; the backend owns any further normalising.
+        const base: RegisterClientBody = { name, email, phone, password, province };
+        let answer;
+        if (role === 'CLIENT') {
+          answer = await AuthService.registerClient(base);
+        } else {
+          const body: RegisterWorkerBody = { ...base };
+          if (categoryName !== '') body.categoryName = categoryName;
+          if (bio !== '') body.bio = bio;
+          answer = await AuthService.registerWorker(body);
+        }
+        setUser(answer.user);
+        setActiveRole(role);
+        tell(() => router.replace(role === 'WORKER' ? '/(worker)' : '/(client)'), { text1: 'Conta criada' });
+      },
+      { failure: (error) => ({ text1: 'Erro no registo', text2: apiMessage(error) ?? 'Tenta novamente.' }) },
+    );
 
   const onMain = () => {
     if (step === 1) {
       if (validateStep1()) setStep(2);
     } else if (step === 2) {
       setStep(3);
-    } else if (!busy.current) {
+    } else if (!isOut()) {
       void handleRegister();
     }
   };
