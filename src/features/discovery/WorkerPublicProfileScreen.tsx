@@ -53,43 +53,39 @@ export default function WorkerPublicProfileScreen() {
   return <WorkerProfile key={id ?? ''} id={id} />;
 }
 
-type Parts = { worker: Worker | null; reviews: Review[] | null; portfolio: PortfolioItem[] | null };
-const NO_PARTS: Parts = { worker: null, reviews: null, portfolio: null };
 const NO_REVIEWS: Review[] = [];
 const NO_ITEMS: PortfolioItem[] = [];
-const keepParts = (shown: Parts, next: Parts): Parts => ({
-  worker: next.worker ?? shown.worker,
-  reviews: next.reviews ?? shown.reviews,
-  portfolio: next.portfolio ?? shown.portfolio,
-});
 
 function WorkerProfile({ id }: { id: string | undefined }) {
   const router = useRouter();
   const { run, busy: starting, tell, mounted } = useWrite();
   const insets = useSafeAreaInsets();
   // The content is made afresh for each id, so opening it is the one moment to load; later
-  // loads come from pull-to-refresh. Each read stores its own reply; a failure leaves its part
-  // as it was.
-  const { data, loading, refreshing, refresh: onRefresh } = useLoad(
-    async (): Promise<Parts> => {
-      // The calls take the id as a number; one that is not a plain id fails on its own, silently.
-      const workerId = Number(id);
-      const [w, r, p] = await Promise.allSettled([
-        WorkersService.getById(workerId),
-        WorkersService.getReviews(workerId),
-        WorkersService.getPublicPortfolio(workerId),
-      ]);
-      return {
-        worker: w.status === 'fulfilled' ? recordOf<Worker>(w.value) : null,
-        reviews: r.status === 'fulfilled' ? listOf<Review>(r.value) : null,
-        portfolio: p.status === 'fulfilled' ? listOf<PortfolioItem>(p.value) : null,
-      };
+  // loads come from pull-to-refresh. Each read shows its own reply as it comes; a failure
+  // leaves its part as it was. The calls take the id as a number; one that is not a plain id
+  // fails on its own, silently.
+  const workerId = Number(id);
+  const enabled = !!id;
+  const workerPart = useLoad(
+    async () => {
+      const record = recordOf<Worker>(await WorkersService.getById(workerId));
+      if (!record) throw new Error('no worker');
+      return record;
     },
-    { enabled: !!id, initial: NO_PARTS, merge: keepParts },
+    { enabled },
   );
-  const worker = data.worker;
-  const reviews = data.reviews ?? NO_REVIEWS;
-  const portfolio = data.portfolio ?? NO_ITEMS;
+  const reviewsPart = useLoad(async () => listOf<Review>(await WorkersService.getReviews(workerId)), { enabled, initial: NO_REVIEWS });
+  const portfolioPart = useLoad(async () => listOf<PortfolioItem>(await WorkersService.getPublicPortfolio(workerId)), {
+    enabled,
+    initial: NO_ITEMS,
+  });
+  const parts = [workerPart, reviewsPart, portfolioPart];
+  const worker = workerPart.data ?? null;
+  const reviews = reviewsPart.data;
+  const portfolio = portfolioPart.data;
+  const loading = parts.some((part) => part.loading);
+  const refreshing = parts.some((part) => part.refreshing);
+  const onRefresh = () => Promise.all(parts.map((part) => part.refresh()));
   const [tab, setTab] = useState<Tab>('Trabalhos');
   const [favourite, setFavourite] = useState(false);
   const [device, setDevice] = useState<Position | null>(null);
