@@ -94,8 +94,7 @@ export function toCategoryTile(category: Category): CategoryTile {
 }
 
 export const CategoriesService = {
-  async list(): Promise<Category[]> {
-    const { data } = await apiClient.get(API.CATEGORIES);
-    return itemsOf(data).map(normalizeCategory);
+  list(): Promise<Category[]> {
+    return apiClient.get(API.CATEGORIES).then(({ data }) => itemsOf(data).map(normalizeCategory));
   },
 };

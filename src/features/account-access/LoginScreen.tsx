@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { KV, VT, fade } from '@/constants/theme';
-import { signInRoute } from '@/features/shell/areaRoute';
+import { signInRoute } from '@/utils/areaRoute';
 import { apiMessage } from '@/services/errors';
 import { AuthService } from '@/services/authService';
 import { useStillMounted } from '@/hooks/useScreenLife';

@@ -13,7 +13,7 @@ import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services
 import { WorkersService, type Worker } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { AdCarousel } from './AdCarousel';
+import { ClientAdCarousel } from './ClientAdCarousel';
 import { carouselCards } from './adverts';
 import { CategoryPicture } from './CategoryPicture';
 import { homeRow, isVerified, listOf, workerKey, workerName } from './workerFigures';
@@ -95,7 +95,7 @@ export default function ClientHomeScreen() {
 
         <View style={styles.adBlock}>
           <Text style={[styles.sectionTitle, styles.adTitle]}>Publicidade</Text>
-          <AdCarousel cards={cards} />
+          <ClientAdCarousel cards={cards} />
         </View>
 
         <View style={styles.section}>

@@ -6,16 +6,16 @@ import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV } from '@/constants/theme';
-import { useCategories } from '@/services/useCategories';
+import { asRecord } from '@/services/decode';
+import { useCategories } from '@/hooks/useCategories';
 import type { Category } from '@/services/categoriesService';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
 import { keepSame } from '@/utils/keepSame';
 
-import { AddModal } from './portfolio/AddModal';
-import { DetailModal } from './portfolio/DetailModal';
+import { AddWorkSheet } from './portfolio/AddWorkSheet';
+import { WorkDetailSheet } from './portfolio/WorkDetailSheet';
 import { PortfolioCard } from './portfolio/PortfolioCard';
 import { categoryList, cleanItem, countLine, countOf, lookOf, readItems, shownItems } from './portfolio/portfolioValues';
-import { recordOf } from './showcase/listAnswer';
 
 export default function PortfolioScreen() {
   // One category list serves the chips, the cards, the detail view and the form.
@@ -62,7 +62,7 @@ export default function PortfolioScreen() {
   };
 
   const onSaved = (answer: PortfolioItem) => {
-    const item = recordOf<PortfolioItem>(answer);
+    const item = asRecord<PortfolioItem>(answer);
     if (item) {
       // A refresh still under way would drop the new item.
       loadCall.current++;
@@ -166,9 +166,9 @@ export default function PortfolioScreen() {
       />
 
       {selected ? (
-        <DetailModal item={selected} look={look(selected)} onClose={() => setSelected(null)} onDeleted={onDeleted} />
+        <WorkDetailSheet item={selected} look={look(selected)} onClose={() => setSelected(null)} onDeleted={onDeleted} />
       ) : null}
-      {formShown ? <AddModal categories={categories} onClose={() => setFormShown(false)} onSaved={onSaved} /> : null}
+      {formShown ? <AddWorkSheet categories={categories} onClose={() => setFormShown(false)} onSaved={onSaved} /> : null}
     </SafeAreaView>
   );
 }

@@ -192,12 +192,12 @@ export default function RechargeScreen() {
                     <Icon name={account.type === BANK ? 'briefcase' : 'phone-portrait'} size={18} color={KV.white} />
                   </View>
                   <View style={styles.flex}>
-                    <Text style={styles.provider}>{textOf(account.provider)}</Text>
-                    <Text style={styles.accountNumber}>{textOf(account.accountNumber)}</Text>
-                    {textOf(account.accountName) ? (
-                      <Text style={styles.holder}>Titular: {textOf(account.accountName)}</Text>
+                    <Text style={styles.provider}>{accountText(account.provider)}</Text>
+                    <Text style={styles.accountNumber}>{accountText(account.accountNumber)}</Text>
+                    {accountText(account.accountName) ? (
+                      <Text style={styles.holder}>Titular: {accountText(account.accountName)}</Text>
                     ) : null}
-                    {textOf(account.notes) ? <Text style={styles.notes}>{textOf(account.notes)}</Text> : null}
+                    {accountText(account.notes) ? <Text style={styles.notes}>{accountText(account.notes)}</Text> : null}
                   </View>
                   <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
                 </Pressable>
@@ -255,7 +255,7 @@ export default function RechargeScreen() {
 }
 
 /** A text field of an account as text; anything else shows nothing. */
-function textOf(value: unknown): string {
+function accountText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 

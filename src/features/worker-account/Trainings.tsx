@@ -8,11 +8,11 @@ import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV, VT, fade } from '@/constants/theme';
 import { showDialog } from '@/platform/dialog';
+import { asRecord, recordsOf } from '@/services/decode';
 import { WorkersService, type Certification } from '@/services/workersService';
 
-import { recordOf, recordsOf } from './showcase/listAnswer';
 import { SectionTitle } from './showcase/SectionTitle';
-import { AddCertModal } from './trainings/AddCertModal';
+import { AddCertificateSheet } from './trainings/AddCertificateSheet';
 import { CertificationCard } from './trainings/CertificationCard';
 import { TrainingCard } from './trainings/TrainingCard';
 import { readCertification, trainingDetailHref, trainingFigures, type Training } from './trainings/trainingValues';
@@ -62,7 +62,7 @@ export default function Trainings() {
   };
 
   const onSaved = (answer: Certification) => {
-    const cert = recordOf<Certification>(answer);
+    const cert = asRecord<Certification>(answer);
     if (cert) setCerts((list) => [readCertification(cert), ...list]);
     else void loadCerts();
   };
@@ -163,7 +163,7 @@ export default function Trainings() {
         </View>
       </ScrollView>
 
-      <AddCertModal open={formOpen} onClose={() => setFormOpen(false)} onSaved={onSaved} />
+      <AddCertificateSheet open={formOpen} onClose={() => setFormOpen(false)} onSaved={onSaved} />
     </SafeAreaView>
   );
 }

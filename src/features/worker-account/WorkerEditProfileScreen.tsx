@@ -12,16 +12,16 @@ import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
 import { useWriteOutcome } from '@/hooks/useScreenLife';
 import { showDialog } from '@/platform/dialog';
+
 import { apiMessage } from '@/services/errors';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
-import { useCategories } from '@/services/useCategories';
-import { WorkersService, type WorkerProfile } from '@/services/workersService';
+import { useCategories } from '@/hooks/useCategories';
+import { WorkersService } from '@/services/workersService';
 
 import { CategoryChip, type ChipTile } from './edit-profile/CategoryChip';
 import { DocPicker } from './edit-profile/DocPicker';
 import { Field } from './edit-profile/Field';
 import { EMPTY_FORM, formFromRecord, profileBody, toggled, type ProfileForm, type TypedKey } from './edit-profile/profileForm';
-import { recordOf } from './showcase/listAnswer';
 import { SectionTitle } from './showcase/SectionTitle';
 
 type PictureSlot = 'avatarBase64' | 'selfieBase64' | 'biFrontBase64' | 'biBackBase64';
@@ -45,8 +45,7 @@ export default function WorkerEditProfileScreen() {
     if (recordCall.current) return recordCall.current;
     const call = (async () => {
       try {
-        const record = recordOf<WorkerProfile>(await WorkersService.getMyProfile());
-        if (!record) throw new Error('No profile record');
+        const record = await WorkersService.getMyProfile();
         recordLoaded.current = true;
         setForm((picked) => formFromRecord(record, picked, typed.current));
       } catch {

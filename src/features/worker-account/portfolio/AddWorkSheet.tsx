@@ -24,7 +24,7 @@ type Props = {
   onSaved: (item: PortfolioItem) => void;
 };
 
-export function AddModal({ categories, onClose, onSaved }: Props) {
+export function AddWorkSheet({ categories, onClose, onSaved }: Props) {
   const [after, setAfter] = useState<PickedPhoto[]>([]);
   const [before, setBefore] = useState<PickedPhoto[]>([]);
   const [category, setCategory] = useState('');

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CategoriesService, type Category } from './categoriesService';
+import { CategoriesService, type Category } from '@/services/categoriesService';
 
 const key = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
 

@@ -21,7 +21,7 @@ const FIELDS = [
 type Texts = Record<(typeof FIELDS)[number]['key'], string>;
 const EMPTY: Texts = { name: '', institution: '', issuedAt: '' };
 
-export function AddCertModal({ open, onClose, onSaved }: Props) {
+export function AddCertificateSheet({ open, onClose, onSaved }: Props) {
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [type, setType] = useState<CertificationType | null>(null);
   const [saving, setSaving] = useState(false);
