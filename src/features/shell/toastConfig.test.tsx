@@ -8,7 +8,7 @@ const MESSAGE = 'Não foi possível aceitar o pedido #00101. Verifique a ligaç�
 
 it.each(['success', 'error', 'info'] as const)('the %s toast fits a narrow window and shows its whole message', (type) => {
   const params = { type, text1: 'Erro ao aceitar', text2: MESSAGE, isVisible: true, position: 'top', props: {}, show: jest.fn(), hide: jest.fn(), onPress: jest.fn() };
-  render(toastConfig[type]!(params as unknown as ToastConfigParams<object>));
+  render(<>{toastConfig[type]!(params as unknown as ToastConfigParams<object>)}</>);
   for (const text of ['Erro ao aceitar', MESSAGE]) expect(screen.getByText(text).props.numberOfLines).toBe(0);
   const card = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
   // Never wider than the window, never a fixed height for a message that grows.
