@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, mt, shown, startSignedIn, test } from './fixtures';
+import { DEMO_PASSWORD, expect, mt, shown, startSignedIn, test } from './fixtures';
 
 const text = (page: Page, t: string) => shown(page.getByText(t, { exact: true }));
 
@@ -60,4 +60,56 @@ test('a recharge answered after the worker went back keeps the wallet in front a
   await expect(page).toHaveURL(/\/wallet$/);
   expect(await backend.requests('POST', '/v1/worker/me/wallet/recharge/requests')).toHaveLength(1);
   await expectAccessible(page, 'wallet after a late recharge');
+});
+
+test('a sign-in answered after a double press and leaving at once is told, and the guest stays on the home', async ({ page, backend }) => {
+  await page.goto('/');
+  await shown(page.getByRole('tab', { name: /Perfil/ })).click();
+  await expect(text(page, 'Entrar na conta')).toHaveCount(1);
+  await shown(page.getByPlaceholder('+258 84 123 4567', { exact: true })).fill('ana@vetulma.mz');
+  await shown(page.getByPlaceholder('••••••••', { exact: true })).fill(DEMO_PASSWORD);
+  await backend.delay('/auth/login', SLOW, 'POST');
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/auth/login'));
+  await shown(page.getByRole('button', { name: 'Entrar', exact: true })).dblclick();
+  await page.goBack();
+  await expect(shown(page.getByRole('tab', { name: /Início/ }))).toHaveCount(1);
+
+  expect((await answered).ok()).toBe(true);
+  await expect(text(page, 'Sessão iniciada')).toHaveCount(1);
+  await expect(text(page, 'Entrou como Ana Macuácua')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/$/);
+  expect(await backend.requests('POST', '/auth/login')).toHaveLength(1);
+  await expectAccessible(page, 'client home after a late sign-in');
+});
+
+test('an account created from the profile and answered after leaving opens its own area: nothing of the old account stays', async ({ page, backend }) => {
+  await startSignedIn(page, backend, 'ana@vetulma.mz');
+  await shown(page.getByRole('tab', { name: 'Perfil', exact: true })).click();
+  await expect(text(page, 'Terminar sessão')).toHaveCount(1);
+  await shown(page.getByText('Tornar-se profissional')).click();
+  await expect(text(page, 'Comecemos pelo essencial')).toHaveCount(1);
+  await shown(page.getByPlaceholder('Ana Macuácua', { exact: true })).fill('Novo Trabalhador');
+  await shown(page.getByPlaceholder('ana@exemplo.co.mz', { exact: true })).fill('novo@exemplo.mz');
+  await shown(page.getByPlaceholder('+258 84 123 4567', { exact: true })).fill('+258 84 900 0009');
+  await shown(page.getByPlaceholder('Mínimo 6 caracteres', { exact: true })).fill('segredo9');
+  await shown(page.getByRole('button', { name: 'Continuar →' })).click();
+  await shown(page.getByRole('radio', { name: /Sou trabalhador/ })).click();
+  await shown(page.getByRole('button', { name: 'Continuar →' })).click();
+  await expect(text(page, 'Quase pronto!')).toHaveCount(1);
+
+  await backend.delay('/auth/register/worker', SLOW, 'POST');
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/auth/register/worker'));
+  await shown(page.getByRole('button', { name: 'Submeter para aprovação' })).click();
+  await page.goBack();
+  await expect(text(page, 'Terminar sessão')).toHaveCount(1);
+
+  expect((await answered).status()).toBe(201);
+  await expect(text(page, 'Conta criada')).toHaveCount(1);
+  await expect(text(page, 'Entrou como Novo Trabalhador')).toHaveCount(1);
+  await expect(shown(page.getByRole('tab', { name: /Painel/ }))).toHaveCount(1);
+  await expect(shown(page.getByRole('tab', { name: /Início/ }))).toHaveCount(0);
+  // Ana's figures and name are gone from the page, shown or hidden.
+  await expect(page.getByText('Ana Macuácua')).toHaveCount(0);
+  await expect(page.getByText(/gastos/)).toHaveCount(0);
+  await expectAccessible(page, 'worker area after a late registration');
 });

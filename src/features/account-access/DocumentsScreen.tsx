@@ -16,8 +16,6 @@ import { useWrite } from '@/hooks/useWrite';
 type Slot = 'biFront' | 'biBack' | 'selfie' | 'avatar';
 type Slots = Record<Slot, string | null>;
 
-const GREEN = '#1F8A5B';
-
 const SLOTS: { slot: Slot; title: string; empty: string; icon: string }[] = [
   { slot: 'biFront', title: 'BI frente', empty: 'Foto nítida do lado frontal', icon: 'card-outline' },
   { slot: 'biBack', title: 'BI verso', empty: 'Foto nítida do lado de trás', icon: 'card-outline' },
@@ -82,7 +80,7 @@ export default function DocumentsScreen() {
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
-          <Icon name="shield-checkmark" size={22} color={GREEN} />
+          <Icon name="shield-checkmark" size={22} color={KV.brand.green} />
           <View style={styles.bannerBody}>
             <Text style={styles.bannerTitle}>Verificação obrigatória</Text>
             <Text style={styles.bannerText}>
@@ -109,13 +107,13 @@ export default function DocumentsScreen() {
               accessibilityLabel={title}
             >
               <View style={styles.cardTile}>
-                <Icon name={icon} size={22} color={has ? GREEN : KV.ink} />
+                <Icon name={icon} size={22} color={has ? KV.brand.green : KV.ink} />
               </View>
               <View style={styles.cardBody}>
                 <Text style={styles.cardTitle}>{title}</Text>
                 <Text style={styles.cardLine}>{has ? 'Documento seleccionado' : empty}</Text>
               </View>
-              <Icon name={has ? 'checkmark-circle' : 'add-circle'} size={24} color={has ? GREEN : KV.muted} />
+              <Icon name={has ? 'checkmark-circle' : 'add-circle'} size={24} color={has ? KV.brand.green : KV.muted} />
             </Pressable>
           );
         })}
@@ -131,7 +129,7 @@ export default function DocumentsScreen() {
           aria-disabled={sending}
           aria-busy={sending}
         >
-          {sending ? <ActivityIndicator accessibilityLabel="A carregar" color="#FFFFFF" /> : <Text style={styles.sendText}>Enviar documentos</Text>}
+          {sending ? <ActivityIndicator accessibilityLabel="A carregar" color={KV.white} /> : <Text style={styles.sendText}>Enviar documentos</Text>}
         </Pressable>
       </View>
     </SafeAreaView>
@@ -153,7 +151,7 @@ const styles = StyleSheet.create({
   bannerText: { fontSize: 12.5, color: KV.ink70, lineHeight: 18 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: KV.hairline, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: GREEN },
+  fill: { height: 6, borderRadius: 3, backgroundColor: KV.brand.green },
   progressText: { fontSize: 13, fontWeight: '700', color: KV.ink },
   card: {
     flexDirection: 'row',
@@ -165,7 +163,7 @@ const styles = StyleSheet.create({
     borderColor: KV.hairline,
     backgroundColor: KV.surface,
   },
-  cardFilled: { borderColor: `${GREEN}40` },
+  cardFilled: { borderColor: `${KV.brand.green}40` },
   cardTile: {
     width: 44,
     height: 44,
@@ -181,10 +179,10 @@ const styles = StyleSheet.create({
   sendButton: {
     height: 54,
     borderRadius: 16,
-    backgroundColor: GREEN,
+    backgroundColor: KV.brand.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sendButtonBusy: { opacity: 0.6 },
-  sendText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  sendText: { color: KV.white, fontSize: 15, fontWeight: '800' },
 });

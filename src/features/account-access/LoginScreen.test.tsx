@@ -1,11 +1,14 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Role } from '@/services/authService';
+import { areaLayouts } from '@/testing/areaLayouts';
+import { untilQuiet } from '@/testing/realTime';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -35,6 +38,7 @@ const user = (roles: Role[]) => ({ id: 3, name: 'Ana Macuácua', email: 'ana@x.m
 function open() {
   return renderRouter(
     {
+      ...areaLayouts,
       '(auth)/login': LoginScreen,
       '(auth)/role-select': () => <Text>area choice</Text>,
       '(auth)/register': () => <Text>registration</Text>,
@@ -118,6 +122,86 @@ describe('sign-in', () => {
     pressEnter();
     await screen.findByText('worker area');
     expect(names({ state: router.getRouterState() as RouteState['state'] })).not.toContain('(auth)/login');
+  });
+});
+
+describe('the sign-in is always told', () => {
+  /** Sign-in opened over the guest's home, as the guarded tabs and the bell open it. */
+  async function openOverHome() {
+    const view = renderRouter(
+      {
+        ...areaLayouts,
+        '(client)/index': () => <Text>client area</Text>,
+        '(auth)/login': LoginScreen,
+        '(auth)/role-select': () => <Text>area choice</Text>,
+        '(worker)/index': () => <Text>worker area</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    jest.useRealTimers();
+    act(() => router.push('/(auth)/login'));
+    await screen.findByText('Entrar na conta');
+    typeIdentifier('ana@x.mz');
+    typePassword('segredo');
+    return view;
+  }
+  const told = () => jest.mocked(Toast.show).mock.calls.map(([t]) => t);
+  const topNames = (view: ReturnType<typeof open>) =>
+    (view.getRouterState()?.routes[0]?.state?.routes ?? []).map((r: { name: string }) => r.name);
+
+  it('in front, with the name of the account now signed in', async () => {
+    stub.on('POST /auth/login', { body: { token: 't', refreshToken: 'r', user: user(['CLIENT']) } });
+    open();
+    typeIdentifier('ana@x.mz');
+    typePassword('segredo');
+    pressEnter();
+    await screen.findByText('client area');
+    expect(told()).toEqual([{ type: 'success', text1: 'Sessão iniciada', text2: 'Entrou como Ana Macuácua' }]);
+  });
+
+  it('when the screen is being left at the moment the answer lands', async () => {
+    stub.on('POST /auth/login', { body: { token: 't', refreshToken: 'r', user: user(['CLIENT']) } });
+    await openOverHome();
+    // The back is asked for as the answer is handled: the router runs it after the next render,
+    // so at that moment the screen still reads as the one in front.
+    const off = useAuthStore.subscribe((s) => {
+      if (!s.user) return;
+      off();
+      router.back();
+    });
+    pressEnter();
+    await waitFor(() => expect(told()).toEqual([{ type: 'success', text1: 'Sessão iniciada', text2: 'Entrou como Ana Macuácua' }]));
+    await screen.findByText('client area');
+  });
+
+  it('after a double press and leaving at once: told once, and the guest who became a client stays where they went', async () => {
+    stub.on('POST /auth/login', { body: { token: 't', refreshToken: 'r', user: user(['CLIENT']) }, delayMs: 150 });
+    const view = await openOverHome();
+    pressEnter();
+    pressEnter();
+    act(() => router.back());
+    await screen.findByText('client area');
+    await untilQuiet(stub);
+    expect(told()).toEqual([{ type: 'success', text1: 'Sessão iniciada', text2: 'Entrou como Ana Macuácua' }]);
+    expect(stub.requests('POST /auth/login')).toHaveLength(1);
+    expect(view.getPathname()).toBe('/');
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, activeRole: 'CLIENT' });
+  });
+
+  it.each([
+    { roles: ['WORKER'] as Role[], lands: 'worker area', root: ['(worker)'] },
+    { roles: ['CLIENT', 'WORKER'] as Role[], lands: 'area choice', root: ['(auth)'] },
+  ])('left before the answer, $roles: the app follows the session to the $lands, alone', async ({ roles, lands, root }) => {
+    stub.on('POST /auth/login', { body: { token: 't', refreshToken: 'r', user: user(roles) }, delayMs: 150 });
+    const view = await openOverHome();
+    pressEnter();
+    act(() => router.back());
+    await screen.findByText(lands);
+    await untilQuiet(stub);
+    // Nothing of the guest's client area stays under the new one.
+    expect(topNames(view)).toEqual(root);
+    expect(screen.queryByText('client area')).toBeNull();
+    expect(told()).toEqual([{ type: 'success', text1: 'Sessão iniciada', text2: 'Entrou como Ana Macuácua' }]);
   });
 });
 

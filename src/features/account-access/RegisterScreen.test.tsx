@@ -1,11 +1,13 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { realWait } from '@/testing/realTime';
+import { realWait, untilQuiet } from '@/testing/realTime';
+import { areaLayouts } from '@/testing/areaLayouts';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -37,6 +39,7 @@ const answer = (roles: string[]) => ({
 function open() {
   return renderRouter(
     {
+      ...areaLayouts,
       '(auth)/login': () => <Text>sign-in</Text>,
       '(auth)/register': RegisterScreen,
       '(client)/index': () => <Text>client area</Text>,
@@ -265,6 +268,58 @@ describe('registration bodies', () => {
       province: '',
     });
     expect(stub.requests('POST /auth/register/worker')).toHaveLength(0);
+  });
+});
+
+describe('registering while another account is signed in', () => {
+  const ana = { id: 3, name: 'Ana Macuácua', email: 'ana@vetulma.mz', phone: '+258 84 100 0001', province: '', roles: ['CLIENT'] as const };
+  const newWorker = { token: 'w', refreshToken: 'wr', user: { id: 41, name: 'Novo Trabalhador', email: 'novo@x.mz', phone: '849', province: '', roles: ['WORKER'] } };
+
+  /** Ana's profile, and registration opened over it from "Tornar-se profissional". */
+  async function openFromProfile() {
+    useAuthStore.setState({ user: { ...ana, roles: [...ana.roles] }, activeRole: 'CLIENT', isAuthenticated: true, isLoading: false });
+    const view = renderRouter(
+      {
+        ...areaLayouts,
+        '(client)/index': () => <Text>client area</Text>,
+        '(client)/profile': () => <Text>{`perfil de ${useAuthStore.getState().user?.name}`}</Text>,
+        '(auth)/register': RegisterScreen,
+        '(worker)/index': () => <Text>worker area</Text>,
+      },
+      { initialUrl: '/profile' },
+    );
+    jest.useRealTimers();
+    await screen.findByText('perfil de Ana Macuácua');
+    act(() => router.push('/(auth)/register'));
+    await screen.findByText('Comecemos pelo essencial');
+    fillData({ name: 'Novo Trabalhador', email: 'novo@x.mz', phone: '849' });
+    await next();
+    fireEvent.press(screen.getByRole('radio', { name: /^Sou trabalhador/ }));
+    await next();
+    return view;
+  }
+  const topNames = (view: ReturnType<typeof open>) =>
+    (view.getRouterState()?.routes[0]?.state?.routes ?? []).map((r: { name: string }) => r.name);
+  const told = () => jest.mocked(Toast.show).mock.calls.map(([t]) => t);
+
+  it.each([
+    { name: 'in front', leave: false },
+    { name: 'after going back to the profile before the answer', leave: true },
+  ])('$name: the new account\'s area opens alone, and the toast names it', async ({ leave }) => {
+    stub.on('POST /auth/register/worker', { status: 201, body: newWorker, delayMs: 150 });
+    const view = await openFromProfile();
+    await pressShown('Submeter para aprovação');
+    if (leave) {
+      act(() => router.back());
+      await screen.findByText('perfil de Ana Macuácua');
+    }
+    await screen.findByText('worker area');
+    await untilQuiet(stub);
+    // Nothing of ana's client area is left on screen or under the worker area.
+    expect(topNames(view)).toEqual(['(worker)']);
+    expect(screen.queryByText(/perfil de/)).toBeNull();
+    expect(useAuthStore.getState()).toMatchObject({ user: newWorker.user, activeRole: 'WORKER' });
+    expect(told()).toEqual([{ type: 'success', text1: 'Conta criada', text2: 'Entrou como Novo Trabalhador' }]);
   });
 });
 

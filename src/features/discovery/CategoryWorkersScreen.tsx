@@ -46,7 +46,6 @@ export default function CategoryWorkersScreen() {
         fallback="/(client)"
         title={title}
         subtitle={`${workers.length} profissionais disponíveis`}
-        singleLine
         right={
           // Drawn as in the design; it opens nothing yet.
           <Pressable style={styles.options} accessibilityRole="button" accessibilityLabel="Opções" onPress={() => undefined}>

@@ -15,9 +15,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
+import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
 import { PhotoGallery } from '@/components/PhotoGallery';
-import { KV, tint } from '@/constants/theme';
+import { KV, fade, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
@@ -146,6 +147,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
   return (
     <View style={styles.screen} testID="worker-profile-screen">
       <ScrollView
+        style={styles.scroll}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
         testID="profile-scroll"
       >
@@ -160,7 +162,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
               aria-checked={favourite}
               accessibilityLabel="Favorito"
             >
-              <Icon name={favourite ? 'heart' : 'heart-outline'} size={20} color={favourite ? '#E74C3C' : '#FFFFFF'} />
+              <Icon name={favourite ? 'heart' : 'heart-outline'} size={20} color={favourite ? KV.favourite : KV.white} />
             </Pressable>
           </View>
         </View>
@@ -186,7 +188,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
           </View>
           <Text style={styles.category}>{firstCategory || 'Serviços gerais'}</Text>
           <View style={styles.line}>
-            <Icon name="star" size={14} color="#F39C12" />
+            <Icon name="star" size={14} color={KV.star} />
             <Text style={styles.rating}>{rating}</Text>
             <Text style={styles.muted}>{`(${reviews.length} avaliações)`}</Text>
           </View>
@@ -233,11 +235,10 @@ function WorkerProfile({ id }: { id: string | undefined }) {
           ) : (
             <ReviewsTab reviews={reviews} />
           )}
-          <View style={styles.footerRoom} />
         </View>
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+      <ButtonRow weights={[1, 2]} style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
         <Pressable
           onPress={startConversation}
           disabled={!canMessage}
@@ -251,7 +252,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
         <Pressable onPress={requestJob} accessibilityRole="button" style={styles.request}>
           <Text style={styles.requestText}>Solicitar trabalho</Text>
         </Pressable>
-      </View>
+      </ButtonRow>
     </View>
   );
 }
@@ -371,7 +372,7 @@ function ReviewsTab({ reviews }: { reviews: Review[] }) {
               </View>
               <View style={styles.stars} accessibilityRole="image" accessibilityLabel={`${value} de 5 estrelas`}>
                 {[1, 2, 3, 4, 5].map((i) => (
-                  <Icon key={i} name={i <= value ? 'star' : 'star-outline'} size={12} color={i <= value ? '#F39C12' : '#E0E0E0'} />
+                  <Icon key={i} name={i <= value ? 'star' : 'star-outline'} size={12} color={i <= value ? KV.star : KV.starOff} />
                 ))}
               </View>
             </View>
@@ -386,7 +387,7 @@ function ReviewsTab({ reviews }: { reviews: Review[] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   flex: { flex: 1 },
-  cover: { height: 200, backgroundColor: '#1B4332', paddingHorizontal: 16 },
+  cover: { height: 200, backgroundColor: KV.coverGreen, paddingHorizontal: 16 },
   coverButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   roundButton: {
     width: 40,
@@ -394,7 +395,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: fade(KV.white, 0.18),
   },
   card: {
     marginTop: -28,
@@ -413,7 +414,7 @@ const styles = StyleSheet.create({
     height: 68,
     borderRadius: 34,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: KV.white,
     backgroundColor: KV.brand.greenLight,
     alignItems: 'center',
     justifyContent: 'center',
@@ -438,8 +439,10 @@ const styles = StyleSheet.create({
   rating: { fontSize: 13.5, fontWeight: '800', color: KV.ink },
   muted: { fontSize: 13, color: KV.muted, flexShrink: 1 },
   distance: { color: KV.brand.green, fontWeight: '700' },
-  tabs: { flexDirection: 'row', marginTop: 18, borderBottomWidth: 1, borderBottomColor: KV.hairline },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  // Each tab as wide as its title, sharing what is left: at a large font scale they wrap
+  // onto a second line rather than run into each other.
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 18, borderBottomWidth: 1, borderBottomColor: KV.hairline },
+  tab: { flexGrow: 1, minWidth: '20%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   tabText: { fontSize: 13, color: KV.muted },
   tabTextOn: { color: KV.brand.green, fontWeight: '800' },
   tabBar: { position: 'absolute', bottom: -1, width: 28, height: 3, borderRadius: 2, backgroundColor: KV.brand.green },
@@ -483,14 +486,9 @@ const styles = StyleSheet.create({
   reviewName: { fontSize: 13.5, fontWeight: '700', color: KV.ink },
   stars: { flexDirection: 'row', gap: 2 },
   comment: { fontSize: 13.5, color: KV.ink70 },
-  footerRoom: { height: 110 },
+  // Under the list, not over it: the footer grows with its labels and the list ends above it.
+  scroll: { flex: 1 },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    gap: 10,
     paddingHorizontal: 16,
     paddingTop: 12,
     backgroundColor: KV.surface,
@@ -498,8 +496,8 @@ const styles = StyleSheet.create({
     borderTopColor: KV.hairline,
   },
   message: {
-    flex: 1,
-    height: 52,
+    minHeight: 52,
+    paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -511,12 +509,12 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.7 },
   messageText: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
   request: {
-    flex: 2,
-    height: 52,
+    minHeight: 52,
+    paddingHorizontal: 12,
     borderRadius: 16,
     backgroundColor: KV.brand.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  requestText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
+  requestText: { fontSize: 15, fontWeight: '700', color: KV.white, textAlign: 'center' },
 });

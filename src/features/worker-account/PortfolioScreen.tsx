@@ -6,17 +6,17 @@ import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV } from '@/constants/theme';
+import { useCategories } from '@/hooks/useCategories';
 import { useLoad } from '@/hooks/useLoad';
-import { useCategories } from '@/services/useCategories';
+import { asRecord } from '@/services/decode';
 import type { Category } from '@/services/categoriesService';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
 import { keepSame } from '@/utils/keepSame';
 
-import { AddModal } from './portfolio/AddModal';
-import { DetailModal } from './portfolio/DetailModal';
+import { AddWorkSheet } from './portfolio/AddWorkSheet';
+import { WorkDetailSheet } from './portfolio/WorkDetailSheet';
 import { PortfolioCard } from './portfolio/PortfolioCard';
 import { categoryList, cleanItem, countLine, countOf, lookOf, readItems, shownItems } from './portfolio/portfolioValues';
-import { recordOf } from './showcase/listAnswer';
 
 const NO_ITEMS: PortfolioItem[] = [];
 const fetchItems = async () => readItems(await WorkersService.getMyPortfolio());
@@ -41,7 +41,7 @@ export default function PortfolioScreen() {
   const [formShown, setFormShown] = useState(false);
 
   const onSaved = (answer: PortfolioItem) => {
-    const item = recordOf<PortfolioItem>(answer);
+    const item = asRecord<PortfolioItem>(answer);
     if (item) {
       // A refresh still under way would drop the new item.
       drop();
@@ -83,7 +83,7 @@ export default function PortfolioScreen() {
           {items.length > 0 ? <Text style={styles.count}>{countLine(items)}</Text> : null}
         </View>
         <Pressable onPress={openForm} accessibilityRole="button" style={styles.add}>
-          <Icon name="add" size={18} color="#FFFFFF" />
+          <Icon name="add" size={18} color={KV.white} />
           <Text style={styles.addText}>Adicionar</Text>
         </Pressable>
       </View>
@@ -111,7 +111,7 @@ export default function PortfolioScreen() {
                   aria-selected={on}
                   style={[styles.filter, on && { backgroundColor: l.color, borderColor: l.color }]}
                 >
-                  <Icon name={l.icon} size={14} color={on ? '#FFFFFF' : l.color} />
+                  <Icon name={l.icon} size={14} color={on ? KV.white : l.color} />
                   <Text style={[styles.filterText, on && styles.filterTextOn]}>{`${cat} (${countOf(items, cat)})`}</Text>
                 </Pressable>
               );
@@ -145,9 +145,9 @@ export default function PortfolioScreen() {
       />
 
       {selected ? (
-        <DetailModal item={selected} look={look(selected)} onClose={() => setSelected(null)} onDeleted={onDeleted} />
+        <WorkDetailSheet item={selected} look={look(selected)} onClose={() => setSelected(null)} onDeleted={onDeleted} />
       ) : null}
-      {formShown ? <AddModal categories={categories} onClose={() => setFormShown(false)} onSaved={onSaved} /> : null}
+      {formShown ? <AddWorkSheet categories={categories} onClose={() => setFormShown(false)} onSaved={onSaved} /> : null}
     </SafeAreaView>
   );
 }
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: KV.brand.green,
   },
-  addText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  addText: { color: KV.white, fontSize: 14, fontWeight: '700' },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   filter: {
     flexDirection: 'row',
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   },
   filterAll: { backgroundColor: KV.ink, borderColor: KV.ink },
   filterText: { fontSize: 13, fontWeight: '600', color: KV.ink },
-  filterTextOn: { color: '#FFFFFF' },
+  filterTextOn: { color: KV.white },
   list: { padding: 16, gap: 14, paddingBottom: 40 },
   noMatch: { alignItems: 'center', gap: 10, paddingVertical: 48 },
   noMatchText: { fontSize: 14, color: KV.muted },

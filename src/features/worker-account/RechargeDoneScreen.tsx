@@ -40,7 +40,7 @@ export default function RechargeDoneScreen() {
       <View style={styles.centre}>
         <View style={styles.ring}>
           <View style={styles.disc}>
-            <Icon name="checkmark" size={40} color="#FFFFFF" strokeWidth={3} />
+            <Icon name="checkmark" size={40} color={KV.white} strokeWidth={3} />
           </View>
         </View>
         <Text style={styles.title} accessibilityRole="header">

@@ -17,7 +17,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { money } from '@/constants/money';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
@@ -168,16 +168,16 @@ export default function RechargeScreen() {
                   aria-checked={selected}
                   style={[styles.account, selected && styles.accountSelected]}
                 >
-                  <View style={[styles.accountTile, { backgroundColor: account.type === BANK ? '#1F4FB8' : '#E63329' }]}>
-                    <Icon name={account.type === BANK ? 'briefcase' : 'phone-portrait'} size={18} color="#FFFFFF" />
+                  <View style={[styles.accountTile, { backgroundColor: account.type === BANK ? KV.bank : KV.error }]}>
+                    <Icon name={account.type === BANK ? 'briefcase' : 'phone-portrait'} size={18} color={KV.white} />
                   </View>
                   <View style={styles.flex}>
-                    <Text style={styles.provider}>{textOf(account.provider)}</Text>
-                    <Text style={styles.accountNumber}>{textOf(account.accountNumber)}</Text>
-                    {textOf(account.accountName) ? (
-                      <Text style={styles.holder}>Titular: {textOf(account.accountName)}</Text>
+                    <Text style={styles.provider}>{accountText(account.provider)}</Text>
+                    <Text style={styles.accountNumber}>{accountText(account.accountNumber)}</Text>
+                    {accountText(account.accountName) ? (
+                      <Text style={styles.holder}>Titular: {accountText(account.accountName)}</Text>
                     ) : null}
-                    {textOf(account.notes) ? <Text style={styles.notes}>{textOf(account.notes)}</Text> : null}
+                    {accountText(account.notes) ? <Text style={styles.notes}>{accountText(account.notes)}</Text> : null}
                   </View>
                   <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
                 </Pressable>
@@ -209,7 +209,7 @@ export default function RechargeScreen() {
               hitSlop={8}
               style={styles.removeProof}
             >
-              <Icon name="close" size={16} color="#FFFFFF" />
+              <Icon name="close" size={16} color={KV.white} />
             </Pressable>
           </View>
         ) : (
@@ -220,7 +220,7 @@ export default function RechargeScreen() {
         )}
 
         <View style={styles.info}>
-          <Icon name="information-circle" size={18} color="#1E6FB8" />
+          <Icon name="information-circle" size={18} color={KV.info} />
           <Text style={styles.infoText}>
             Após submeter, o administrador validará o pedido. O saldo será creditado após aprovação.
           </Text>
@@ -235,7 +235,7 @@ export default function RechargeScreen() {
 }
 
 /** A text field of an account as text; anything else shows nothing. */
-function textOf(value: unknown): string {
+function accountText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
@@ -244,8 +244,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   amountCard: { backgroundColor: KV.brand.ink, borderRadius: VT.radius.lg, padding: 20, alignItems: 'center', gap: 6 },
-  amountLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: 'rgba(255,255,255,0.7)' },
-  amountValue: { fontSize: 32, fontWeight: '800', color: '#FFFFFF' },
+  amountLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: fade(KV.white, 0.7) },
+  amountValue: { fontSize: 32, fontWeight: '800', color: KV.white },
   section: { fontSize: 13, fontWeight: '800', color: KV.ink, marginTop: 20, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: {
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
   provider: { fontSize: 14.5, fontWeight: '800', color: KV.ink },
   accountNumber: { fontSize: 13, color: KV.ink70, marginTop: 2 },
   holder: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-  notes: { fontSize: 11.5, color: '#2196F3', fontStyle: 'italic', marginTop: 4 },
+  notes: { fontSize: 11.5, color: KV.infoBright, fontStyle: 'italic', marginTop: 4 },
   radio: {
     width: 22,
     height: 22,
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: KV.white },
   field: {
     height: VT.input.height,
     borderRadius: VT.input.radius,
@@ -325,7 +325,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: 'rgba(23,19,18,0.75)',
+    backgroundColor: fade(KV.ink, 0.75),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     padding: 14,
     borderRadius: VT.radius.sm,
-    backgroundColor: '#EBF5FB',
+    backgroundColor: KV.infoLight,
   },
   infoText: { flex: 1, fontSize: 12.5, color: KV.ink70, lineHeight: 18 },
   pressed: { opacity: 0.85 },

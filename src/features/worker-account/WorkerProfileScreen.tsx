@@ -17,7 +17,7 @@ import { WorkersService, type WorkerProfile } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { initials, oneDecimal } from '@/utils/format';
 
-import { nameLine, readProfile, readWallet } from './profile/profileValues';
+import { nameLine, readWallet } from './profile/profileValues';
 
 const GERAL: MenuRow[] = [
   {
@@ -62,7 +62,7 @@ export default function WorkerProfileScreen() {
         hasId ? WalletService.getWallet(userId) : Promise.reject(new Error('no user id')),
       ]);
       return {
-        profile: p.status === 'fulfilled' ? readProfile(p.value) : null,
+        profile: p.status === 'fulfilled' ? p.value : null,
         wallet: w.status === 'fulfilled' ? readWallet(w.value) : null,
       };
     },

@@ -8,12 +8,12 @@ import { useWrite } from '@/hooks/useWrite';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { openLink } from '@/platform/links';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
-import { isRecord, recordsOf } from '@/services/decode';
+import { recordsOf } from '@/services/decode';
 import { NotificationsService } from '@/services/notificationsService';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
-import { WorkersService, type Ad, type Worker, type WorkerProfile } from '@/services/workersService';
+import { WorkersService, type Ad, type Worker } from '@/services/workersService';
 
-import { AdCarousel } from './worker-home/AdCarousel';
+import { WorkerAdCarousel } from './worker-home/WorkerAdCarousel';
 import { CategoryGrid, JobCard, SectionTitle, WorkerCard } from './worker-home/HomeCards';
 import { HomeHeader } from './worker-home/HomeHeader';
 import {
@@ -28,7 +28,6 @@ export default function WorkerHomeScreen() {
   const insets = useSafeAreaInsets();
   const { run, isOut, busy, mounted } = useWrite();
 
-  const [, setProfile] = useState<WorkerProfile | null>(null);
   const [available, setAvailable] = useState(true);
   const [jobs, setJobs] = useState<Order[]>([]);
   const [ads, setAds] = useState<Ad[]>([]);
@@ -61,10 +60,7 @@ export default function WorkerHomeScreen() {
     let ok = false;
     try {
       const [profile, list] = await Promise.all([WorkersService.getMyProfile(), WorkerOrdersService.list({ size: 5 })]);
-      // An answer that is no record (an HTML page, a list) counts as a failed read.
-      if (!isRecord(profile)) throw new Error('profile');
       if (!mounted.current) return;
-      setProfile(profile);
       if (switchPresses.current === pressesAtStart) setAvailable(profile.available === true);
       setJobs(pickJobs(list));
       ok = true;
@@ -142,7 +138,7 @@ export default function WorkerHomeScreen() {
         }
       >
         <SectionTitle title="Publicidade" />
-        <AdCarousel ads={items} onPress={onAdPress} />
+        <WorkerAdCarousel ads={items} onPress={onAdPress} />
 
         {firstLoadDone && jobs.length > 0 ? (
           <>

@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
 import { useWrite } from '@/hooks/useWrite';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
 
@@ -67,7 +67,7 @@ export function PhotosSection({ form, update }: { form: OrderForm; update: FormU
         <View key={`${i}:${photo.length}`} style={styles.tile}>
           <Image source={{ uri: `data:image/jpeg;base64,${photo}` }} style={styles.image} resizeMode="cover" accessibilityLabel={`Foto ${i + 1}`} />
           <Pressable onPress={() => remove(i)} accessibilityRole="button" accessibilityLabel={`Remover foto ${i + 1}`} hitSlop={6} style={styles.remove}>
-            <Icon name="close" size={12} color="#FFFFFF" />
+            <Icon name="close" size={12} color={KV.white} />
           </Pressable>
         </View>
       ))}
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.65)',
+    backgroundColor: fade(KV.black, 0.65),
   },
   add: { alignItems: 'center', justifyContent: 'center', gap: 3, borderWidth: 1.5, borderStyle: 'dashed', borderColor: KV.hairline, backgroundColor: KV.surface },
   addText: { fontSize: 11.5, fontWeight: '700', color: KV.muted },

@@ -21,7 +21,7 @@ const FIELDS = [
 type Texts = Record<(typeof FIELDS)[number]['key'], string>;
 const EMPTY: Texts = { name: '', institution: '', issuedAt: '' };
 
-export function AddCertModal({ open, onClose, onSaved }: Props) {
+export function AddCertificateSheet({ open, onClose, onSaved }: Props) {
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [type, setType] = useState<CertificationType | null>(null);
   const { run, isOut, busy: saving, tell } = useWrite();
@@ -107,7 +107,7 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
           aria-busy={saving}
           style={[styles.save, saving && styles.dim]}
         >
-          {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Adicionar certificado</Text>}
+          {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} /> : <Text style={styles.saveText}>Adicionar certificado</Text>}
         </Pressable>
       </KeyboardAwareScrollView>
     </Sheet>
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 999, borderWidth: 1.5, borderColor: KV.hairline },
   chipOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
   chipText: { fontSize: 13, fontWeight: '600', color: KV.ink },
-  chipTextOn: { color: '#FFFFFF' },
+  chipTextOn: { color: KV.white },
   save: {
     height: 52,
     marginTop: 8,
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  saveText: { color: KV.white, fontSize: 15, fontWeight: '800' },
   dim: { opacity: 0.6 },
 });

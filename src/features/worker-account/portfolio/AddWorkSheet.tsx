@@ -24,7 +24,7 @@ type Props = {
   onSaved: (item: PortfolioItem) => void;
 };
 
-export function AddModal({ categories, onClose, onSaved }: Props) {
+export function AddWorkSheet({ categories, onClose, onSaved }: Props) {
   const [after, setAfter] = useState<PickedPhoto[]>([]);
   const [before, setBefore] = useState<PickedPhoto[]>([]);
   const [category, setCategory] = useState('');
@@ -93,7 +93,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
                   aria-checked={chosen}
                   style={[styles.chip, chosen && { backgroundColor: color, borderColor: color }]}
                 >
-                  <Icon name={c.icon || DEFAULT_CATEGORY_ICON} size={14} color={chosen ? '#FFFFFF' : color} />
+                  <Icon name={c.icon || DEFAULT_CATEGORY_ICON} size={14} color={chosen ? KV.white : color} />
                   <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{label}</Text>
                 </Pressable>
               );
@@ -145,7 +145,7 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
             aria-busy={saving}
             style={[styles.button, styles.save, saving && styles.dim]}
           >
-            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
+            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} /> : <Text style={styles.saveText}>Guardar</Text>}
           </Pressable>
         </View>
       </KeyboardAwareScrollView>
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     borderColor: KV.hairline,
   },
   chipText: { fontSize: 13, fontWeight: '600', color: KV.ink },
-  chipTextOn: { color: '#FFFFFF' },
+  chipTextOn: { color: KV.white },
   input: {
     minHeight: 48,
     paddingHorizontal: 14,
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1.5, borderColor: KV.hairline },
   cancelText: { fontSize: 15, fontWeight: '700', color: KV.ink },
   save: { backgroundColor: KV.brand.green },
-  saveText: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
+  saveText: { fontSize: 15, fontWeight: '800', color: KV.white },
   dim: { opacity: 0.6 },
 });

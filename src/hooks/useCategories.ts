@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useLoad } from '@/hooks/useLoad';
 
-import { CategoriesService, type Category } from './categoriesService';
+import { CategoriesService, type Category } from '@/services/categoriesService';
 
 const NO_CATEGORIES: Category[] = [];
 const loadCategories = () => CategoriesService.list().catch(() => NO_CATEGORIES);

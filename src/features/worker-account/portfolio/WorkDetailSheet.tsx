@@ -19,7 +19,7 @@ type Props = {
   onDeleted: (id: number) => void;
 };
 
-export function DetailModal({ item, look, onClose, onDeleted }: Props) {
+export function WorkDetailSheet({ item, look, onClose, onDeleted }: Props) {
   const [side, setSide] = useState<'after' | 'before'>('after');
   const { run, busy: deleting } = useWrite();
   const after = item.afterImages ?? [];
