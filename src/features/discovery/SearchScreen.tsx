@@ -173,7 +173,6 @@ function WorkerSearch({ category, categoryId }: Props) {
         fallback="/(client)"
         title={category || 'Buscar serviços'}
         subtitle={withCategory && !loading ? `${results.length} profissionais` : undefined}
-
       />
       <View style={styles.searchRow}>
         <SearchField value={query} onChangeText={onQuery} placeholder="Buscar serviços..." style={styles.field} />

@@ -61,7 +61,6 @@ export default function ProgressScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <BackHeader
         titleColor={KV.navy}
-
         title="Progresso do serviço"
         subtitle={`Pedido #${order.id} · ${order.categoryName}`}
         onBack={() => router.back()}

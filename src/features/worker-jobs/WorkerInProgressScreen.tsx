@@ -118,7 +118,6 @@ export default function WorkerInProgressScreen() {
       <BackHeader
         look="raised"
         size="lg"
-
         title="Trabalho em curso"
         subtitle={`Pedido #${rawId}`}
         onBack={() => router.back()}

@@ -109,7 +109,6 @@ export default function WorkerOrderDetailScreen() {
       <BackHeader
         look="raised"
         size="lg"
-
         title={job.categoryName}
         subtitle={`Pedido #${job.id} · ${statusWord(job.status)}`}
         onBack={() => router.back()}
