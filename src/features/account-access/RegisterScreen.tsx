@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
@@ -17,7 +16,7 @@ import {
   type Role,
 } from '@/services/authService';
 
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 
 import { useEnterSession } from './useEnterSession';
 
@@ -43,7 +42,6 @@ const ROLE_CARDS: { role: Role; title: string; text: string; icon: string; badge
 
 export default function RegisterScreen() {
   const router = useRouter();
-  const mounted = useStillMounted();
   const enterSession = useEnterSession();
 
   const [step, setStep] = useState<Step>(1);
@@ -56,9 +54,8 @@ export default function RegisterScreen() {
   const [categoryName, setCategoryName] = useState('');
   const [bio, setBio] = useState('');
   const [errors, setErrors] = useState<Errors>({});
-  const [submitting, setSubmitting] = useState(false);
   // Taps can land before the spinner renders; one registration at a time.
-  const busy = useRef(false);
+  const { run, isOut, busy: submitting } = useWrite();
 
   const validateStep1 = () => {
     const next: Errors = {};
@@ -71,37 +68,32 @@ export default function RegisterScreen() {
     return Object.keys(next).length === 0;
   };
 
-  const handleRegister = async () => {
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      // Sent as typed; the backend owns any further normalising.
-      const base: RegisterClientBody = { name, email, phone, password, province };
-      let answer;
-      if (role === 'CLIENT') {
-        answer = await AuthService.registerClient(base);
-      } else {
-        const body: RegisterWorkerBody = { ...base };
-        if (categoryName !== '') body.categoryName = categoryName;
-        if (bio !== '') body.bio = bio;
-        answer = await AuthService.registerWorker(body);
-      }
-      // The chosen role, whatever roles the new account lists.
-      enterSession({ user: answer.user, activeRole: role, path: role === 'WORKER' ? '/(worker)' : '/(client)', told: 'Conta criada' });
-    } catch (error) {
-      Toast.show({ type: 'error', text1: 'Erro no registo', text2: apiMessage(error) ?? 'Tenta novamente.' });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+  const handleRegister = () =>
+    run(
+      async () => {
+        // Sent as typed; the backend owns any further normalising.
+        const base: RegisterClientBody = { name, email, phone, password, province };
+        let answer;
+        if (role === 'CLIENT') {
+          answer = await AuthService.registerClient(base);
+        } else {
+          const body: RegisterWorkerBody = { ...base };
+          if (categoryName !== '') body.categoryName = categoryName;
+          if (bio !== '') body.bio = bio;
+          answer = await AuthService.registerWorker(body);
+        }
+        // The chosen role, whatever roles the new account lists.
+        enterSession({ user: answer.user, activeRole: role, path: role === 'WORKER' ? '/(worker)' : '/(client)', told: 'Conta criada' });
+      },
+      { failure: (error) => ({ text1: 'Erro no registo', text2: apiMessage(error) ?? 'Tenta novamente.' }) },
+    );
 
   const onMain = () => {
     if (step === 1) {
       if (validateStep1()) setStep(2);
     } else if (step === 2) {
       setStep(3);
-    } else if (!busy.current) {
+    } else if (!isOut()) {
       void handleRegister();
     }
   };

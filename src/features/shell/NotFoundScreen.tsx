@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmptyState } from '@/components/EmptyState';
 import { KV } from '@/constants/theme';
 import { useAuthStore } from '@/store/useAuthStore';
-
-import { launchRoute } from './areaRoute';
+import { launchRoute } from '@/utils/areaRoute';
 
 /** An address the app does not have: a short page and the way to the area's home. */
 export default function NotFoundScreen() {

@@ -10,12 +10,12 @@ import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWriteOutcome } from '@/hooks/useWriteOutcome';
 import { showDialog } from '@/platform/dialog';
 import { pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
 import { apiMessage } from '@/services/errors';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
-import { useCategories } from '@/services/useCategories';
+import { useCategories } from '@/hooks/useCategories';
 import { WorkersService } from '@/services/workersService';
 
 import { CategoryChip, type ChipTile } from './edit-profile/CategoryChip';
