@@ -42,7 +42,7 @@ run('npx', ['expo', 'start', '--web', ...(host === '0.0.0.0' ? ['--lan'] : []), 
   ...mapEnv,
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
-  // Otherwise the dev server rewrites tsconfig.json's include list on every start.
-  EXPO_NO_TYPESCRIPT_SETUP: '1',
+  // The dev server keeps the route types (.expo/types) in step with src/app; tsconfig.json
+  // already includes them, so it is left as it is.
 });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => children.forEach((c) => c.kill(sig)));

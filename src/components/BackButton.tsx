@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
 import { useFreshAction } from '@/hooks/useFreshAction';
 
 const LOOKS = StyleSheet.create({
@@ -12,9 +12,9 @@ const LOOKS = StyleSheet.create({
   ground: { backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline },
   plain: { backgroundColor: KV.surface },
   // Over a photo or a coloured hero.
-  light: { borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.18)' },
+  light: { borderRadius: 20, backgroundColor: fade(KV.white, 0.18) },
   // On a dark band.
-  dark: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  dark: { backgroundColor: fade(KV.white, 0.1) },
   raised: { width: 42, height: 42, borderRadius: 21, backgroundColor: KV.surface, ...VT.shadow.sm },
 });
 
@@ -45,7 +45,7 @@ export function BackButton({ onPress, fallback, look = 'plain', actionKey }: Pro
       hitSlop={8}
       style={[styles.back, LOOKS[look]]}
     >
-      <Icon name="arrow-back" size={22} color={look === 'light' || look === 'dark' ? '#FFFFFF' : KV.ink} />
+      <Icon name="arrow-back" size={22} color={look === 'light' || look === 'dark' ? KV.white : KV.ink} />
     </Pressable>
   );
 }

@@ -23,8 +23,6 @@ type Props = {
   /** A new key when the back press starts something else (a step back, then leaving); see `BackButton`. */
   backKey?: unknown;
   titleColor?: string;
-  /** Long titles stay on one line, cut at the end. */
-  singleLine?: boolean;
   /** The title in the middle, kept there whether or not a right control is given. */
   centred?: boolean;
   /** Drawn between the back button and the title, e.g. the other person's picture. */
@@ -47,7 +45,6 @@ export function BackHeader({
   fallback,
   backKey,
   titleColor = KV.ink,
-  singleLine = false,
   centred = false,
   leading,
   right,
@@ -56,22 +53,20 @@ export function BackHeader({
   inset,
   style,
 }: Props) {
-  const lines = singleLine ? 1 : undefined;
   return (
     <View style={[styles.header, look === 'bar' && styles.bar, inset !== undefined && { paddingHorizontal: inset }, style]}>
       <BackButton onPress={onBack} fallback={fallback} look={look} actionKey={backKey} />
       {leading}
       <View style={[styles.titles, centred && styles.centred]}>
-        <Text style={[styles.title, { color: titleColor, fontSize: TITLE_SIZES[size] }]} numberOfLines={lines} accessibilityRole="header">
+        <Text style={[styles.title, { color: titleColor, fontSize: TITLE_SIZES[size] }]} accessibilityRole="header">
           {title}
         </Text>
         {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={lines}>
-            {subtitle}
-          </Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
         ) : null}
       </View>
-      {right ?? (centred ? <View style={styles.side} /> : null)}
+      {/* The title wraps at any length; the right control keeps its whole size. */}
+      {right ? <View style={styles.side}>{right}</View> : centred ? <View style={styles.balance} /> : null}
     </View>
   );
 }
@@ -83,5 +78,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   title: { fontWeight: '800' },
   subtitle: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-  side: { width: 40 },
+  side: { flexShrink: 0 },
+  balance: { width: 40 },
 });

@@ -46,9 +46,9 @@ type Look = {
 const LOOKS: Record<ButtonVariant, Look> = {
   primary: {
     box: { backgroundColor: KV.brand.green, borderColor: KV.brand.green, ...VT.shadow.green },
-    caption: { color: '#FFFFFF', fontWeight: '700' },
-    icon: '#FFFFFF',
-    spinner: '#FFFFFF',
+    caption: { color: KV.white, fontWeight: '700' },
+    icon: KV.white,
+    spinner: KV.white,
   },
   secondary: {
     box: { backgroundColor: KV.brand.greenLight, borderColor: KV.brand.greenLight },
@@ -76,9 +76,9 @@ const LOOKS: Record<ButtonVariant, Look> = {
   },
   danger: {
     box: { backgroundColor: KV.error, borderColor: KV.error, ...VT.shadow.sm },
-    caption: { color: '#FFFFFF', fontWeight: '700' },
-    icon: '#FFFFFF',
-    spinner: '#FFFFFF',
+    caption: { color: KV.white, fontWeight: '700' },
+    icon: KV.white,
+    spinner: KV.white,
   },
 };
 

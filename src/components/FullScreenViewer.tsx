@@ -5,6 +5,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { KV, fade } from '@/constants/theme';
 
 import { usePagerRest } from './usePagerRest';
 
@@ -65,7 +66,7 @@ function ViewerBody({ photos, startIndex, onClose }: Omit<FullScreenViewerProps,
 
       <SafeAreaView style={styles.header} pointerEvents="box-none" edges={['top', 'left', 'right']}>
         <Pressable onPress={onClose} style={styles.back} accessibilityRole="button" accessibilityLabel="Voltar">
-          <Icon name="arrow-back" size={22} color="#FFFFFF" />
+          <Icon name="arrow-back" size={22} color={KV.white} />
         </Pressable>
         {count > 1 ? (
           <View style={styles.viewerCounter} pointerEvents="none">
@@ -174,7 +175,7 @@ function ZoomPage({ uri, onZoomChange }: { uri: string; onZoomChange?: (zoomed: 
 export default FullScreenViewer;
 
 const styles = StyleSheet.create({
-  viewer: { flex: 1, backgroundColor: '#000' },
+  viewer: { flex: 1, backgroundColor: KV.black },
   zoomArea: {
     width: WINDOW.width,
     height: WINDOW.height,
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: fade(KV.black, 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: fade(KV.black, 0.5),
   },
-  viewerCounterText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  viewerCounterText: { color: KV.white, fontSize: 13, fontWeight: '700' },
 });

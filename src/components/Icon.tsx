@@ -3,6 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ICON_ALIASES } from '@/components/icons/aliases';
 import { ICON_DRAWINGS, type IconElement, type StrokeShape } from '@/components/icons/drawings';
+import { KV } from '@/constants/theme';
 
 export { ICON_ALIASES } from '@/components/icons/aliases';
 export { ICON_DRAWINGS } from '@/components/icons/drawings';
@@ -79,7 +80,7 @@ function renderElement(el: IconElement, key: number, color: string, strokeWidth:
   }
 }
 
-export function Icon({ name, size = 24, color = '#171312', strokeWidth = 2, fill, style }: IconProps) {
+export function Icon({ name, size = 24, color = KV.ink, strokeWidth = 2, fill, style }: IconProps) {
   const drawing = ICON_DRAWINGS[resolveIconName(name)];
   const filled = isIconFilled(name, fill);
   return (

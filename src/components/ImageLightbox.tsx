@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { CloseButton } from '@/components/CloseButton';
+import { KV, fade } from '@/constants/theme';
 
 export type ImageLightboxProps = {
   visible: boolean;
@@ -77,7 +78,7 @@ function LightboxBody({ pages, start, onClose, ctaButton }: BodyProps) {
       </ScrollView>
 
       <View style={styles.topBar} pointerEvents="box-none">
-        <CloseButton onPress={onClose} style={styles.close} iconSize={24} color="#FFFFFF" />
+        <CloseButton onPress={onClose} style={styles.close} iconSize={24} color={KV.white} />
         {ctaButton ?? null}
       </View>
 
@@ -100,7 +101,7 @@ function clampIndex(index: number, count: number): number {
 export default ImageLightbox;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)' },
+  backdrop: { flex: 1, backgroundColor: fade(KV.black, 0.95) },
   page: { width: WINDOW.width, height: WINDOW.height, alignItems: 'center', justifyContent: 'center' },
   picture: { width: WINDOW.width - 32, height: WINDOW.height - 120 },
   topBar: {
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: fade(KV.white, 0.15),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -129,6 +130,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.4)' },
-  dotActive: { width: 16, backgroundColor: '#FFFFFF' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: fade(KV.white, 0.4) },
+  dotActive: { width: 16, backgroundColor: KV.white },
 });

@@ -110,9 +110,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderWidth: VT.input.borderWidth,
     borderRadius: VT.input.radius,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KV.white,
   },
-  field: { flex: 1, alignSelf: 'stretch', fontSize: 14, fontWeight: '500', color: KV.ink, paddingVertical: 12 },
+  // minWidth 0: a browser input is as wide as its font makes twenty letters, past the row at large text.
+  field: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 14, fontWeight: '500', color: KV.ink, paddingVertical: 12 },
   error: { fontSize: 12, fontWeight: '600', color: KV.error },
   hint: { fontSize: 12, color: KV.muted },
 });

@@ -7,8 +7,6 @@ import type { MapRegion } from '@/components/mapRegion';
 import { KV } from '@/constants/theme';
 import { openLink } from '@/platform/links';
 
-const GREEN = KV.brand.green;
-
 /** A map program's link to the spot; numbers in their shortest exact form. */
 export function geoLink(latitude: number, longitude: number): string {
   const at = `${String(latitude)},${String(longitude)}`;
@@ -47,7 +45,7 @@ export function MapPreview({ latitude, longitude, radius = 12, onMapReady, style
         hitSlop={6}
         onPress={() => void openLink(geoLink(latitude, longitude))}
       >
-        <Icon name="map" size={13} color={GREEN} />
+        <Icon name="map" size={13} color={KV.brand.green} />
         <Text style={styles.linkText}>Abrir no mapa</Text>
       </Pressable>
     </View>
@@ -58,5 +56,5 @@ const styles = StyleSheet.create({
   box: { gap: 10 },
   map: { height: 130, overflow: 'hidden' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
-  linkText: { color: GREEN, fontWeight: '700', fontSize: 13 },
+  linkText: { color: KV.brand.green, fontWeight: '700', fontSize: 13 },
 });

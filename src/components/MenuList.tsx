@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
+  badgeText: { color: KV.white, fontSize: 12, fontWeight: '800' },
 });

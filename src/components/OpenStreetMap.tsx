@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { KV } from '@/constants/theme';
 import { deliverMapMessage, mapPageHtml } from './mapPage';
 import type { MapRegion } from './mapRegion';
 import { MAP_SETTINGS } from './mapSettings';
@@ -73,6 +74,6 @@ export function OpenStreetMap({
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#e5e5e5', overflow: 'hidden' },
-  web: { flex: 1, backgroundColor: '#e5e5e5' },
+  frame: { backgroundColor: KV.lineGrey, overflow: 'hidden' },
+  web: { flex: 1, backgroundColor: KV.lineGrey },
 });

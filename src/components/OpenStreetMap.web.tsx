@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { KV } from '@/constants/theme';
 import { deliverMapMessage, mapPageHtml } from './mapPage';
 import { MAP_SETTINGS } from './mapSettings';
 import type { MapRegion, OpenStreetMapProps } from './OpenStreetMap';
@@ -44,8 +45,8 @@ export function OpenStreetMap({
   );
 }
 
-const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#e5e5e5' } as const;
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: KV.lineGrey } as const;
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#e5e5e5', overflow: 'hidden' },
+  frame: { backgroundColor: KV.lineGrey, overflow: 'hidden' },
 });

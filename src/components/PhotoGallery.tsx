@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { KV, fade } from '@/constants/theme';
 
 import { loadFullScreenViewer } from './loadFullScreenViewer';
 import { usePagerRest } from './usePagerRest';
@@ -93,7 +94,7 @@ export function PhotoGallery({ photos, height = 200, radius = 16, width = WINDOW
       </ScrollView>
 
       <View style={styles.zoomHint} pointerEvents="none">
-        <Icon name="expand" size={14} color="#FFFFFF" />
+        <Icon name="expand" size={14} color={KV.white} />
       </View>
 
       {count > 1 ? (
@@ -113,7 +114,7 @@ export function PhotoGallery({ photos, height = 200, radius = 16, width = WINDOW
         <Suspense
           fallback={
             <View style={styles.loading} accessibilityLabel="A abrir a foto">
-              <ActivityIndicator accessibilityLabel="A carregar" color="#FFFFFF" />
+              <ActivityIndicator accessibilityLabel="A carregar" color={KV.white} />
             </View>
           }
         >
@@ -127,8 +128,8 @@ export function PhotoGallery({ photos, height = 200, radius = 16, width = WINDOW
 export default PhotoGallery;
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#000' },
-  photo: { backgroundColor: '#EEE' },
+  frame: { overflow: 'hidden', backgroundColor: KV.black },
+  photo: { backgroundColor: KV.photoGround },
   pressed: { opacity: 0.95 },
   zoomHint: {
     position: 'absolute',
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: fade(KV.black, 0.45),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -150,8 +151,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotActive: { width: 18, backgroundColor: '#FFFFFF' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: fade(KV.white, 0.5) },
+  dotActive: { width: 18, backgroundColor: KV.white },
   counter: {
     position: 'absolute',
     bottom: 10,
@@ -159,8 +160,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: fade(KV.black, 0.5),
   },
-  counterText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
+  counterText: { color: KV.white, fontSize: 11, fontWeight: '700' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: fade(KV.black, 0.35) },
 });

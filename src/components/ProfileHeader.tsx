@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 
-const GREEN = '#1F8A5B';
-
 type Props = {
   letters: string;
   name: string;
@@ -20,14 +18,14 @@ type Props = {
 export function ProfileHeader({ letters, name, line, onEdit, avatarSize = 66, wash = '30' }: Props) {
   return (
     <View style={styles.row}>
-      <View style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize * 0.3, backgroundColor: tint(GREEN, wash) }]}>
+      <View style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize * 0.3, backgroundColor: tint(KV.brand.green, wash) }]}>
         <Text style={styles.letters}>{letters}</Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name}>
           {name}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line}>
           {line}
         </Text>
         <View style={styles.badge}>
@@ -48,7 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letters: { fontSize: 22, fontWeight: '800', color: GREEN },
+  letters: { fontSize: 22, fontWeight: '800', color: KV.brand.green },
   body: { flex: 1, gap: 3 },
   name: { fontSize: 19, fontWeight: '800', color: KV.ink },
   line: { fontSize: 13, color: KV.muted },

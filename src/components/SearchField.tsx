@@ -81,5 +81,6 @@ const noBrowserRing: TextStyle | undefined =
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 14.5, color: KV.ink, paddingVertical: 11 },
+  // minWidth 0: a browser input is as wide as its font makes twenty letters, past the box at large text.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 14.5, color: KV.ink, paddingVertical: 11 },
 });

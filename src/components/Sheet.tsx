@@ -5,7 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { BackButton } from '@/components/BackButton';
 import { CloseButton } from '@/components/CloseButton';
 import { KeyboardAwareView } from '@/components/KeyboardAware';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
 
 type Titled = {
   /** Draws the sheet's title row, with its close control; also what assistive technology calls the sheet. */
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: KV.surface },
   // Drawn bottom up: the panel sits on the bottom edge, the backdrop takes the rest.
-  stage: { flex: 1, flexDirection: 'column-reverse', backgroundColor: 'rgba(0,0,0,0.45)' },
+  stage: { flex: 1, flexDirection: 'column-reverse', backgroundColor: fade(KV.black, 0.45) },
   backdrop: { flex: 1 },
   panel: { maxHeight: '85%', backgroundColor: KV.surface, borderTopLeftRadius: VT.radius.xl, borderTopRightRadius: VT.radius.xl },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, paddingVertical: 14 },

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { KV } from '@/constants/theme';
 
-const STAR_COLOR = '#F39C12';
 const STEPS = [1, 2, 3, 4, 5] as const;
 
 type Props = {
@@ -23,7 +23,7 @@ export function Stars({ value, rating, size = 11 }: Props) {
   return (
     <View style={styles.row}>
       {STEPS.map((i) => (
-        <Icon key={i} name={i <= filled ? 'star' : 'star-outline'} size={size} color={STAR_COLOR} />
+        <Icon key={i} name={i <= filled ? 'star' : 'star-outline'} size={size} color={KV.star} />
       ))}
     </View>
   );

@@ -3,8 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
 
-const GREEN = KV.brand.green;
-
 export type TimelineStep = Readonly<{ id: string; label: string; desc?: string }>;
 
 // A compact rail that marks the current step "em curso", or a roomier one that leaves that to
@@ -39,13 +37,13 @@ export function Timeline({ steps, current, look: lookName = 'compact', times, in
         const time = times?.[step.id];
         return (
           <View key={step.id} style={[styles.row, !last && { paddingBottom: look.gap }]} testID={`${testIDPrefix}-${step.id}`}>
-            {!last && <View style={[styles.connector, { backgroundColor: reached && !isCurrent ? GREEN : KV.hairline }]} />}
+            {!last && <View style={[styles.connector, { backgroundColor: reached && !isCurrent ? KV.brand.green : KV.hairline }]} />}
             <View
               style={[
                 styles.dot,
                 reached ? styles.dotReached : styles.dotIdle,
                 isCurrent && {
-                  shadowColor: GREEN,
+                  shadowColor: KV.brand.green,
                   shadowOffset: { width: 0, height: 0 },
                   shadowOpacity: look.glow.opacity,
                   shadowRadius: look.glow.radius,
@@ -54,9 +52,9 @@ export function Timeline({ steps, current, look: lookName = 'compact', times, in
               ]}
             >
               {isCurrent ? (
-                <View style={{ width: look.inner, height: look.inner, borderRadius: look.inner / 2, backgroundColor: '#FFFFFF' }} />
+                <View style={{ width: look.inner, height: look.inner, borderRadius: look.inner / 2, backgroundColor: KV.white }} />
               ) : reached ? (
-                <Icon name="checkmark" size={look.check} color="#FFFFFF" />
+                <Icon name="checkmark" size={look.check} color={KV.white} />
               ) : null}
             </View>
             <View style={styles.texts}>
@@ -81,10 +79,10 @@ const styles = StyleSheet.create({
   // From under the 24-wide dot down to the next one, on its centre line.
   connector: { position: 'absolute', left: 11, top: 24, bottom: 0, width: 2 },
   dot: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  dotReached: { backgroundColor: GREEN, borderColor: GREEN },
-  dotIdle: { backgroundColor: '#FFFFFF', borderColor: KV.hairline },
+  dotReached: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
+  dotIdle: { backgroundColor: KV.white, borderColor: KV.hairline },
   texts: { flex: 1 },
   desc: { color: KV.muted, marginTop: 2 },
   time: { fontSize: 10.5, color: KV.muted, fontStyle: 'italic', marginTop: 2 },
-  now: { color: GREEN, fontWeight: '700', fontSize: 11, marginTop: 2 },
+  now: { color: KV.brand.green, fontWeight: '700', fontSize: 11, marginTop: 2 },
 });

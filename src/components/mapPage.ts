@@ -1,3 +1,5 @@
+import { KV } from '@/constants/theme';
+
 import { DEFAULT_REGION, type MapRegion } from './mapRegion';
 import type { MapSettings } from './mapSettings';
 
@@ -76,7 +78,7 @@ export function mapPageHtml(
 <meta http-equiv="Content-Security-Policy" content="${attr(csp)}">
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
 ${library}
-<style>html,body,#map{margin:0;padding:0;width:100%;height:100%;background:#e5e5e5}.leaflet-control-attribution{font-size:8px}</style>
+<style>html,body,#map{margin:0;padding:0;width:100%;height:100%;background:${KV.lineGrey}}.leaflet-control-attribution{font-size:8px}</style>
 </head><body><div id="map"></div>
 ${libraryScript}
 <script>

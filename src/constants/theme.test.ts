@@ -1,4 +1,4 @@
-import { KV, ORDER_STATUS, Theme, tint } from '@/constants/theme';
+import { KV, ORDER_STATUS, fade, tint } from '@/constants/theme';
 
 describe('tint', () => {
   it.each([
@@ -14,6 +14,19 @@ describe('tint', () => {
   });
 });
 
+describe('fade', () => {
+  it.each([
+    [KV.white, 0.7, 'rgba(255,255,255,0.7)'],
+    [KV.ink, 0.06, 'rgba(23,19,18,0.06)'],
+    // not a six-digit colour, or no opacity: left alone
+    ['#FFF', 0.5, '#FFF'],
+    [KV.black, 1.5, KV.black],
+    [KV.black, Number.NaN, KV.black],
+  ])('%p at %p gives %p', (color, opacity, expected) => {
+    expect(fade(color, opacity)).toBe(expected);
+  });
+});
+
 describe('ORDER_STATUS', () => {
   it('has nothing for a code outside the seven, so the caller falls back', () => {
     const code: string = 'REJECTED';
@@ -23,8 +36,7 @@ describe('ORDER_STATUS', () => {
 });
 
 describe('KV', () => {
-  it('is the very table Theme names, and cannot be changed at run time', () => {
-    expect(Theme).toBe(KV);
+  it('cannot be changed at run time', () => {
     expect(Object.isFrozen(KV) && Object.isFrozen(KV.brand)).toBe(true);
   });
 });

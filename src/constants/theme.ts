@@ -29,19 +29,54 @@ export const KV = frozen({
   success: '#1F8A5B',
   warn: '#E08A1F',
   error: '#E63329',
+  white: '#FFFFFF',
+  black: '#000000',
+  // The deep ink of the order screens' titles and figures.
+  navy: '#1A1A2E',
+  // Ratings.
+  star: '#F39C12',
+  starOff: '#E0E0E0',
+  favourite: '#E74C3C',
+  // Notes, quotes and confirmed states.
+  info: '#1E6FB8',
+  infoLight: '#EBF5FB',
+  infoBright: '#2196F3',
+  urgent: '#DC143C',
+  cancelled: '#757575',
+  pending: '#F5A623',
+  errorSoft: '#FFF3F3',
+  noticeYellow: '#FEF9C3',
+  // Greys of particular controls.
+  lineGrey: '#e5e5e5',
+  photoGround: '#EEEEEE',
+  trackOff: '#CFC6B6',
+  thumbOff: '#BDBDBD',
+  tabInactive: '#B0B8B4',
+  taglineGrey: '#999999',
+  slate: '#7F8C8D',
+  loaderDot: '#F47C20',
+  // The toasts' side bars.
+  toastSuccess: '#69C779',
+  toastError: '#FE6301',
+  toastInfo: '#87CEFA',
+  // Others' marks: payment networks and sign-in providers.
+  whatsapp: '#25D366',
+  google: '#EA4335',
+  bank: '#1F4FB8',
+  emola: '#F4A724',
+  mkesh: '#1E6BC5',
+  // Grounds of the worker's cover and of the built-in adverts.
+  coverGreen: '#1B4332',
+  advertBlue: '#1B4F72',
+  advertGreen: '#196F3D',
 });
-
-/** Same palette under its older name; deliberately no extra keys. */
-export const Theme = KV;
-
-export type Palette = typeof KV;
 
 type Shadow = Readonly<
   Required<Pick<ViewStyle, 'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius' | 'elevation'>>
 >;
 
 const shadowSm: Shadow = frozen({
-  shadowColor: '#000',
+  shadowColor: '#000000',
   shadowOffset: frozen({ width: 0, height: 2 }),
   shadowOpacity: 0.06,
   shadowRadius: 8,
@@ -133,6 +168,16 @@ export const ORDER_STATUS: { readonly [K in OrderStatusCode]: OrderStatusLook } 
 });
 
 const SIX_DIGIT = /^#[0-9a-f]{6}$/i;
+
+/**
+ * A "#RRGGBB" colour at an opacity, as an rgba text: `fade(KV.white, 0.7)` gives
+ * "rgba(255,255,255,0.7)". Anything else comes back unchanged.
+ */
+export function fade(color: string, opacity: number): string {
+  if (!SIX_DIGIT.test(color) || !(opacity >= 0 && opacity <= 1)) return color;
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  return `rgba(${r},${g},${b},${opacity})`;
+}
 const ALPHA = /^[0-9a-f]{2}$/i;
 
 /**

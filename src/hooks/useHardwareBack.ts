@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useNavigationIfAny } from './useScreenLife';
+import { useNavigationIfAny } from './useStillShown';
 
 /**
  * Android's back button does what the screen's own back does, while the screen is in front:

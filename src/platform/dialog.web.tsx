@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
 
 import type * as NativeDialog from './dialog';
 
@@ -91,7 +91,7 @@ function buttonColour(button: DialogButton) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: fade(KV.black, 0.45),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 28,

@@ -27,7 +27,9 @@ export type UserUpdateBody = {
 };
 
 /** A user record: one with a numeric id; its other fields are the backend's own. */
-export const decodeUser = (value: unknown): User | null => (hasNumericId(value) ? (value as User) : null);
+export function decodeUser(value: unknown): User | null {
+  return hasNumericId(value) ? (value as User) : null;
+}
 
 export type AuthResponse = { token: string; refreshToken: string; user: User };
 
@@ -81,15 +83,13 @@ export const AuthService = {
     return authenticate(API.REGISTER_WORKER, body);
   },
 
-  async me(): Promise<User> {
-    const { data } = await apiClient.get<User>(API.ME);
-    return data;
+  me(): Promise<User> {
+    return apiClient.get<User>(API.ME).then(({ data }) => data);
   },
 
   /** The updated user; an answer without one fails the save. */
-  async updateMe(body: UserUpdateBody): Promise<User> {
-    const { data } = await apiClient.patch(API.ME, body);
-    return decodeOne(data, decodeUser, 'a user');
+  updateMe(body: UserUpdateBody): Promise<User> {
+    return apiClient.patch(API.ME, body).then(({ data }) => decodeOne(data, decodeUser, 'a user'));
   },
 
   async logout(): Promise<void> {

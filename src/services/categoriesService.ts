@@ -1,3 +1,4 @@
+import { KV } from '@/constants/theme';
 import { API } from './api';
 import { apiClient } from './apiClient';
 import { isRecord, itemsOf, textOrUndefined } from './decode';
@@ -36,7 +37,7 @@ export type CategoryTile = {
 };
 
 export const DEFAULT_CATEGORY_ICON = 'construct-outline';
-export const DEFAULT_CATEGORY_COLOR = '#1F8A5B';
+export const DEFAULT_CATEGORY_COLOR = KV.brand.green;
 
 /** Backend icon names that the app's icon set draws under another name. */
 export const CATEGORY_ICON_ALIASES: Readonly<Record<string, string>> = {
@@ -93,8 +94,7 @@ export function toCategoryTile(category: Category): CategoryTile {
 }
 
 export const CategoriesService = {
-  async list(): Promise<Category[]> {
-    const { data } = await apiClient.get(API.CATEGORIES);
-    return itemsOf(data).map(normalizeCategory);
+  list(): Promise<Category[]> {
+    return apiClient.get(API.CATEGORIES).then(({ data }) => itemsOf(data).map(normalizeCategory));
   },
 };

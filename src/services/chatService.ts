@@ -28,14 +28,12 @@ export type Message = {
 export type StartConversationBody = { workerId: number; clientId?: number; orderId?: number };
 
 export const ChatService = {
-  async startConversation(body: StartConversationBody): Promise<Conversation> {
-    const { data } = await apiClient.post<Conversation>(API.CHAT_CONVERSATIONS, body);
-    return data;
+  startConversation(body: StartConversationBody): Promise<Conversation> {
+    return apiClient.post<Conversation>(API.CHAT_CONVERSATIONS, body).then(({ data }) => data);
   },
 
-  async listConversations(): Promise<Conversation[]> {
-    const { data } = await apiClient.get(API.CHAT_CONVERSATIONS);
-    return recordsOf<Conversation>(data);
+  listConversations(): Promise<Conversation[]> {
+    return apiClient.get(API.CHAT_CONVERSATIONS).then(({ data }) => recordsOf<Conversation>(data));
   },
 
   /** Oldest first: page 0 holds the most recent messages, the newest last. */

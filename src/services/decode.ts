@@ -4,18 +4,24 @@
 export type Fields = Record<string, unknown>;
 
 /** A plain object: not null, not a list. */
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** The value as a record, or null for anything else (an HTML page, a list, nothing). */
-export const asRecord = <T extends object = Fields>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+export function asRecord<T extends object = Fields>(value: unknown): T | null {
+  return isRecord(value) ? (value as T) : null;
+}
 
 /** A text, or undefined for anything else. */
-export const textOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+export function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
 
 /** A finite number, or undefined for anything else (NaN and texts included). */
-export const finiteOrUndefined = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+export function finiteOrUndefined(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
 
 /** A record's id: a non-negative whole number, or a text of digits; null for anything else. */
 export function wholeId(value: unknown): number | null {
@@ -28,8 +34,9 @@ export function wholeId(value: unknown): number | null {
 }
 
 /** A record whose `id` is a finite number: one that can be keyed and opened. */
-export const hasNumericId = (value: unknown): value is Fields & { id: number } =>
-  isRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);
+export function hasNumericId(value: unknown): value is Fields & { id: number } {
+  return isRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);
+}
 
 /**
  * The items of a list answer: a bare array, or a page object's `content` array where
@@ -51,8 +58,9 @@ export function decodeList<T>(body: unknown, decode: (item: unknown) => T | null
 }
 
 /** The records of a list answer (bare array or page); anything else in it is left out. */
-export const recordsOf = <T extends object = Fields>(body: unknown, options?: { pages?: boolean }): T[] =>
-  itemsOf(body, options).filter(isRecord) as T[];
+export function recordsOf<T extends object = Fields>(body: unknown, options?: { pages?: boolean }): T[] {
+  return itemsOf(body, options).filter(isRecord) as T[];
+}
 
 /** An answer that is not what the call returns (an error page with status 200, an empty body). */
 export class MalformedAnswer extends Error {
@@ -67,4 +75,12 @@ export function decodeOne<T>(body: unknown, decode: (raw: unknown) => T | null, 
   const value = decode(body);
   if (value === null) throw new MalformedAnswer(what);
   return value;
+}
+
+/** A field shown as text: anything but a text reads as empty. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A list of texts, or empty when the value is anything else; non-texts in it are left out. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((x): x is string => typeof x === 'string') : [];
 }

@@ -15,8 +15,6 @@ export type FailureKind = 'offline' | 'timeout' | 'session' | 'refused' | 'serve
 /** `message` is the backend's own text, when its answer carries a non-blank one. */
 export type Failure = { kind: FailureKind; status?: number; message?: string };
 
-const TIMEOUT_CODES = new Set<string | undefined>([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
-
 function backendMessage(data: unknown): string | undefined {
   const message = typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim().length > 0 ? message : undefined;
@@ -26,7 +24,7 @@ export function failureOf(error: unknown): Failure {
   if (error instanceof MalformedAnswer) return { kind: 'server' };
   if (!(error instanceof AxiosError)) return { kind: 'server' };
   const response = error.response;
-  if (!response) return { kind: TIMEOUT_CODES.has(error.code) ? 'timeout' : 'offline' };
+  if (!response) return { kind: error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT ? 'timeout' : 'offline' };
   const { status } = response;
   const message = backendMessage(response.data);
   const kind: FailureKind = status === 401 ? 'session' : status >= 400 && status < 500 ? 'refused' : 'server';
@@ -34,4 +32,6 @@ export function failureOf(error: unknown): Failure {
 }
 
 /** The backend's `message` of a failed call, when its answer carries one. */
-export const apiMessage = (error: unknown): string | undefined => failureOf(error).message;
+export function apiMessage(error: unknown): string | undefined {
+  return failureOf(error).message;
+}

@@ -29,8 +29,9 @@ export function decodeNotification(item: unknown): Notification | null {
 }
 
 /** The notifications of a reply: a bare array, or a page's `content` where `pages` is allowed. */
-export const decodeNotifications = (body: unknown, { pages }: { pages: boolean }): Notification[] =>
-  decodeList(body, decodeNotification, { pages });
+export function decodeNotifications(body: unknown, options: { pages: boolean }): Notification[] {
+  return decodeList(body, decodeNotification, options);
+}
 
 /** The unread count from a bare number or `{count}`; anything else is 0. */
 export function decodeUnreadCount(answer: unknown): number {
@@ -40,23 +41,20 @@ export function decodeUnreadCount(answer: unknown): number {
 
 export const NotificationsService = {
   /** The client's list: the latest 50, as a bare array or a page. */
-  async listForClient(): Promise<Notification[]> {
-    const { data } = await apiClient.get(API.NOTIFICATIONS, { params: { size: 50 } });
-    return decodeNotifications(data, { pages: true });
+  listForClient(): Promise<Notification[]> {
+    return apiClient.get(API.NOTIFICATIONS, { params: { size: 50 } }).then(({ data }) => decodeNotifications(data, { pages: true }));
   },
 
   /** The worker's list, which the backend sends as a bare array; any other form is empty. */
-  async listForWorker(): Promise<Notification[]> {
-    const { data } = await apiClient.get(API.NOTIFICATIONS);
-    return decodeNotifications(data, { pages: false });
+  listForWorker(): Promise<Notification[]> {
+    return apiClient.get(API.NOTIFICATIONS).then(({ data }) => decodeNotifications(data, { pages: false }));
   },
 
-  async unreadCount(): Promise<number> {
-    const { data } = await apiClient.get(API.UNREAD_COUNT);
-    return decodeUnreadCount(data);
+  unreadCount(): Promise<number> {
+    return apiClient.get(API.UNREAD_COUNT).then(({ data }) => decodeUnreadCount(data));
   },
 
-  async markAllRead(): Promise<void> {
-    await apiClient.patch(API.NOTIFICATIONS_READ);
+  markAllRead(): Promise<void> {
+    return apiClient.patch(API.NOTIFICATIONS_READ).then(() => undefined);
   },
 };

@@ -155,24 +155,23 @@ export function decodeOrder(server: unknown): Order | null {
 }
 
 /** A list answer as a bare array or a page; what is not an order is left out. */
-export const decodeOrders = (body: unknown): Order[] => decodeList(body, decodeOrder);
+export function decodeOrders(body: unknown): Order[] {
+  return decodeList(body, decodeOrder);
+}
 
 /** A read: an answer that is not an order fails it. */
-async function readOrder(request: Promise<{ data: unknown }>): Promise<Order> {
-  const { data } = await request;
-  return decodeOne(data, decodeOrder, 'an order');
+function readOrder(request: Promise<{ data: unknown }>): Promise<Order> {
+  return request.then(({ data }) => decodeOne(data, decodeOrder, 'an order'));
 }
 
 /** A write has happened once the backend said yes: the order it answers with, or null when it holds none. */
-async function writeOrder(request: Promise<{ data: unknown }>): Promise<Order | null> {
-  const { data } = await request;
-  return decodeOrder(data);
+function writeOrder(request: Promise<{ data: unknown }>): Promise<Order | null> {
+  return request.then(({ data }) => decodeOrder(data));
 }
 
 export const ClientOrdersService = {
-  async list(query?: OrdersQuery): Promise<Order[]> {
-    const { data } = await apiClient.get(API.ORDERS, { params: withDefaults({ size: 20 }, query) });
-    return decodeOrders(data);
+  list(query?: OrdersQuery): Promise<Order[]> {
+    return apiClient.get(API.ORDERS, { params: withDefaults({ size: 20 }, query) }).then(({ data }) => decodeOrders(data));
   },
 
   async getById(id: Id): Promise<Order> {
@@ -180,10 +179,11 @@ export const ClientOrdersService = {
   },
 
   /** The new order's id; null when the answer holds none (the order is placed all the same). */
-  async create(body: NewOrderBody): Promise<{ id: number } | null> {
-    const { data } = await apiClient.post(API.ORDERS, body);
-    const id = isRecord(data) ? wholeId(data.id) : null;
-    return id === null ? null : { id };
+  create(body: NewOrderBody): Promise<{ id: number } | null> {
+    return apiClient.post(API.ORDERS, body).then(({ data }) => {
+      const id = isRecord(data) ? wholeId(data.id) : null;
+      return id === null ? null : { id };
+    });
   },
 
   async cancel(id: Id): Promise<Order | null> {
@@ -192,9 +192,8 @@ export const ClientOrdersService = {
 };
 
 export const WorkerOrdersService = {
-  async list(query?: OrdersQuery): Promise<Order[]> {
-    const { data } = await apiClient.get(API.WORKER_ORDERS, { params: withDefaults({ size: 20 }, query) });
-    return decodeOrders(data);
+  list(query?: OrdersQuery): Promise<Order[]> {
+    return apiClient.get(API.WORKER_ORDERS, { params: withDefaults({ size: 20 }, query) }).then(({ data }) => decodeOrders(data));
   },
 
   async getById(id: Id): Promise<Order> {

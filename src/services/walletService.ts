@@ -65,14 +65,12 @@ export const WalletService = {
   },
 
   /** Only a bare array counts; any other answer is an empty list. */
-  async getPaymentAccounts(): Promise<PaymentAccount[]> {
-    const { data } = await apiClient.get<unknown>(API.RECHARGE_ACCOUNTS);
-    return Array.isArray(data) ? (data as PaymentAccount[]) : [];
+  getPaymentAccounts(): Promise<PaymentAccount[]> {
+    return apiClient.get<unknown>(API.RECHARGE_ACCOUNTS).then(({ data }) => Array.isArray(data) ? (data as PaymentAccount[]) : []);
   },
 
-  async submitRechargeRequest(body: RechargeRequestBody): Promise<unknown> {
-    const { data } = await apiClient.post<unknown>(API.RECHARGE_REQUESTS, body);
-    return data;
+  submitRechargeRequest(body: RechargeRequestBody): Promise<unknown> {
+    return apiClient.post<unknown>(API.RECHARGE_REQUESTS, body).then(({ data }) => data);
   },
 
   /** The answer as it came: a page of requests. */

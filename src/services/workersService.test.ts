@@ -6,12 +6,13 @@ import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServ
 let stub: StubServer;
 let WorkersService: typeof import('./workersService').WorkersService;
 let apiMessage: typeof import('./errors').apiMessage;
+let failureOf: typeof import('./errors').failureOf;
 
 beforeAll(async () => {
   stub = await startStubServer();
   pointAppAt(stub);
   ({ WorkersService } = require('./workersService'));
-  ({ apiMessage } = require('./errors'));
+  ({ apiMessage, failureOf } = require('./errors'));
 });
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());
@@ -183,6 +184,17 @@ describe('failures', () => {
     stub.on(route, { status: 409, body: { message: 'Não permitido' } });
     const error = await call().catch((e: unknown) => e);
     expect(apiMessage(error)).toBe('Não permitido');
+  });
+
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html>erro</html>'],
+    ['a list', [{ id: 1 }]],
+    ['an empty body', undefined],
+  ])('getMyProfile answered with %s fails, as a server failure', async (_name, body) => {
+    stub.on('GET /v1/worker/me', { body });
+    const error = await WorkersService.getMyProfile().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(failureOf(error)).toEqual({ kind: 'server' });
   });
 
   it.each(['abc', -1, '4/../5', 2.5])('refuses the id %p without a request', async (id) => {

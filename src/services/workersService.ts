@@ -1,6 +1,6 @@
 import { API, withDefaults, type Id } from './api';
 import { apiClient, type Page } from './apiClient';
-import { recordsOf } from './decode';
+import { asRecord, decodeOne, recordsOf } from './decode';
 
 /** A worker as listed, searched or fetched by id; records come as the backend sends them. */
 export type Worker = {
@@ -107,14 +107,12 @@ export type WorkerSearchQuery = { q?: string; available?: boolean; limit?: numbe
 export type AdsQuery = { audience?: string; placement?: string; status?: string };
 
 export const WorkersService = {
-  async list(query?: WorkersQuery): Promise<Worker[]> {
-    const { data } = await apiClient.get(API.WORKERS, { params: withDefaults({ size: 20 }, query) });
-    return recordsOf<Worker>(data);
+  list(query?: WorkersQuery): Promise<Worker[]> {
+    return apiClient.get(API.WORKERS, { params: withDefaults({ size: 20 }, query) }).then(({ data }) => recordsOf<Worker>(data));
   },
 
-  async search(query?: WorkerSearchQuery): Promise<Worker[]> {
-    const { data } = await apiClient.get(API.WORKER_SEARCH, { params: withDefaults({ limit: 20 }, query) });
-    return recordsOf<Worker>(data);
+  search(query?: WorkerSearchQuery): Promise<Worker[]> {
+    return apiClient.get(API.WORKER_SEARCH, { params: withDefaults({ limit: 20 }, query) }).then(({ data }) => recordsOf<Worker>(data));
   },
 
   async getById(id: Id): Promise<Worker> {
@@ -134,33 +132,30 @@ export const WorkersService = {
     return data;
   },
 
-  async getMyProfile(): Promise<WorkerProfile> {
-    const { data } = await apiClient.get<WorkerProfile>(API.WORKER_ME);
-    return data;
+  /** The worker's own record; an answer that is no record (an HTML page, a list) fails the read. */
+  getMyProfile(): Promise<WorkerProfile> {
+    return apiClient.get(API.WORKER_ME).then(({ data }) => decodeOne(data, asRecord<WorkerProfile>, 'a worker profile'));
   },
 
-  async updateProfile(body: WorkerProfileBody): Promise<unknown> {
-    const { data } = await apiClient.put<unknown>(API.WORKER_ME_UPDATE, body);
-    return data;
+  updateProfile(body: WorkerProfileBody): Promise<unknown> {
+    return apiClient.put<unknown>(API.WORKER_ME_UPDATE, body).then(({ data }) => data);
   },
 
-  async sendDocuments(body: DocumentsBody): Promise<void> {
-    await apiClient.patch(API.WORKER_ME_UPDATE, body);
+  sendDocuments(body: DocumentsBody): Promise<void> {
+    return apiClient.patch(API.WORKER_ME_UPDATE, body).then(() => undefined);
   },
 
-  async setAvailability(available: boolean): Promise<void> {
-    await apiClient.patch(API.WORKER_ME_AVAILABILITY, { available });
+  setAvailability(available: boolean): Promise<void> {
+    return apiClient.patch(API.WORKER_ME_AVAILABILITY, { available }).then(() => undefined);
   },
 
   /** The answer as it came. */
-  async getMyPortfolio(): Promise<PortfolioItem[]> {
-    const { data } = await apiClient.get<PortfolioItem[]>(API.WORKER_PORTFOLIO);
-    return data;
+  getMyPortfolio(): Promise<PortfolioItem[]> {
+    return apiClient.get<PortfolioItem[]>(API.WORKER_PORTFOLIO).then(({ data }) => data);
   },
 
-  async uploadPortfolioItem(body: PortfolioItemBody): Promise<PortfolioItem> {
-    const { data } = await apiClient.post<PortfolioItem>(API.WORKER_PORTFOLIO, body);
-    return data;
+  uploadPortfolioItem(body: PortfolioItemBody): Promise<PortfolioItem> {
+    return apiClient.post<PortfolioItem>(API.WORKER_PORTFOLIO, body).then(({ data }) => data);
   },
 
   async deletePortfolioItem(id: Id): Promise<void> {
@@ -168,14 +163,12 @@ export const WorkersService = {
   },
 
   /** The answer as it came. */
-  async getCertifications(): Promise<Certification[]> {
-    const { data } = await apiClient.get<Certification[]>(API.WORKER_CERTIFICATIONS);
-    return data;
+  getCertifications(): Promise<Certification[]> {
+    return apiClient.get<Certification[]>(API.WORKER_CERTIFICATIONS).then(({ data }) => data);
   },
 
-  async addCertification(body: CertificationBody): Promise<Certification> {
-    const { data } = await apiClient.post<Certification>(API.WORKER_CERTIFICATIONS, body);
-    return data;
+  addCertification(body: CertificationBody): Promise<Certification> {
+    return apiClient.post<Certification>(API.WORKER_CERTIFICATIONS, body).then(({ data }) => data);
   },
 
   async deleteCertification(id: Id): Promise<void> {
@@ -183,9 +176,8 @@ export const WorkersService = {
   },
 
   /** Exactly the caller's query, with no defaults; the answer as it came. */
-  async getAds(query?: AdsQuery): Promise<Ad[]> {
-    const { data } = await apiClient.get<Ad[]>(API.ADS, { params: query });
-    return data;
+  getAds(query?: AdsQuery): Promise<Ad[]> {
+    return apiClient.get<Ad[]>(API.ADS, { params: query }).then(({ data }) => data);
   },
 
   // The counters are fired without waiting: a lost count must never reach the screen.

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -8,15 +8,14 @@ import Toast from 'react-native-toast-message';
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
+import { pickFromLibrary } from '@/platform/imagePicker';
 import { apiMessage } from '@/services/errors';
 import { WorkersService, type DocumentsBody } from '@/services/workersService';
 
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 
 type Slot = 'biFront' | 'biBack' | 'selfie' | 'avatar';
 type Slots = Record<Slot, string | null>;
-
-const GREEN = '#1F8A5B';
 
 const SLOTS: { slot: Slot; title: string; empty: string; icon: string }[] = [
   { slot: 'biFront', title: 'BI frente', empty: 'Foto nítida do lado frontal', icon: 'card-outline' },
@@ -27,12 +26,9 @@ const SLOTS: { slot: Slot; title: string; empty: string; icon: string }[] = [
 
 export default function DocumentsScreen() {
   const router = useRouter();
-  const mounted = useStillMounted();
-  const tell = useWriteOutcome();
-  const [slots, setSlots] = useState<Slots>({ biFront: null, biBack: null, selfie: null, avatar: null });
-  const [sending, setSending] = useState(false);
   // Taps can land before the disabled look renders; one send at a time.
-  const busy = useRef(false);
+  const { run, isOut, busy: sending, announce } = useWrite();
+  const [slots, setSlots] = useState<Slots>({ biFront: null, biBack: null, selfie: null, avatar: null });
 
   const filled = SLOTS.filter(({ slot }) => slots[slot]).length;
 
@@ -43,7 +39,7 @@ export default function DocumentsScreen() {
         Toast.show({ type: 'error', text1: 'Permissão negada', text2: 'Permita o acesso à galeria.' });
         return;
       }
-      const result = await ImagePicker.launchImageLibraryAsync({
+      const result = await pickFromLibrary({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         quality: 0.6,
@@ -57,7 +53,7 @@ export default function DocumentsScreen() {
   };
 
   const send = async () => {
-    if (busy.current) return;
+    if (isOut()) return;
     const { biFront, biBack, selfie, avatar } = slots;
     if (!biFront || !biBack || !selfie) {
       Toast.show({
@@ -70,21 +66,13 @@ export default function DocumentsScreen() {
     const body: DocumentsBody = { biFrontBase64: biFront, biBackBase64: biBack, selfieBase64: selfie };
     if (avatar) body.avatarBase64 = avatar;
 
-    busy.current = true;
-    setSending(true);
-    try {
-      await WorkersService.sendDocuments(body);
-      const done = { type: 'success', text1: 'Documentos enviados', text2: 'A equipa irá validar em breve.' } as const;
-      tell(() => {
-        Toast.show(done);
-        router.replace('/(worker)');
-      }, done);
-    } catch (error) {
-      Toast.show({ type: 'error', text1: 'Erro ao enviar', text2: apiMessage(error) ?? 'Tenta novamente.' });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSending(false);
-    }
+    await run(
+      async () => {
+        await WorkersService.sendDocuments(body);
+        announce({ text1: 'Documentos enviados', text2: 'A equipa irá validar em breve.' }, () => router.replace('/(worker)'));
+      },
+      { failure: (error) => ({ text1: 'Erro ao enviar', text2: apiMessage(error) ?? 'Tenta novamente.' }) },
+    );
   };
 
   return (
@@ -93,7 +81,7 @@ export default function DocumentsScreen() {
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
-          <Icon name="shield-checkmark" size={22} color={GREEN} />
+          <Icon name="shield-checkmark" size={22} color={KV.brand.green} />
           <View style={styles.bannerBody}>
             <Text style={styles.bannerTitle}>Verificação obrigatória</Text>
             <Text style={styles.bannerText}>
@@ -120,13 +108,13 @@ export default function DocumentsScreen() {
               accessibilityLabel={title}
             >
               <View style={styles.cardTile}>
-                <Icon name={icon} size={22} color={has ? GREEN : KV.ink} />
+                <Icon name={icon} size={22} color={has ? KV.brand.green : KV.ink} />
               </View>
               <View style={styles.cardBody}>
                 <Text style={styles.cardTitle}>{title}</Text>
                 <Text style={styles.cardLine}>{has ? 'Documento seleccionado' : empty}</Text>
               </View>
-              <Icon name={has ? 'checkmark-circle' : 'add-circle'} size={24} color={has ? GREEN : KV.muted} />
+              <Icon name={has ? 'checkmark-circle' : 'add-circle'} size={24} color={has ? KV.brand.green : KV.muted} />
             </Pressable>
           );
         })}
@@ -142,7 +130,7 @@ export default function DocumentsScreen() {
           aria-disabled={sending}
           aria-busy={sending}
         >
-          {sending ? <ActivityIndicator accessibilityLabel="A carregar" color="#FFFFFF" /> : <Text style={styles.sendText}>Enviar documentos</Text>}
+          {sending ? <ActivityIndicator accessibilityLabel="A carregar" color={KV.white} /> : <Text style={styles.sendText}>Enviar documentos</Text>}
         </Pressable>
       </View>
     </SafeAreaView>
@@ -164,7 +152,7 @@ const styles = StyleSheet.create({
   bannerText: { fontSize: 12.5, color: KV.ink70, lineHeight: 18 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: KV.hairline, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: GREEN },
+  fill: { height: 6, borderRadius: 3, backgroundColor: KV.brand.green },
   progressText: { fontSize: 13, fontWeight: '700', color: KV.ink },
   card: {
     flexDirection: 'row',
@@ -176,7 +164,7 @@ const styles = StyleSheet.create({
     borderColor: KV.hairline,
     backgroundColor: KV.surface,
   },
-  cardFilled: { borderColor: `${GREEN}40` },
+  cardFilled: { borderColor: `${KV.brand.green}40` },
   cardTile: {
     width: 44,
     height: 44,
@@ -192,10 +180,10 @@ const styles = StyleSheet.create({
   sendButton: {
     height: 54,
     borderRadius: 16,
-    backgroundColor: GREEN,
+    backgroundColor: KV.brand.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sendButtonBusy: { opacity: 0.6 },
-  sendText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  sendText: { color: KV.white, fontSize: 15, fontWeight: '800' },
 });

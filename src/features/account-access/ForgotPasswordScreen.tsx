@@ -9,11 +9,11 @@ import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 
-import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
+import { useScreenTimer } from '@/hooks/useScreenTimer';
+import { useStillShown } from '@/hooks/useStillShown';
 
 type Channel = 'sms' | 'whatsapp' | 'email';
 
-const GREEN = KV.brand.green;
 const SEND_WAIT_MS = 1200;
 
 const CHANNELS: { id: Channel; icon: string; title: string; line: string; badge?: string }[] = [
@@ -49,7 +49,7 @@ export default function ForgotPasswordScreen() {
 
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.tile}>
-          <Icon name="shield" size={30} color={GREEN} />
+          <Icon name="shield" size={30} color={KV.brand.green} />
         </View>
         <Text style={styles.title}>Esqueceu a palavra-passe?</Text>
         <Text style={styles.lead}>Indique o seu telefone ou email e enviaremos um código para criar uma nova.</Text>
@@ -68,16 +68,16 @@ export default function ForgotPasswordScreen() {
           return (
             <Pressable
               key={c.id}
-              style={[styles.card, { borderColor: chosen ? GREEN : KV.hairline }]}
+              style={[styles.card, { borderColor: chosen ? KV.brand.green : KV.hairline }]}
               onPress={() => setChannel(c.id)}
               accessibilityRole="radio"
               aria-checked={chosen}
             >
-              <View style={[styles.cardTile, { backgroundColor: chosen ? `${GREEN}15` : KV.brand.creamSoft }]}>
-                <Icon name={c.icon} size={20} color={chosen ? GREEN : KV.ink} />
+              <View style={[styles.cardTile, { backgroundColor: chosen ? `${KV.brand.green}15` : KV.brand.creamSoft }]}>
+                <Icon name={c.icon} size={20} color={chosen ? KV.brand.green : KV.ink} />
               </View>
               <View style={styles.cardBody}>
-                <Text style={[styles.cardTitle, chosen && { color: GREEN }]}>{c.title}</Text>
+                <Text style={[styles.cardTitle, chosen && { color: KV.brand.green }]}>{c.title}</Text>
                 <Text style={styles.cardLine}>{c.line}</Text>
               </View>
               {c.badge ? (
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 18,
-    backgroundColor: `${GREEN}15`,
+    backgroundColor: `${KV.brand.green}15`,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   cardBody: { flex: 1, gap: 2 },
   cardTitle: { fontSize: 14.5, fontWeight: '700', color: KV.ink },
   cardLine: { fontSize: 12.5, color: KV.muted },
-  badge: { paddingHorizontal: 7, paddingVertical: 3, borderRadius: 6, backgroundColor: `${GREEN}18` },
-  badgeText: { fontSize: 9.5, fontWeight: '800', color: GREEN, letterSpacing: 0.3 },
+  badge: { paddingHorizontal: 7, paddingVertical: 3, borderRadius: 6, backgroundColor: `${KV.brand.green}18` },
+  badgeText: { fontSize: 9.5, fontWeight: '800', color: KV.brand.green, letterSpacing: 0.3 },
   footer: { padding: 20, paddingTop: 12 },
 });

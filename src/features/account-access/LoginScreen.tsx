@@ -1,18 +1,18 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
-import { KV, VT } from '@/constants/theme';
-import { signInRoute } from '@/features/shell/areaRoute';
+import { KV, VT, fade } from '@/constants/theme';
+import { signInRoute } from '@/utils/areaRoute';
 import { apiMessage } from '@/services/errors';
 import { AuthService } from '@/services/authService';
-import { useStillMounted } from '@/hooks/useScreenLife';
+
+import { useWrite } from '@/hooks/useWrite';
 
 import { useEnterSession } from './useEnterSession';
 
@@ -20,8 +20,8 @@ type FieldErrors = { identifier?: string; password?: string };
 
 export default function LoginScreen() {
   const router = useRouter();
-  const mounted = useStillMounted();
   const enterSession = useEnterSession();
+  const { run, isOut, busy: loading } = useWrite();
   const insets = useSafeAreaInsets();
 
   const [identifier, setIdentifier] = useState('');
@@ -29,33 +29,23 @@ export default function LoginScreen() {
   // Shown and flipped only; the session is kept either way.
   const [keepSignedIn, setKeepSignedIn] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
 
-  const handleLogin = async () => {
-    if (busy.current) return;
+  const handleLogin = () => {
+    if (isOut()) return;
     const next: FieldErrors = {};
     if (!identifier.trim()) next.identifier = 'Email ou telefone obrigatório';
     if (!password.trim()) next.password = 'Palavra-passe obrigatória';
     setErrors(next);
     if (next.identifier || next.password) return;
 
-    busy.current = true;
-    setLoading(true);
-    try {
-      // The password goes exactly as typed: spaces may be part of it.
-      const { user } = await AuthService.login(identifier.trim(), password);
-      enterSession({ user, ...signInRoute(user.roles ?? []), told: 'Sessão iniciada' });
-    } catch (error) {
-      Toast.show({
-        type: 'error',
-        text1: 'Credenciais inválidas',
-        text2: apiMessage(error) ?? 'Verifica o email e a palavra-passe.',
-      });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    void run(
+      async () => {
+        // The password goes exactly as typed: spaces may be part of it.
+        const { user } = await AuthService.login(identifier.trim(), password);
+        enterSession({ user, ...signInRoute(user.roles ?? []), told: 'Sessão iniciada' });
+      },
+      { failure: (error) => ({ text1: 'Credenciais inválidas', text2: apiMessage(error) ?? 'Verifica o email e a palavra-passe.' }) },
+    );
   };
 
   return (
@@ -68,7 +58,7 @@ export default function LoginScreen() {
         </Text>
         <Text style={styles.tagline}>O seu desejo a um click.</Text>
         <View style={styles.trust}>
-          <Icon name="shield-checkmark" size={13} color="rgba(255,255,255,0.8)" />
+          <Icon name="shield-checkmark" size={13} color={fade(KV.white, 0.8)} />
           <Text style={styles.trustText}>Profissionais verificados · Moçambique</Text>
         </View>
       </View>
@@ -116,7 +106,7 @@ export default function LoginScreen() {
           aria-checked={keepSignedIn}
         >
           <View style={[styles.checkbox, keepSignedIn && styles.checkboxOn]}>
-            {keepSignedIn ? <Icon name="checkmark" size={12} color="#FFFFFF" /> : null}
+            {keepSignedIn ? <Icon name="checkmark" size={12} color={KV.white} /> : null}
           </View>
           <Text style={styles.keepText}>Manter sessão iniciada</Text>
         </Pressable>
@@ -132,7 +122,7 @@ export default function LoginScreen() {
         <View style={styles.socialRow}>
           {/* Not offered yet: drawn as they will look, told as unavailable. */}
           <Pressable style={styles.social} accessibilityRole="button" disabled accessibilityState={{ disabled: true }} aria-disabled>
-            <Icon name="logo-google" size={16} color="#EA4335" />
+            <Icon name="logo-google" size={16} color={KV.google} />
             <Text style={styles.socialText}>Google</Text>
           </Pressable>
           <Pressable style={styles.social} accessibilityRole="button" disabled accessibilityState={{ disabled: true }} aria-disabled>
@@ -167,14 +157,14 @@ const styles = StyleSheet.create({
     borderRadius: 110,
     top: -60,
     right: -60,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: fade(KV.white, 0.1),
   },
   wordmark: { fontSize: 42, fontWeight: '800', fontStyle: 'italic', letterSpacing: -1 },
-  wordmarkFirst: { color: '#FFFFFF' },
-  wordmarkSecond: { color: 'rgba(255,255,255,0.65)' },
-  tagline: { marginTop: 6, fontSize: 15, color: 'rgba(255,255,255,0.85)' },
+  wordmarkFirst: { color: KV.white },
+  wordmarkSecond: { color: fade(KV.white, 0.65) },
+  tagline: { marginTop: 6, fontSize: 15, color: fade(KV.white, 0.85) },
   trust: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  trustText: { fontSize: 11.5, color: 'rgba(255,255,255,0.72)' },
+  trustText: { fontSize: 11.5, color: fade(KV.white, 0.72) },
   sheet: {
     flex: 1,
     backgroundColor: KV.surface,

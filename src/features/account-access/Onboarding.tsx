@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
-import { KV } from '@/constants/theme';
+import { KV, tint } from '@/constants/theme';
 
 import { useFreshAction } from '@/hooks/useFreshAction';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillShown } from '@/hooks/useStillShown';
 
 const ONBOARDED_KEY = 'onboarded';
 
@@ -29,8 +29,8 @@ const SLIDES = [
   },
   {
     icon: 'star-outline',
-    color: '#F39C12',
-    circle: '#F39C121A',
+    color: KV.star,
+    circle: tint(KV.star, '1A'),
     title: 'Pague com M-Pesa',
     text: 'Pagamento seguro após aprovação do serviço. Avalie e construa uma comunidade de confiança.',
   },
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  mainText: { color: KV.white, fontSize: 16, fontWeight: '700' },
   skip: { fontSize: 14, color: KV.muted },
 });

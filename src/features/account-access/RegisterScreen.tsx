@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
@@ -18,15 +17,13 @@ import {
   type Role,
 } from '@/services/authService';
 
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 
 import { useEnterSession } from './useEnterSession';
 
 type Step = 1 | 2 | 3;
 type FieldKey = 'name' | 'email' | 'phone' | 'password';
 type Errors = Partial<Record<FieldKey, string>>;
-
-const GREEN = KV.brand.green;
 
 const ROLE_CARDS: { role: Role; title: string; text: string; icon: string; badge?: string }[] = [
   {
@@ -46,7 +43,6 @@ const ROLE_CARDS: { role: Role; title: string; text: string; icon: string; badge
 
 export default function RegisterScreen() {
   const router = useRouter();
-  const mounted = useStillMounted();
   const enterSession = useEnterSession();
 
   const [step, setStep] = useState<Step>(1);
@@ -59,9 +55,8 @@ export default function RegisterScreen() {
   const [categoryName, setCategoryName] = useState('');
   const [bio, setBio] = useState('');
   const [errors, setErrors] = useState<Errors>({});
-  const [submitting, setSubmitting] = useState(false);
   // Taps can land before the spinner renders; one registration at a time.
-  const busy = useRef(false);
+  const { run, isOut, busy: submitting } = useWrite();
 
   const validateStep1 = () => {
     const next: Errors = {};
@@ -74,37 +69,32 @@ export default function RegisterScreen() {
     return Object.keys(next).length === 0;
   };
 
-  const handleRegister = async () => {
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      // Sent as typed; the backend owns any further normalising.
-      const base: RegisterClientBody = { name, email, phone, password, province };
-      let answer;
-      if (role === 'CLIENT') {
-        answer = await AuthService.registerClient(base);
-      } else {
-        const body: RegisterWorkerBody = { ...base };
-        if (categoryName !== '') body.categoryName = categoryName;
-        if (bio !== '') body.bio = bio;
-        answer = await AuthService.registerWorker(body);
-      }
-      // The chosen role, whatever roles the new account lists.
-      enterSession({ user: answer.user, activeRole: role, path: role === 'WORKER' ? '/(worker)' : '/(client)', told: 'Conta criada' });
-    } catch (error) {
-      Toast.show({ type: 'error', text1: 'Erro no registo', text2: apiMessage(error) ?? 'Tenta novamente.' });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+  const handleRegister = () =>
+    run(
+      async () => {
+        // Sent as typed; the backend owns any further normalising.
+        const base: RegisterClientBody = { name, email, phone, password, province };
+        let answer;
+        if (role === 'CLIENT') {
+          answer = await AuthService.registerClient(base);
+        } else {
+          const body: RegisterWorkerBody = { ...base };
+          if (categoryName !== '') body.categoryName = categoryName;
+          if (bio !== '') body.bio = bio;
+          answer = await AuthService.registerWorker(body);
+        }
+        // The chosen role, whatever roles the new account lists.
+        enterSession({ user: answer.user, activeRole: role, path: role === 'WORKER' ? '/(worker)' : '/(client)', told: 'Conta criada' });
+      },
+      { failure: (error) => ({ text1: 'Erro no registo', text2: apiMessage(error) ?? 'Tenta novamente.' }) },
+    );
 
   const onMain = () => {
     if (step === 1) {
       if (validateStep1()) setStep(2);
     } else if (step === 2) {
       setStep(3);
-    } else if (!busy.current) {
+    } else if (!isOut()) {
       void handleRegister();
     }
   };
@@ -128,7 +118,7 @@ export default function RegisterScreen() {
 
       <View style={styles.bars}>
         {[1, 2, 3].map((n) => (
-          <View key={n} style={[styles.bar, { backgroundColor: n <= step ? GREEN : KV.hairline }]} />
+          <View key={n} style={[styles.bar, { backgroundColor: n <= step ? KV.brand.green : KV.hairline }]} />
         ))}
       </View>
 
@@ -200,12 +190,12 @@ export default function RegisterScreen() {
                   accessibilityRole="radio"
                   aria-checked={chosen}
                 >
-                  <View style={[styles.roleTile, { backgroundColor: chosen ? `${GREEN}18` : KV.bg }]}>
-                    <Icon name={card.icon} size={22} color={chosen ? GREEN : KV.ink} />
+                  <View style={[styles.roleTile, { backgroundColor: chosen ? `${KV.brand.green}18` : KV.bg }]}>
+                    <Icon name={card.icon} size={22} color={chosen ? KV.brand.green : KV.ink} />
                   </View>
                   <View style={styles.roleBody}>
                     <View style={styles.roleTitleRow}>
-                      <Text style={[styles.roleTitle, chosen && { color: GREEN }]}>{card.title}</Text>
+                      <Text style={[styles.roleTitle, chosen && { color: KV.brand.green }]}>{card.title}</Text>
                       {card.badge ? (
                         <View style={styles.badge}>
                           <Text style={styles.badgeText}>{card.badge}</Text>
@@ -223,7 +213,7 @@ export default function RegisterScreen() {
             {role === 'WORKER' ? (
               <>
                 <View style={styles.info}>
-                  <Icon name="shield-checkmark" size={16} color={GREEN} />
+                  <Icon name="shield-checkmark" size={16} color={KV.brand.green} />
                   <Text style={styles.infoText}>
                     Trabalhadores passam por verificação de identidade antes de receber pedidos. Demora até 48h.
                   </Text>
@@ -294,7 +284,7 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: -8, fontSize: 13.5, color: KV.muted },
   bio: { minHeight: 66, textAlignVertical: 'top' },
   terms: { fontSize: 12, color: KV.muted, lineHeight: 18 },
-  termsLink: { fontWeight: '700', color: GREEN },
+  termsLink: { fontWeight: '700', color: KV.brand.green },
   roleCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -305,7 +295,7 @@ const styles = StyleSheet.create({
     borderColor: KV.hairline,
     backgroundColor: KV.surface,
   },
-  roleCardChosen: { borderColor: GREEN, backgroundColor: `${GREEN}0D` },
+  roleCardChosen: { borderColor: KV.brand.green, backgroundColor: `${KV.brand.green}0D` },
   roleTile: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   roleBody: { flex: 1, gap: 4 },
   roleTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
@@ -322,8 +312,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectorOn: { backgroundColor: GREEN, borderColor: GREEN },
-  selectorDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  selectorOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
+  selectorDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: KV.white },
   info: {
     flexDirection: 'row',
     gap: 10,
@@ -339,5 +329,5 @@ const styles = StyleSheet.create({
   reviewValue: { flexShrink: 1, fontSize: 13.5, fontWeight: '700', color: KV.ink, textAlign: 'right' },
   footer: { padding: 20, paddingTop: 12, gap: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KV.hairline },
   footerText: { textAlign: 'center', fontSize: 13, color: KV.muted },
-  footerLink: { fontWeight: '700', color: GREEN },
+  footerLink: { fontWeight: '700', color: KV.brand.green },
 });

@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { SignOutButton } from '@/components/SignOutButton';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, tint } from '@/constants/theme';
 import type { Role } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWriteOutcome } from '@/hooks/useWriteOutcome';
 
 type Card = {
   role: Role;
@@ -34,7 +34,7 @@ const CARDS: Card[] = [
     role: 'WORKER',
     icon: 'briefcase',
     iconColor: KV.ink,
-    tile: '#F39C1230',
+    tile: tint(KV.star, '30'),
     title: 'Sou trabalhador',
     text: 'Gerir pedidos, portfólio e acompanhar os meus trabalhos.',
     path: '/(worker)',
@@ -112,7 +112,7 @@ export default function RoleSelectScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 20 },
-  brand: { fontSize: 40, fontWeight: '800', color: '#1F8A5B', letterSpacing: -0.5, textAlign: 'center' },
+  brand: { fontSize: 40, fontWeight: '800', color: KV.brand.green, letterSpacing: -0.5, textAlign: 'center' },
   title: { fontSize: 20, fontWeight: '800', color: KV.ink, textAlign: 'center' },
   greeting: { fontSize: 13.5, color: KV.muted, textAlign: 'center' },
   cards: { gap: 14 },

@@ -16,10 +16,7 @@ import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/Keyboar
 import { KV } from '@/constants/theme';
 import { useAuthStore } from '@/store/useAuthStore';
 
-
 const CODE_LENGTH = 6;
-
-const GREEN = KV.brand.green;
 
 function lastCharacter(text: string): string {
   const chars = Array.from(text);
@@ -66,7 +63,7 @@ export default function VerifySMSScreen() {
 
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.iconTile}>
-          <Icon name="phone-portrait" size={32} color={GREEN} />
+          <Icon name="phone-portrait" size={32} color={KV.brand.green} />
         </View>
         <Text style={styles.title}>Enviámos um código</Text>
         <Text style={styles.lead}>
@@ -89,7 +86,7 @@ export default function VerifySMSScreen() {
                 selectTextOnFocus
                 caretHidden
                 accessibilityLabel={`Dígito ${i + 1}`}
-                style={[styles.box, { borderColor: lit ? GREEN : KV.hairline }]}
+                style={[styles.box, { borderColor: lit ? KV.brand.green : KV.hairline }]}
               />
             );
           })}
@@ -100,7 +97,7 @@ export default function VerifySMSScreen() {
         </Text>
 
         <View style={styles.whatsapp}>
-          <Icon name="logo-whatsapp" size={20} color="#25D366" />
+          <Icon name="logo-whatsapp" size={20} color={KV.whatsapp} />
           <Text style={styles.whatsappText}>Pode também receber o código por WhatsApp.</Text>
           {/* Not offered yet: no action. */}
           <Text style={styles.whatsappAction}>Usar WhatsApp</Text>
@@ -117,13 +114,13 @@ export default function VerifySMSScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.surface },
   bars: { flexDirection: 'row', gap: 6, paddingHorizontal: 20, paddingTop: 14 },
-  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: GREEN },
+  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: KV.brand.green },
   content: { padding: 20, gap: 16 },
   iconTile: {
     width: 64,
     height: 64,
     borderRadius: 18,
-    backgroundColor: `${GREEN}18`,
+    backgroundColor: `${KV.brand.green}18`,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -152,9 +149,9 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#FEF9C3',
+    backgroundColor: KV.noticeYellow,
   },
   whatsappText: { flex: 1, minWidth: 160, fontSize: 12.5, color: KV.ink70 },
-  whatsappAction: { fontSize: 12.5, fontWeight: '700', color: GREEN },
+  whatsappAction: { fontSize: 12.5, fontWeight: '700', color: KV.brand.green },
   footer: { padding: 20, paddingTop: 12 },
 });

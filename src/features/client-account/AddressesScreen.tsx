@@ -59,7 +59,7 @@ export default function AddressesScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred singleLine title="Moradas guardadas" onBack={() => router.back()} right={<AddButton label="Nova morada" onPress={openNew} />} />
+      <BackHeader centred title="Moradas guardadas" onBack={() => router.back()} right={<AddButton label="Nova morada" onPress={openNew} />} />
       <ScrollView contentContainerStyle={styles.content}>
         {list.length === 0 ? (
           <View style={styles.empty}>
@@ -139,7 +139,7 @@ export default function AddressesScreen() {
                 accessibilityRole="radio"
                 aria-checked={on}
               >
-                <Icon name={ADDRESS_LABEL_ICONS[l]} size={16} color={on ? '#FFFFFF' : KV.ink70} />
+                <Icon name={ADDRESS_LABEL_ICONS[l]} size={16} color={on ? KV.white : KV.ink70} />
                 <Text style={[styles.chipText, on && styles.chipTextOn]}>{l}</Text>
               </Pressable>
             );
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontSize: 15, fontWeight: '800', color: KV.ink },
   badge: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: VT.radius.full, backgroundColor: KV.success },
-  badgeText: { fontSize: 10, fontWeight: '800', color: '#FFFFFF' },
+  badgeText: { fontSize: 10, fontWeight: '800', color: KV.white },
   address: { fontSize: 13, color: KV.ink70 },
   iconButton: { width: 34, height: 34, borderRadius: 10, backgroundColor: KV.bgAlt, alignItems: 'center', justifyContent: 'center' },
   addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14, borderRadius: VT.radius.md, borderWidth: 1.5, borderStyle: 'dashed', borderColor: KV.brand.green },
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 9, borderRadius: VT.radius.full, borderWidth: 1.5, borderColor: KV.hairline },
   chipOn: { backgroundColor: KV.ink, borderColor: KV.ink },
   chipText: { fontSize: 13, fontWeight: '700', color: KV.ink70 },
-  chipTextOn: { color: '#FFFFFF' },
+  chipTextOn: { color: KV.white },
   multiline: {
     minHeight: 88,
     padding: 12,

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
@@ -12,7 +13,7 @@ import { OpenStreetMap } from '@/components/OpenStreetMap';
 import { BackHeader } from '@/components/BackHeader';
 import { KV, VT } from '@/constants/theme';
 import { useCurrentLocation } from '@/hooks/useCurrentLocation';
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { AuthService } from '@/services/authService';
 import { apiMessage } from '@/services/errors';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -23,11 +24,9 @@ import { profileBody, startRegion, type AddressMode } from './profileBody';
 // The map reports its centre after each move; a report that repeats the centre is no move.
 const SAME_CENTRE = 0.00001;
 
-
 export default function EditProfileScreen() {
   const router = useRouter();
-  const mounted = useStillMounted();
-  const tell = useWriteOutcome();
+  const { run, isOut, busy: saving, announce } = useWrite();
   const setUser = useAuthStore((s) => s.setUser);
   // The fields are filled once; later store changes do not refill them.
   const [first] = useState(() => {
@@ -40,9 +39,7 @@ export default function EditProfileScreen() {
   const [province, setProvince] = useState(first.user?.province ?? '');
   const [mode, setMode] = useState<AddressMode>('map');
   const [region, setRegion] = useState<MapRegion>(first.region);
-  const [saving, setSaving] = useState(false);
   const positionChosen = useRef(first.positionChosen);
-  const savingRef = useRef(false);
 
   const located = useCallback((next: MapRegion) => {
     positionChosen.current = true;
@@ -63,39 +60,31 @@ export default function EditProfileScreen() {
     });
   }, []);
 
-  const save = async () => {
-    if (savingRef.current) return;
+  const save = () => {
+    if (isOut()) return;
     if (name.trim() === '') {
       Toast.show({ type: 'error', text1: 'Nome obrigatório' });
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
     const body = profileBody({ name, phone, province, mode, region, positionChosen: positionChosen.current });
-    try {
-      setUser(await AuthService.updateMe(body));
-      const done = { type: 'success', text1: 'Perfil actualizado' } as const;
-      tell(() => {
-        Toast.show(done);
-        router.back();
-      }, done);
-    } catch (error) {
-      Toast.show({ type: 'error', text1: 'Erro ao guardar', text2: apiMessage(error) ?? 'Tenta novamente.' });
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    void run(
+      async () => {
+        setUser(await AuthService.updateMe(body));
+        announce({ text1: 'Perfil actualizado' }, () => router.back());
+      },
+      { failure: (error) => ({ text1: 'Erro ao guardar', text2: apiMessage(error) ?? 'Tenta novamente.' }) },
+    );
   };
 
   return (
     <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader centred singleLine title="Editar perfil" subtitle="Cliente" onBack={() => router.back()} />
+      <BackHeader centred title="Editar perfil" subtitle="Cliente" onBack={() => router.back()} />
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.photo}>
           <View style={styles.tile}>
             <Text style={styles.tileText}>{initials(name)}</Text>
             <View style={styles.camera}>
-              <Icon name="camera" size={14} color="#FFFFFF" />
+              <Icon name="camera" size={14} color={KV.white} />
             </View>
           </View>
           <Text style={styles.photoLink}>Alterar foto de perfil</Text>
@@ -185,7 +174,7 @@ export default function EditProfileScreen() {
         )}
       </KeyboardAwareScrollView>
 
-      <View style={styles.footer}>
+      <ButtonRow weights={[1, 2]} style={styles.footer}>
         <Pressable style={styles.cancel} onPress={() => router.back()} accessibilityRole="button">
           <Text style={styles.cancelText}>Cancelar</Text>
         </Pressable>
@@ -199,15 +188,15 @@ export default function EditProfileScreen() {
           aria-busy={saving}
         >
           {saving ? (
-            <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" />
+            <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} />
           ) : (
             <>
-              <Icon name="checkmark" size={18} color="#FFFFFF" />
+              <Icon name="checkmark" size={18} color={KV.white} />
               <Text style={styles.saveText}>Guardar alterações</Text>
             </>
           )}
         </Pressable>
-      </View>
+      </ButtonRow>
     </KeyboardAwareView>
   );
 }
@@ -272,11 +261,11 @@ const styles = StyleSheet.create({
   locateBusy: { opacity: 0.8 },
   locateText: { fontSize: 12.5, fontWeight: '700', color: KV.brand.green },
   provinceRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, borderTopWidth: 1, borderTopColor: KV.hairline },
-  provinceField: { flex: 1, fontSize: 14, color: KV.ink, paddingVertical: 14 },
-  footer: { flexDirection: 'row', gap: 10, padding: 14, backgroundColor: KV.surface, borderTopWidth: 1, borderTopColor: KV.hairline },
-  cancel: { flex: 1, height: 52, borderRadius: VT.btn.radius, borderWidth: 1.5, borderColor: KV.hairline, alignItems: 'center', justifyContent: 'center' },
+  provinceField: { flex: 1, minWidth: 0, fontSize: 14, color: KV.ink, paddingVertical: 14 },
+  footer: { padding: 14, backgroundColor: KV.surface, borderTopWidth: 1, borderTopColor: KV.hairline },
+  cancel: { minHeight: 52, paddingHorizontal: 12, borderRadius: VT.btn.radius, borderWidth: 1.5, borderColor: KV.hairline, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 15, fontWeight: '700', color: KV.ink },
-  saveButton: { flex: 2, height: 52, borderRadius: VT.btn.radius, backgroundColor: KV.brand.green, flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
+  saveButton: { minHeight: 52, paddingHorizontal: 12, borderRadius: VT.btn.radius, backgroundColor: KV.brand.green, flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
   saveBusy: { opacity: 0.6 },
-  saveText: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
+  saveText: { fontSize: 15, fontWeight: '800', color: KV.white },
 });

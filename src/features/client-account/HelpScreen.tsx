@@ -17,7 +17,7 @@ export default function HelpScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred singleLine title="Centro de ajuda" onBack={() => router.back()} />
+      <BackHeader centred title="Centro de ajuda" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.welcome}>
           <View style={styles.welcomeTile}>
@@ -29,12 +29,12 @@ export default function HelpScreen() {
 
         <View style={styles.contacts}>
           {/* Handed to the system without waiting: nothing to show if no app takes it. */}
-          <Pressable style={[styles.contact, { backgroundColor: '#25D366' }]} onPress={() => void openLink(whatsappUrl())} accessibilityRole="button">
-            <Icon name="logo-whatsapp" size={18} color="#FFFFFF" />
+          <Pressable style={[styles.contact, { backgroundColor: KV.whatsapp }]} onPress={() => void openLink(whatsappUrl())} accessibilityRole="button">
+            <Icon name="logo-whatsapp" size={18} color={KV.white} />
             <Text style={styles.contactText}>WhatsApp</Text>
           </Pressable>
           <Pressable style={[styles.contact, { backgroundColor: KV.brand.green }]} onPress={() => void openLink(supportMailUrl())} accessibilityRole="button">
-            <Icon name="mail" size={18} color="#FFFFFF" />
+            <Icon name="mail" size={18} color={KV.white} />
             <Text style={styles.contactText}>Email</Text>
           </Pressable>
         </View>
@@ -53,7 +53,7 @@ export default function HelpScreen() {
                   accessibilityRole="button"
                   aria-expanded={isOpen}
                 >
-                  <Text style={[styles.questionText, isOpen && styles.questionOpen]} numberOfLines={isOpen ? undefined : 2}>
+                  <Text style={[styles.questionText, isOpen && styles.questionOpen]}>
                     {entry.q}
                   </Text>
                   <Icon name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={isOpen ? KV.brand.green : KV.muted} />
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   welcomeText: { fontSize: 13.5, color: KV.muted, textAlign: 'center' },
   contacts: { flexDirection: 'row', gap: 10 },
   contact: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48, borderRadius: VT.btn.radius },
-  contactText: { fontSize: 14.5, fontWeight: '800', color: '#FFFFFF' },
+  contactText: { fontSize: 14.5, fontWeight: '800', color: KV.white },
   heading: { fontSize: 15, fontWeight: '800', color: KV.ink, marginTop: 4 },
   card: { borderRadius: VT.radius.md, backgroundColor: KV.surface, ...VT.shadow.sm },
   divider: { borderTopWidth: 1, borderTopColor: KV.hairlineSoft },

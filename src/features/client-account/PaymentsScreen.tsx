@@ -61,7 +61,7 @@ export default function PaymentsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred singleLine title="Pagamentos" onBack={() => router.back()} right={<AddButton label="Novo método" onPress={openNew} />} />
+      <BackHeader centred title="Pagamentos" onBack={() => router.back()} right={<AddButton label="Novo método" onPress={openNew} />} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <Icon name="shield-checkmark" size={18} color={KV.success} />
@@ -177,9 +177,9 @@ const styles = StyleSheet.create({
   cardBody: { flex: 1, gap: 4 },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   provider: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: 6 },
-  providerText: { fontSize: 10, fontWeight: '800', color: '#FFFFFF' },
+  providerText: { fontSize: 10, fontWeight: '800', color: KV.white },
   badge: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: VT.radius.full, backgroundColor: KV.success },
-  badgeText: { fontSize: 10, fontWeight: '800', color: '#FFFFFF' },
+  badgeText: { fontSize: 10, fontWeight: '800', color: KV.white },
   number: { fontSize: 15, fontWeight: '700', color: KV.ink },
   link: { fontSize: 12.5, fontWeight: '700', color: KV.brand.green },
   iconButton: { width: 34, height: 34, borderRadius: 10, backgroundColor: KV.bgAlt, alignItems: 'center', justifyContent: 'center' },

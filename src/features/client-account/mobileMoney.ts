@@ -1,9 +1,10 @@
+import { KV } from '@/constants/theme';
 export type MobileMoneyOperator = { id: string; name: string; color: string; prefix: string };
 
 export const MOBILE_MONEY_OPERATORS: MobileMoneyOperator[] = [
-  { id: 'mpesa', name: 'M-Pesa', color: '#E63329', prefix: '84, 85' },
-  { id: 'emola', name: 'e-Mola', color: '#F4A724', prefix: '86' },
-  { id: 'mkesh', name: 'mKesh', color: '#1E6BC5', prefix: '83' },
+  { id: 'mpesa', name: 'M-Pesa', color: KV.error, prefix: '84, 85' },
+  { id: 'emola', name: 'e-Mola', color: KV.emola, prefix: '86' },
+  { id: 'mkesh', name: 'mKesh', color: KV.mkesh, prefix: '83' },
 ];
 
 export const operatorOf = (type: unknown) => MOBILE_MONEY_OPERATORS.find((o) => o.id === type);

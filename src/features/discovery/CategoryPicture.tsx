@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { scaleCap } from '@/components/fontScale';
 import { Icon } from '@/components/Icon';
-import { tint } from '@/constants/theme';
+import { KV, tint } from '@/constants/theme';
 
 type Props = {
   imageUrl: string | null;
@@ -18,13 +19,18 @@ export function CategoryPicture({ imageUrl, emoji, icon, hue, iconSize }: Props)
       {imageUrl ? (
         <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" />
       ) : emoji ? (
-        <Text style={[styles.emoji, { color: hue }]}>{emoji}</Text>
+        // A picture in a box of fixed size, not text to read: it keeps its size.
+        <Text style={[styles.emoji, { color: hue }]} {...PICTURE}>
+          {emoji}
+        </Text>
       ) : (
         <Icon name={icon} size={iconSize} color={hue} />
       )}
     </View>
   );
 }
+
+const PICTURE = scaleCap(1);
 
 const styles = StyleSheet.create({
   box: {
@@ -34,7 +40,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KV.white,
   },
   image: { width: 34, height: 34 },
   emoji: { fontSize: 28 },

@@ -7,13 +7,13 @@ import { Avatar } from '@/components/Avatar';
 import { Icon } from '@/components/Icon';
 import { Wordmark } from '@/components/Wordmark';
 import { KV, tint } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { AdCarousel } from './AdCarousel';
+import { ClientAdCarousel } from './ClientAdCarousel';
 import { carouselCards } from './adverts';
 import { CategoryPicture } from './CategoryPicture';
 import { homeRow, isVerified, listOf, workerKey, workerName } from './workerFigures';
@@ -89,13 +89,13 @@ export default function ClientHomeScreen() {
         <Pressable onPress={() => router.push('/(client)/categories')} style={styles.searchBar} accessibilityRole="button">
           <Text style={styles.searchText}>Pesquise um serviço ou categoria…</Text>
           <View style={styles.searchButton}>
-            <Icon name="search" size={18} color="#FFFFFF" />
+            <Icon name="search" size={18} color={KV.white} />
           </View>
         </Pressable>
 
         <View style={styles.adBlock}>
           <Text style={[styles.sectionTitle, styles.adTitle]}>Publicidade</Text>
-          <AdCarousel cards={cards} />
+          <ClientAdCarousel cards={cards} />
         </View>
 
         <View style={styles.section}>
@@ -171,7 +171,7 @@ function WorkerRow({ worker, onPress }: { worker: Worker; onPress: () => void })
         )}
         {verified ? (
           <View style={styles.verifiedDisc}>
-            <Icon name="shield-checkmark" size={10} color="#FFFFFF" />
+            <Icon name="shield-checkmark" size={10} color={KV.white} />
           </View>
         ) : null}
       </View>
@@ -184,7 +184,7 @@ function WorkerRow({ worker, onPress }: { worker: Worker; onPress: () => void })
         </View>
         <Text style={styles.meta} numberOfLines={1}>{`${row.category} · ${row.zone}`}</Text>
         <View style={styles.ratingLine}>
-          <Icon name="star" size={11} color="#F39C12" />
+          <Icon name="star" size={11} color={KV.star} />
           <Text style={styles.meta}>{`${row.rating} · ${row.jobs} serviços`}</Text>
         </View>
       </View>
@@ -210,7 +210,7 @@ function HomeAvatar({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: KV.white },
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
   locationChip: {
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: KV.brand.red,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: KV.white,
   },
   searchBar: {
     marginHorizontal: 20,
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  adBlock: { backgroundColor: '#FFFFFF', paddingBottom: 12, zIndex: 2 },
+  adBlock: { backgroundColor: KV.white, paddingBottom: 12, zIndex: 2 },
   adTitle: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 10 },
   section: { paddingHorizontal: 20, paddingTop: 16 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 10,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KV.white,
     borderWidth: 1,
     borderColor: KV.hairlineSoft,
   },
@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: KV.brand.green,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: KV.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

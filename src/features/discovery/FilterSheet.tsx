@@ -65,7 +65,7 @@ export function FilterSheet(p: Props) {
         >
           <Text style={[styles.optionText, p.availableOnly && styles.optionTextOn]}>Apenas disponíveis agora</Text>
           <View style={[styles.check, p.availableOnly && styles.radioOn]}>
-            {p.availableOnly ? <Icon name="checkmark" size={12} color="#FFFFFF" /> : null}
+            {p.availableOnly ? <Icon name="checkmark" size={12} color={KV.white} /> : null}
           </View>
         </Pressable>
 
@@ -82,7 +82,7 @@ export function FilterSheet(p: Props) {
                 aria-checked={on}
                 style={[styles.chip, on && styles.chipOn]}
               >
-                {o.value > 0 ? <Icon name="star" size={12} color={on ? '#FFFFFF' : '#F39C12'} /> : null}
+                {o.value > 0 ? <Icon name="star" size={12} color={on ? KV.white : KV.star} /> : null}
                 <Text style={[styles.chipText, on && styles.chipTextOn]}>{o.label}</Text>
               </Pressable>
             );
@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
   chipText: { fontSize: 13, fontWeight: '600', color: KV.ink },
-  chipTextOn: { color: '#FFFFFF' },
+  chipTextOn: { color: KV.white },
   footer: { marginTop: 8, marginHorizontal: 20 },
 });

@@ -19,7 +19,8 @@ import { PageLoader } from '@/components/PageLoader';
 import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
-import { useScreenTimer, useStillMounted } from '@/hooks/useScreenLife';
+import { useScreenTimer } from '@/hooks/useScreenTimer';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { initials } from '@/utils/format';
@@ -41,7 +42,7 @@ import {
 
 export const SEARCH_PAUSE_MS = 300;
 
-const MORE_CHIP: CategoryTile = { id: 'mais', label: 'Mais', icon: 'ellipsis-horizontal', hue: '#7F8C8D', imageUrl: null, emoji: null };
+const MORE_CHIP: CategoryTile = { id: 'mais', label: 'Mais', icon: 'ellipsis-horizontal', hue: KV.slate, imageUrl: null, emoji: null };
 const CHIP_WIDTH = (Dimensions.get('window').width - 32 - 30) / 4;
 
 export default function SearchScreen() {
@@ -172,7 +173,6 @@ function WorkerSearch({ category, categoryId }: Props) {
         fallback="/(client)"
         title={category || 'Buscar serviços'}
         subtitle={withCategory && !loading ? `${results.length} profissionais` : undefined}
-        singleLine
       />
       <View style={styles.searchRow}>
         <SearchField value={query} onChangeText={onQuery} placeholder="Buscar serviços..." style={styles.field} />
@@ -182,7 +182,7 @@ function WorkerSearch({ category, categoryId }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Filtros e ordenação"
         >
-          <Icon name="options" size={20} color={filters > 0 ? '#FFFFFF' : KV.ink} />
+          <Icon name="options" size={20} color={filters > 0 ? KV.white : KV.ink} />
         </Pressable>
       </View>
       <View style={styles.place}>
@@ -266,7 +266,7 @@ const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOp
             {row.subtitle}
           </Text>
           <View style={styles.ratingLine}>
-            <Icon name="star" size={12} color="#F39C12" />
+            <Icon name="star" size={12} color={KV.star} />
             <Text style={styles.rating}>{row.rating}</Text>
             <Text style={styles.meta}>{`(${row.jobs})`}</Text>
             <View style={styles.dot} />
@@ -283,7 +283,7 @@ const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOp
         aria-checked={favourite}
         accessibilityLabel={`Favorito: ${name}`}
       >
-        <Icon name={favourite ? 'heart' : 'heart-outline'} size={22} color={favourite ? '#E74C3C' : KV.muted} />
+        <Icon name={favourite ? 'heart' : 'heart-outline'} size={22} color={favourite ? KV.favourite : KV.muted} />
       </Pressable>
     </View>
   );

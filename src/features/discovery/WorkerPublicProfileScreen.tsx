@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -15,11 +15,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
+import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
 import { PhotoGallery } from '@/components/PhotoGallery';
-import { KV, tint } from '@/constants/theme';
+import { KV, fade, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { ChatService } from '@/services/chatService';
 import { WorkersService, type PortfolioItem, type Review, type Worker } from '@/services/workersService';
@@ -52,48 +54,44 @@ export default function WorkerPublicProfileScreen() {
   return <WorkerProfile key={id ?? ''} id={id} />;
 }
 
+const NO_REVIEWS: Review[] = [];
+const NO_ITEMS: PortfolioItem[] = [];
+
 function WorkerProfile({ id }: { id: string | undefined }) {
   const router = useRouter();
-  const mounted = useStillMounted();
-  const tell = useWriteOutcome();
+  const { run, busy: starting, tell, mounted } = useWrite();
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
-  const [worker, setWorker] = useState<Worker | null>(null);
-  const [reviews, setReviews] = useState<Review[]>([]);
-  const [portfolio, setPortfolio] = useState<PortfolioItem[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  // The content is made afresh for each id, so opening it is the one moment to load; later
+  // loads come from pull-to-refresh. Each read shows its own reply as it comes; a failure
+  // leaves its part as it was. The calls take the id as a number; one that is not a plain id
+  // fails on its own, silently.
+  const workerId = Number(id);
+  const enabled = !!id;
+  const workerPart = useLoad(
+    async () => {
+      const record = recordOf<Worker>(await WorkersService.getById(workerId));
+      if (!record) throw new Error('no worker');
+      return record;
+    },
+    { enabled },
+  );
+  const reviewsPart = useLoad(async () => listOf<Review>(await WorkersService.getReviews(workerId)), { enabled, initial: NO_REVIEWS });
+  const portfolioPart = useLoad(async () => listOf<PortfolioItem>(await WorkersService.getPublicPortfolio(workerId)), {
+    enabled,
+    initial: NO_ITEMS,
+  });
+  const parts = [workerPart, reviewsPart, portfolioPart];
+  const worker = workerPart.data ?? null;
+  const reviews = reviewsPart.data;
+  const portfolio = portfolioPart.data;
+  const loading = parts.some((part) => part.loading);
+  const refreshing = parts.some((part) => part.refreshing);
+  const onRefresh = () => Promise.all(parts.map((part) => part.refresh()));
   const [tab, setTab] = useState<Tab>('Trabalhos');
   const [favourite, setFavourite] = useState(false);
-  const [starting, setStarting] = useState(false);
-  const startingRef = useRef(false);
   const [device, setDevice] = useState<Position | null>(null);
 
-  const loadData = async () => {
-    if (!id) return;
-    // The calls take the id as a number; one that is not a plain id fails on its own, silently.
-    const workerId = Number(id);
-    // Each read stores its own reply; a failure leaves its part as it was.
-    await Promise.all([
-      WorkersService.getById(workerId)
-        .then((reply) => {
-          const record = recordOf<Worker>(reply);
-          if (record && mounted.current) setWorker(record);
-        })
-        .catch(() => undefined),
-      WorkersService.getReviews(workerId)
-        .then((reply) => mounted.current && setReviews(listOf<Review>(reply)))
-        .catch(() => undefined),
-      WorkersService.getPublicPortfolio(workerId)
-        .then((reply) => mounted.current && setPortfolio(listOf<PortfolioItem>(reply)))
-        .catch(() => undefined),
-    ]);
-  };
-
-  // The content is made afresh for each id, so opening it is the one moment to load.
   const firstShown = useEffectEvent(() => {
-    void loadData().then(() => {
-      if (mounted.current) setLoading(false);
-    });
     // Beside the reads; a refusal or a failure only leaves the distance out.
     (async () => {
       const permission = await Location.requestForegroundPermissionsAsync();
@@ -105,43 +103,34 @@ function WorkerProfile({ id }: { id: string | undefined }) {
   });
   useEffect(() => firstShown(), []);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await loadData();
-    if (mounted.current) setRefreshing(false);
-  };
-
-  const startConversation = async () => {
-    if (!worker || startingRef.current) return;
-    startingRef.current = true;
-    setStarting(true);
-    try {
-      const conversation = await ChatService.startConversation({ workerId: worker.id });
-      const conversationId = recordOf<{ id?: unknown }>(conversation)?.id;
-      // Without an id there is no chat to open: that is a failure, not a success.
-      if (typeof conversationId !== 'number' && typeof conversationId !== 'string') throw new Error('no conversation');
-      tell(
-        () =>
-          router.push({
-            pathname: '/(client)/messages/[id]',
-            params: {
-              id: String(conversationId),
-              otherName: typeof worker.name === 'string' ? worker.name : '',
-              otherAvatar: typeof worker.avatarUrl === 'string' ? worker.avatarUrl : '',
-            },
-          }),
-        { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
-      );
-    } catch {
-      tell(() => showDialog('Erro', 'Não foi possível iniciar a conversa. Tente novamente.'), {
-        type: 'error',
-        text1: 'Erro',
-        text2: 'Não foi possível iniciar a conversa. Tente novamente.',
-      });
-    } finally {
-      startingRef.current = false;
-      if (mounted.current) setStarting(false);
-    }
+  const startConversation = () => {
+    if (!worker) return;
+    return run(async () => {
+      try {
+        const conversation = await ChatService.startConversation({ workerId: worker.id });
+        const conversationId = recordOf<{ id?: unknown }>(conversation)?.id;
+        // Without an id there is no chat to open: that is a failure, not a success.
+        if (typeof conversationId !== 'number' && typeof conversationId !== 'string') throw new Error('no conversation');
+        tell(
+          () =>
+            router.push({
+              pathname: '/(client)/messages/[id]',
+              params: {
+                id: String(conversationId),
+                otherName: typeof worker.name === 'string' ? worker.name : '',
+                otherAvatar: typeof worker.avatarUrl === 'string' ? worker.avatarUrl : '',
+              },
+            }),
+          { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
+        );
+      } catch {
+        tell(() => showDialog('Erro', 'Não foi possível iniciar a conversa. Tente novamente.'), {
+          type: 'error',
+          text1: 'Erro',
+          text2: 'Não foi possível iniciar a conversa. Tente novamente.',
+        });
+      }
+    });
   };
 
   const requestJob = () =>
@@ -158,6 +147,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
   return (
     <View style={styles.screen} testID="worker-profile-screen">
       <ScrollView
+        style={styles.scroll}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
         testID="profile-scroll"
       >
@@ -172,7 +162,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
               aria-checked={favourite}
               accessibilityLabel="Favorito"
             >
-              <Icon name={favourite ? 'heart' : 'heart-outline'} size={20} color={favourite ? '#E74C3C' : '#FFFFFF'} />
+              <Icon name={favourite ? 'heart' : 'heart-outline'} size={20} color={favourite ? KV.favourite : KV.white} />
             </Pressable>
           </View>
         </View>
@@ -198,7 +188,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
           </View>
           <Text style={styles.category}>{firstCategory || 'Serviços gerais'}</Text>
           <View style={styles.line}>
-            <Icon name="star" size={14} color="#F39C12" />
+            <Icon name="star" size={14} color={KV.star} />
             <Text style={styles.rating}>{rating}</Text>
             <Text style={styles.muted}>{`(${reviews.length} avaliações)`}</Text>
           </View>
@@ -245,11 +235,10 @@ function WorkerProfile({ id }: { id: string | undefined }) {
           ) : (
             <ReviewsTab reviews={reviews} />
           )}
-          <View style={styles.footerRoom} />
         </View>
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+      <ButtonRow weights={[1, 2]} style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
         <Pressable
           onPress={startConversation}
           disabled={!canMessage}
@@ -263,7 +252,7 @@ function WorkerProfile({ id }: { id: string | undefined }) {
         <Pressable onPress={requestJob} accessibilityRole="button" style={styles.request}>
           <Text style={styles.requestText}>Solicitar trabalho</Text>
         </Pressable>
-      </View>
+      </ButtonRow>
     </View>
   );
 }
@@ -383,7 +372,7 @@ function ReviewsTab({ reviews }: { reviews: Review[] }) {
               </View>
               <View style={styles.stars} accessibilityRole="image" accessibilityLabel={`${value} de 5 estrelas`}>
                 {[1, 2, 3, 4, 5].map((i) => (
-                  <Icon key={i} name={i <= value ? 'star' : 'star-outline'} size={12} color={i <= value ? '#F39C12' : '#E0E0E0'} />
+                  <Icon key={i} name={i <= value ? 'star' : 'star-outline'} size={12} color={i <= value ? KV.star : KV.starOff} />
                 ))}
               </View>
             </View>
@@ -398,7 +387,7 @@ function ReviewsTab({ reviews }: { reviews: Review[] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   flex: { flex: 1 },
-  cover: { height: 200, backgroundColor: '#1B4332', paddingHorizontal: 16 },
+  cover: { height: 200, backgroundColor: KV.coverGreen, paddingHorizontal: 16 },
   coverButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   roundButton: {
     width: 40,
@@ -406,7 +395,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: fade(KV.white, 0.18),
   },
   card: {
     marginTop: -28,
@@ -425,7 +414,7 @@ const styles = StyleSheet.create({
     height: 68,
     borderRadius: 34,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: KV.white,
     backgroundColor: KV.brand.greenLight,
     alignItems: 'center',
     justifyContent: 'center',
@@ -450,8 +439,10 @@ const styles = StyleSheet.create({
   rating: { fontSize: 13.5, fontWeight: '800', color: KV.ink },
   muted: { fontSize: 13, color: KV.muted, flexShrink: 1 },
   distance: { color: KV.brand.green, fontWeight: '700' },
-  tabs: { flexDirection: 'row', marginTop: 18, borderBottomWidth: 1, borderBottomColor: KV.hairline },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  // Each tab as wide as its title, sharing what is left: at a large font scale they wrap
+  // onto a second line rather than run into each other.
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 18, borderBottomWidth: 1, borderBottomColor: KV.hairline },
+  tab: { flexGrow: 1, minWidth: '20%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   tabText: { fontSize: 13, color: KV.muted },
   tabTextOn: { color: KV.brand.green, fontWeight: '800' },
   tabBar: { position: 'absolute', bottom: -1, width: 28, height: 3, borderRadius: 2, backgroundColor: KV.brand.green },
@@ -495,14 +486,9 @@ const styles = StyleSheet.create({
   reviewName: { fontSize: 13.5, fontWeight: '700', color: KV.ink },
   stars: { flexDirection: 'row', gap: 2 },
   comment: { fontSize: 13.5, color: KV.ink70 },
-  footerRoom: { height: 110 },
+  // Under the list, not over it: the footer grows with its labels and the list ends above it.
+  scroll: { flex: 1 },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    gap: 10,
     paddingHorizontal: 16,
     paddingTop: 12,
     backgroundColor: KV.surface,
@@ -510,8 +496,8 @@ const styles = StyleSheet.create({
     borderTopColor: KV.hairline,
   },
   message: {
-    flex: 1,
-    height: 52,
+    minHeight: 52,
+    paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -523,12 +509,12 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.7 },
   messageText: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
   request: {
-    flex: 2,
-    height: 52,
+    minHeight: 52,
+    paddingHorizontal: 12,
     borderRadius: 16,
     backgroundColor: KV.brand.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  requestText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
+  requestText: { fontSize: 15, fontWeight: '700', color: KV.white, textAlign: 'center' },
 });

@@ -16,9 +16,9 @@ import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
-import { KV } from '@/constants/theme';
+import { KV, Colors, fade } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
-import { useScreenTimer } from '@/hooks/useScreenLife';
+import { useScreenTimer } from '@/hooks/useScreenTimer';
 import { useWrite } from '@/hooks/useWrite';
 import { ChatService, type Message } from '@/services/chatService';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -167,7 +167,7 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
           title={otherName}
           onBack={() => router.back()}
           leading={<PersonTile name={otherName} photo={otherAvatar} size={40} />}
-          singleLine
+
         />
         <View style={styles.flex}>{body}</View>
         <View style={styles.inputBar}>
@@ -191,9 +191,9 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
             accessibilityState={{ disabled: !canSend, busy: sending }}
             aria-disabled={!canSend}
             aria-busy={sending}
-            style={[styles.sendButton, { backgroundColor: canSend ? KV.brand.green : '#C4C7C5' }]}
+            style={[styles.sendButton, { backgroundColor: canSend ? KV.brand.green : Colors.gray[300] }]}
           >
-            {sending ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Icon name="send" size={20} color="#FFFFFF" />}
+            {sending ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} /> : <Icon name="send" size={20} color={KV.white} />}
           </Pressable>
         </View>
       </KeyboardAwareView>
@@ -214,7 +214,7 @@ const MessageBubble = memo(function MessageBubble({ message: item, own }: { mess
           <Text style={[styles.time, own && styles.timeOwn]}>{fmtTime(item.createdAt)}</Text>
           {own ? (
             <View accessibilityRole="image" accessibilityLabel={item.read ? 'Lida' : 'Enviada'}>
-              <Icon name={item.read ? 'checkmark-done' : 'checkmark'} size={14} color="#FFFFFF" />
+              <Icon name={item.read ? 'checkmark-done' : 'checkmark'} size={14} color={KV.white} />
             </View>
           ) : null}
         </View>
@@ -234,12 +234,12 @@ const styles = StyleSheet.create({
   rowOther: { justifyContent: 'flex-start' },
   bubble: { maxWidth: '75%', borderRadius: 18, paddingHorizontal: 14, paddingVertical: 9 },
   bubbleOwn: { backgroundColor: KV.brand.green, borderBottomRightRadius: 4 },
-  bubbleOther: { backgroundColor: KV.surface, borderWidth: 1, borderColor: '#E5E5E5', borderBottomLeftRadius: 4 },
+  bubbleOther: { backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.lineGrey, borderBottomLeftRadius: 4 },
   content: { fontSize: 15, color: KV.ink, lineHeight: 21 },
-  contentOwn: { color: '#FFFFFF' },
+  contentOwn: { color: KV.white },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, marginTop: 4 },
   time: { fontSize: 11, color: KV.muted },
-  timeOwn: { color: 'rgba(255,255,255,0.85)' },
+  timeOwn: { color: fade(KV.white, 0.85) },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

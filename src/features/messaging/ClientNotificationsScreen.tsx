@@ -57,6 +57,9 @@ export default function ClientNotificationsScreen() {
     </View>
   ) : (
     <SectionList
+      // Its rows are read, not pressed: once they outgrow the screen the list itself takes
+      // the keyboard's focus, so arrow keys scroll it.
+      focusable
       sections={days}
       keyExtractor={rowId}
       renderItem={renderItem}
@@ -106,7 +109,7 @@ const NotificationItem = memo(function NotificationItem({ row, first, last }: { 
         <NotificationIcon look={row} shape="square" wash="18" />
         <View style={styles.rowText}>
           <View style={styles.titleLine}>
-            <Text style={[styles.rowTitle, row.unread && styles.rowTitleUnread]} numberOfLines={1}>
+            <Text style={[styles.rowTitle, row.unread && styles.rowTitleUnread]}>
               {row.title}
             </Text>
             <Text style={styles.age}>{row.time}</Text>

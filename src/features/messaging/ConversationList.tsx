@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   last: { flex: 1, fontSize: 13.5, color: KV.muted },
   lastUnread: { color: KV.ink, fontWeight: '600' },
   badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: KV.brand.green, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 11.5, fontWeight: '800' },
+  badgeText: { color: KV.white, fontSize: 11.5, fontWeight: '800' },
   workerEmpty: { alignItems: 'center', paddingHorizontal: 32, gap: 10 },
   workerEmptyTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
   workerEmptyText: { fontSize: 14, color: KV.muted, textAlign: 'center', lineHeight: 20 },

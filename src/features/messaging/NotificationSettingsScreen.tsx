@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { BackHeader } from '@/components/BackHeader';
 import { KV, tint, VT } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { touchArea } from '@/utils/touchArea';
 
 import { DEFAULT_NOTIFICATION_PREFS, NOTIFICATION_PREFS_KEY, readPrefs, toggled, type PrefKey, type StoredPrefs } from './notificationPrefs';
@@ -18,14 +18,14 @@ type RowSpec = { icon: string; color: string; label: string; subtitle: string; k
 const CHANNELS: RowSpec[] = [
   { icon: 'notifications-outline', color: KV.brand.green, label: 'Notificações push', subtitle: 'No ecrã do telemóvel', key: 'pushEnabled' },
   // The icon set has no "chatbox"; the speech bubble stands for text messages.
-  { icon: 'chatbubble', color: '#1E6FB8', label: 'SMS', subtitle: 'Mensagens de texto', key: 'smsEnabled' },
-  { icon: 'logo-whatsapp', color: '#25D366', label: 'WhatsApp', subtitle: 'Alertas no WhatsApp', key: 'whatsappEnabled' },
+  { icon: 'chatbubble', color: KV.info, label: 'SMS', subtitle: 'Mensagens de texto', key: 'smsEnabled' },
+  { icon: 'logo-whatsapp', color: KV.whatsapp, label: 'WhatsApp', subtitle: 'Alertas no WhatsApp', key: 'whatsappEnabled' },
 ];
 
 const KINDS: RowSpec[] = [
   { icon: 'receipt-outline', color: KV.brand.green, label: 'Actualizações de pedidos', subtitle: 'Aceite, rejeição, conclusão', key: 'orderUpdates' },
   { icon: 'time-outline', color: KV.warn, label: 'Lembretes', subtitle: 'Antes do serviço agendado', key: 'reminders' },
-  { icon: 'star-outline', color: '#F39C12', label: 'Promoções e novidades', subtitle: 'Ofertas e updates da app', key: 'promotions' },
+  { icon: 'star-outline', color: KV.star, label: 'Promoções e novidades', subtitle: 'Ofertas e updates da app', key: 'promotions' },
 ];
 
 export default function NotificationSettingsScreen() {
@@ -71,7 +71,7 @@ export default function NotificationSettingsScreen() {
               value={prefs[row.key]}
               onValueChange={() => void toggle(row.key)}
               accessibilityLabel={row.label}
-              thumbColor={prefs[row.key] ? KV.brand.green : '#BDBDBD'}
+              thumbColor={prefs[row.key] ? KV.brand.green : KV.thumbOff}
               trackColor={{ true: KV.brand.greenLight, false: KV.hairline }}
               {...{ activeThumbColor: KV.brand.green }}
             />
@@ -83,7 +83,7 @@ export default function NotificationSettingsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader centred singleLine title="Notificações" onBack={() => router.back()} />
+      <BackHeader centred title="Notificações" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section} accessibilityRole="header">
           CANAIS DE ENVIO

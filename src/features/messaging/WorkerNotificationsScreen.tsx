@@ -20,7 +20,7 @@ export const NotificationItem = memo(function NotificationItem({ notification }:
       <NotificationIcon look={look} shape="round" wash="20" />
       <View style={styles.itemText}>
         <Text style={styles.itemTitle}>{notification.title}</Text>
-        <Text style={styles.itemBody} numberOfLines={2}>
+        <Text style={styles.itemBody}>
           {notification.body ?? ''}
         </Text>
         <Text style={styles.itemTime}>{clockTime(notification.createdAt)}</Text>
@@ -63,6 +63,8 @@ export default function WorkerNotificationsScreen() {
         <PageLoader variant="full" size={72} />
       ) : (
         <FlatList
+          // Its rows are read, not pressed: the list itself takes the keyboard's focus to scroll.
+          focusable
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -141,3 +141,17 @@ describe('the worker list', () => {
     drawn.mockRestore();
   });
 });
+
+describe('a notification is read whole: its row opens nothing more', () => {
+  const LONG = { id: 9, type: 'ORDER_ACCEPTED', title: 'Pedido #00101 aceite por Carlos Mondlane', body: 'O Carlos aceitou o seu pedido de electricidade para amanhã às 09:30.', createdAt: minutesAgo(5), read: false };
+  it.each([
+    ['client', openClient],
+    ['worker', openWorker],
+  ])('in the %s list', async (_side, open) => {
+    stub.on('GET /v1/notifications', { body: [LONG] });
+    open();
+    const title = await screen.findByText(LONG.title);
+    expect(title.props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(LONG.body).props.numberOfLines).toBeUndefined();
+  });
+});

@@ -11,8 +11,8 @@ export const isUnread = (n: Notification) => n.read !== true;
 const CLIENT_RULES: { words: string[]; look: NotificationLook }[] = [
   { words: ['ORDER', 'ACCEPT', 'REJECT', 'COMPLETE'], look: { icon: 'briefcase-outline', color: KV.success } },
   { words: ['PAY', 'WALLET', 'MPESA'], look: { icon: 'wallet-outline', color: KV.warn } },
-  { words: ['RATING', 'REVIEW'], look: { icon: 'star-outline', color: '#F39C12' } },
-  { words: ['MESSAGE', 'CHAT'], look: { icon: 'chatbubble-outline', color: '#1E6FB8' } },
+  { words: ['RATING', 'REVIEW'], look: { icon: 'star-outline', color: KV.star } },
+  { words: ['MESSAGE', 'CHAT'], look: { icon: 'chatbubble-outline', color: KV.info } },
 ];
 const CLIENT_DEFAULT: NotificationLook = { icon: 'notifications-outline', color: KV.brand.green };
 

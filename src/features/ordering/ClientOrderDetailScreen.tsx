@@ -10,19 +10,17 @@ import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { ClientOrdersService, type Order } from '@/services/ordersService';
+import { textParam } from '@/utils/routeParams';
 
 import { DetailCards } from './client-orders/DetailCards';
 import { DetailFooter } from './client-orders/DetailFooter';
-import { paramText } from './client-orders/params';
-
-const GREEN = KV.brand.green;
 
 /** A reply that is not a whole order (no usable id) must not replace the one on screen. */
 export default function ClientOrderDetailScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string }>();
-  const idText = paramText(params.id);
+  const idText = textParam(params.id);
   // The order is held with the id it was read for, so a changed id shows the loader until its own answer.
   const [shown, setShown] = useState<{ id: string | undefined; order: Order | null } | null>(null);
 
@@ -67,7 +65,7 @@ export default function ClientOrderDetailScreen() {
   if (shown === null || shown.id !== idText) {
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <ActivityIndicator accessibilityLabel="A carregar" size="large" color={GREEN} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="A carregar" size="large" color={KV.brand.green} style={styles.spinner} />
       </View>
     );
   }
@@ -79,11 +77,11 @@ export default function ClientOrderDetailScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackHeader titleColor="#1A1A2E" singleLine title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
+      <BackHeader titleColor={KV.navy} title={order.categoryName} subtitle={`Pedido #${order.id}`} onBack={() => router.back()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[GREEN]} tintColor={GREEN} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
         testID="detail-scroll"
       >
         <DetailCards

@@ -15,11 +15,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
-import { KV, tint, VT } from '@/constants/theme';
+import { KV, VT, fade, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
+import { textOf } from '@/services/decode';
 import type { Order } from '@/services/ordersService';
-import { useCategories } from '@/services/useCategories';
+import { useCategories } from '@/hooks/useCategories';
 import { fmtDateShort } from '@/utils/format';
 import { keepSame } from '@/utils/keepSame';
 
@@ -32,10 +33,7 @@ import {
   type OrderTab,
 } from './client-orders/orderList';
 import { LIST_STATUS_LABELS, statusColor, statusLabel } from './client-orders/orderStatus';
-import { textOf } from './client-orders/params';
 
-const GREEN = KV.brand.green;
-const INK = '#1A1A2E';
 const NEW_ORDER = '/(client)/orders/new';
 
 const NO_ORDERS: ListedOrder[] = [];
@@ -74,7 +72,7 @@ export default function ClientOrdersScreen() {
             <Text style={styles.subtitle}>Os seus pedidos</Text>
           </View>
           <Pressable style={styles.newButton} onPress={newOrder} accessibilityRole="button">
-            <Icon name="add" size={14} color="#FFFFFF" />
+            <Icon name="add" size={14} color={KV.white} />
             <Text style={styles.newText}>Novo pedido</Text>
           </Pressable>
         </View>
@@ -94,9 +92,9 @@ export default function ClientOrdersScreen() {
                 aria-selected={selected}
                 style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
               >
-                <Text style={[styles.chipText, { color: selected ? '#FFFFFF' : KV.ink70 }]}>{name}</Text>
-                <View style={[styles.badge, { backgroundColor: selected ? 'rgba(255,255,255,0.22)' : KV.brand.creamSoft }]}>
-                  <Text style={[styles.badgeText, { color: selected ? '#FFFFFF' : KV.ink70 }]}>{countByTab(all, name)}</Text>
+                <Text style={[styles.chipText, { color: selected ? KV.white : KV.ink70 }]}>{name}</Text>
+                <View style={[styles.badge, { backgroundColor: selected ? fade(KV.white, 0.22) : KV.brand.creamSoft }]}>
+                  <Text style={[styles.badgeText, { color: selected ? KV.white : KV.ink70 }]}>{countByTab(all, name)}</Text>
                 </View>
               </Pressable>
             );
@@ -113,10 +111,10 @@ export default function ClientOrdersScreen() {
         initialNumToRender={ORDER_WINDOW.initialNumToRender}
         maxToRenderPerBatch={ORDER_WINDOW.maxToRenderPerBatch}
         windowSize={ORDER_WINDOW.windowSize}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[GREEN]} tintColor={GREEN} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator accessibilityLabel="A carregar" size="large" color={GREEN} style={styles.spinner} />
+            <ActivityIndicator accessibilityLabel="A carregar" size="large" color={KV.brand.green} style={styles.spinner} />
           ) : (
             <View style={styles.empty}>
               <Icon name="receipt" size={44} color={KV.hairline} />
@@ -133,7 +131,7 @@ export default function ClientOrdersScreen() {
       />
 
       <Pressable style={styles.fab} onPress={newOrder} accessibilityRole="button">
-        <Icon name="add" size={18} color="#FFFFFF" />
+        <Icon name="add" size={18} color={KV.white} />
         <Text style={styles.fabText}>Pedir</Text>
       </Pressable>
     </View>
@@ -191,18 +189,18 @@ const styles = StyleSheet.create({
   header: { backgroundColor: KV.surface, borderBottomWidth: 1, borderBottomColor: KV.hairline, paddingTop: 12 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   titles: { flex: 1 },
-  title: { fontSize: 22, fontWeight: '800', color: INK },
+  title: { fontSize: 22, fontWeight: '800', color: KV.navy },
   subtitle: { fontSize: 13, color: KV.muted, marginTop: 2 },
   newButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: GREEN,
+    backgroundColor: KV.brand.green,
     borderRadius: VT.radius.full,
     paddingHorizontal: 14,
     paddingVertical: 9,
   },
-  newText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  newText: { color: KV.white, fontWeight: '700', fontSize: 13 },
   tabs: { gap: 6, paddingHorizontal: 16, paddingVertical: 12 },
   chip: {
     flexDirection: 'row',
@@ -213,7 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  chipOn: { backgroundColor: INK, borderColor: INK },
+  chipOn: { backgroundColor: KV.navy, borderColor: KV.navy },
   chipOff: { backgroundColor: KV.surface, borderColor: KV.hairline },
   chipText: { fontSize: 13, fontWeight: '700' },
   badge: { minWidth: 20, borderRadius: VT.radius.full, paddingHorizontal: 6, paddingVertical: 1, alignItems: 'center' },
@@ -222,10 +220,10 @@ const styles = StyleSheet.create({
   listContent: { padding: 16, gap: 10 },
   spinner: { marginTop: 40 },
   empty: { alignItems: 'center', paddingTop: 48, gap: 8 },
-  emptyTitle: { fontSize: 16, fontWeight: '800', color: INK },
+  emptyTitle: { fontSize: 16, fontWeight: '800', color: KV.navy },
   emptyLine: { fontSize: 13, color: KV.muted },
-  emptyButton: { marginTop: 8, backgroundColor: GREEN, borderRadius: 12, paddingHorizontal: 18, paddingVertical: 11 },
-  emptyButtonText: { color: '#FFFFFF', fontWeight: '700' },
+  emptyButton: { marginTop: 8, backgroundColor: KV.brand.green, borderRadius: 12, paddingHorizontal: 18, paddingVertical: 11 },
+  emptyButtonText: { color: KV.white, fontWeight: '700' },
   card: { backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline, borderRadius: 16, padding: 14 },
   cardRow: { flexDirection: 'row', gap: 12 },
   iconTile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
@@ -236,7 +234,7 @@ const styles = StyleSheet.create({
   worker: { fontSize: 12.5, color: KV.muted },
   statusBadge: { borderWidth: 1, borderRadius: VT.radius.full, paddingHorizontal: 9, paddingVertical: 3 },
   statusText: { fontSize: 11.5, fontWeight: '700' },
-  price: { fontSize: 13.5, fontWeight: '800', color: INK },
+  price: { fontSize: 13.5, fontWeight: '800', color: KV.navy },
   track: { height: 4, borderRadius: 2, backgroundColor: KV.hairline, overflow: 'hidden', marginTop: 6 },
   fill: { width: '60%', height: 4, borderRadius: 2 },
   tail: { height: 80 },
@@ -250,8 +248,8 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 20,
     borderRadius: VT.radius.full,
-    backgroundColor: GREEN,
+    backgroundColor: KV.brand.green,
     ...VT.shadow.green,
   },
-  fabText: { color: '#FFFFFF', fontWeight: '800', fontSize: 15 },
+  fabText: { color: KV.white, fontWeight: '800', fontSize: 15 },
 });

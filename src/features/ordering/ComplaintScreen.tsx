@@ -5,11 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
-import { KV } from '@/constants/theme';
-import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
+import { KV, tint } from '@/constants/theme';
+import { useScreenTimer } from '@/hooks/useScreenTimer';
+import { useStillShown } from '@/hooks/useStillShown';
+import { textParam } from '@/utils/routeParams';
 
-import { FormFrame, GREEN, Section, TextArea } from './client-orders/FormParts';
-import { paramText } from './client-orders/params';
+import { FormFrame, Section, TextArea } from './client-orders/FormParts';
 
 export const COMPLAINT_REASONS = [
   { id: 'late', label: 'Profissional atrasado', icon: 'time-outline' },
@@ -32,7 +33,7 @@ export default function ComplaintScreen() {
   const insets = useSafeAreaInsets();
   const later = useScreenTimer();
   const shown = useStillShown();
-  const id = paramText(useLocalSearchParams<{ id?: string }>().id);
+  const id = textParam(useLocalSearchParams<{ id?: string }>().id);
   const [reason, setReason] = useState<string | null>(null);
   const [outcomes, setOutcomes] = useState<ReadonlySet<string>>(() => new Set());
   const [description, setDescription] = useState('');
@@ -79,7 +80,7 @@ export default function ComplaintScreen() {
       sendText="Enviar reclamação"
     >
       <View style={styles.banner}>
-        <Icon name="shield" size={18} color={GREEN} />
+        <Icon name="shield" size={18} color={KV.brand.green} />
         <Text style={styles.bannerText}>
           A equipa Kolvara analisa cada reclamação em <Text style={styles.bold}>24h</Text> e contacta-o pelo número
           registado.
@@ -98,8 +99,8 @@ export default function ComplaintScreen() {
                 aria-checked={on}
                 style={[styles.row, on ? styles.rowOn : styles.rowOff]}
               >
-                <View style={[styles.iconTile, { backgroundColor: on ? '#1F8A5B22' : KV.bgAlt }]}>
-                  <Icon name={r.icon} size={15} color={on ? GREEN : KV.ink70} />
+                <View style={[styles.iconTile, { backgroundColor: on ? tint(KV.brand.green, '22') : KV.bgAlt }]}>
+                  <Icon name={r.icon} size={15} color={on ? KV.brand.green : KV.ink70} />
                 </View>
                 <Text style={[styles.rowText, on && styles.bold]}>{r.label}</Text>
                 <View style={[styles.radio, on && styles.radioOn]}>{on && <View style={styles.radioDot} />}</View>
@@ -131,7 +132,7 @@ export default function ComplaintScreen() {
                 style={[styles.row, on ? styles.outcomeOn : styles.rowOff]}
               >
                 <View style={[styles.box, on && styles.boxOn]}>
-                  {on && <Icon name="checkmark" size={11} color="#FFFFFF" />}
+                  {on && <Icon name="checkmark" size={11} color={KV.white} />}
                 </View>
                 <Text style={[styles.rowText, on && styles.bold]}>{o.label}</Text>
               </Pressable>
@@ -150,21 +151,21 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#1F8A5B40',
-    backgroundColor: '#1F8A5B10',
+    borderColor: tint(KV.brand.green, '40'),
+    backgroundColor: tint(KV.brand.green, '10'),
   },
   bannerText: { flex: 1, fontSize: 13, color: KV.ink70, lineHeight: 18 },
   bold: { fontWeight: '800' },
   rows: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, borderWidth: 1 },
-  rowOn: { backgroundColor: '#1F8A5B10', borderColor: GREEN },
+  rowOn: { backgroundColor: tint(KV.brand.green, '10'), borderColor: KV.brand.green },
   rowOff: { backgroundColor: KV.surface, borderColor: KV.hairline },
-  outcomeOn: { backgroundColor: KV.surface, borderColor: GREEN },
+  outcomeOn: { backgroundColor: KV.surface, borderColor: KV.brand.green },
   iconTile: { width: 30, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  rowText: { flex: 1, fontSize: 13.5, color: '#1A1A2E' },
+  rowText: { flex: 1, fontSize: 13.5, color: KV.navy },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: KV.hairline, alignItems: 'center', justifyContent: 'center' },
-  radioOn: { borderColor: GREEN, backgroundColor: GREEN },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  radioOn: { borderColor: KV.brand.green, backgroundColor: KV.brand.green },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: KV.white },
   box: { width: 20, height: 20, borderRadius: 5, borderWidth: 2, borderColor: KV.hairline, alignItems: 'center', justifyContent: 'center' },
-  boxOn: { borderColor: GREEN, backgroundColor: GREEN },
+  boxOn: { borderColor: KV.brand.green, backgroundColor: KV.brand.green },
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { NotAPicture } from '@/platform/imageKinds';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
 import { GeocodingService } from '@/services/geocodingService';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -346,7 +347,9 @@ describe('photos', () => {
     ['a cancelled gallery', () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never), null],
     ['a file that is gone', () => fileInfo.mockResolvedValue({ exists: false }), { type: 'error', text1: 'Imagem não encontrada' }],
     ['an empty read', () => readBase64.mockResolvedValue(''), { type: 'error', text1: 'Erro ao ler imagem' }],
-    ['a failing read', () => readBase64.mockRejectedValue(new Error('disco cheio')), { type: 'error', text1: 'Erro ao seleccionar imagem', text2: 'disco cheio' }],
+    // A library's or the runtime's text is English: the screen says in Portuguese what went wrong.
+    ['a failing read', () => readBase64.mockRejectedValue(new Error('Failed to read the selected media because the operation failed.')), { type: 'error', text1: 'Erro ao seleccionar imagem', text2: 'Não foi possível abrir a imagem. Escolha outra imagem JPEG, PNG ou WebP.' }],
+    ['a file that is not a picture', () => picker.launchImageLibraryAsync.mockRejectedValue(new NotAPicture('text/plain')), { type: 'error', text1: 'Erro ao seleccionar imagem', text2: 'Escolha uma imagem JPEG, PNG ou WebP.' }],
   ])('%s adds nothing and says so (or nothing)', async (_name, arrange, shown) => {
     arrange();
     await openForm();

@@ -13,7 +13,7 @@ import { useWrite } from '@/hooks/useWrite';
 import { apiMessage } from '@/services/errors';
 import { CategoriesService, toCategoryTile } from '@/services/categoriesService';
 import { ClientOrdersService } from '@/services/ordersService';
-import { findCategoryByName } from '@/services/useCategories';
+import { findCategoryByName } from '@/hooks/useCategories';
 import { WorkersService } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 

@@ -23,7 +23,7 @@ export default function OrderSentScreen() {
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: 16 + insets.bottom }]}>
       <View style={styles.body}>
         <View style={styles.circle}>
-          <Icon name="checkmark" size={42} color="#FFFFFF" />
+          <Icon name="checkmark" size={42} color={KV.white} />
         </View>
         <Text style={styles.title}>Pedido enviado!</Text>
         <Text style={styles.message}>
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   actions: { gap: 10 },
   button: { height: 54, borderRadius: VT.btn.radius, alignItems: 'center', justifyContent: 'center' },
   primary: { backgroundColor: KV.brand.green, ...VT.shadow.green },
-  primaryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  primaryText: { color: KV.white, fontSize: 15, fontWeight: '800' },
   outline: { borderWidth: 1.5, borderColor: KV.hairline },
   outlineText: { color: KV.ink70, fontSize: 15, fontWeight: '700' },
   pressed: { opacity: 0.85 },

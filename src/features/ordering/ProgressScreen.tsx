@@ -7,9 +7,11 @@ import Toast from 'react-native-toast-message';
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { Timeline } from '@/components/Timeline';
-import { KV, tint } from '@/constants/theme';
+import { KV, fade, tint } from '@/constants/theme';
+import { textOf } from '@/services/decode';
 import { ClientOrdersService, type Order } from '@/services/ordersService';
 import { initials } from '@/utils/format';
+import { textParam } from '@/utils/routeParams';
 
 import {
   isStopped,
@@ -20,16 +22,11 @@ import {
   stepIndex,
 } from './client-orders/orderStatus';
 import { stepTimes } from './client-orders/orderTimes';
-import { paramText, textOf } from './client-orders/params';
-
-const GREEN = '#1F8A5B';
-const INK = '#1A1A2E';
-const RED = '#DC143C';
 
 export default function ProgressScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const idText = paramText(useLocalSearchParams<{ id?: string }>().id);
+  const idText = textParam(useLocalSearchParams<{ id?: string }>().id);
   const [shown, setShown] = useState<{ id: string | undefined; order: Order | null } | null>(null);
 
   useEffect(() => {
@@ -51,7 +48,7 @@ export default function ProgressScreen() {
   if (shown === null || shown.id !== idText) {
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <ActivityIndicator accessibilityLabel="A carregar" size="large" color={GREEN} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="A carregar" size="large" color={KV.brand.green} style={styles.spinner} />
       </View>
     );
   }
@@ -62,7 +59,8 @@ export default function ProgressScreen() {
   const percent = progressPercent(order.status);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackHeader titleColor="#1A1A2E" singleLine
+      <BackHeader
+        titleColor={KV.navy}
         title="Progresso do serviço"
         subtitle={`Pedido #${order.id} · ${order.categoryName}`}
         onBack={() => router.back()}
@@ -96,13 +94,13 @@ export default function ProgressScreen() {
             steps={PROGRESS_TIMELINE_STEPS}
             current={stopped ? -1 : stepIndex(order.status)}
             look="roomy"
-            ink={INK}
+            ink={KV.navy}
             times={stepTimes(order)}
           />
           {stopped && (
             <View style={styles.closing}>
               <View style={styles.closingDot}>
-                <Icon name="close" size={12} color="#FFFFFF" />
+                <Icon name="close" size={12} color={KV.white} />
               </View>
               <View style={styles.grow}>
                 <Text style={styles.closingLabel}>{order.status === 'DISPUTED' ? 'Em disputa' : 'Cancelado'}</Text>
@@ -125,7 +123,7 @@ export default function ProgressScreen() {
                 <Text style={styles.workerName}>{textOf(order.workerName)}</Text>
                 <Text style={styles.muted}>{order.categoryName}</Text>
               </View>
-              <Icon name="shield-checkmark" size={18} color={GREEN} />
+              <Icon name="shield-checkmark" size={18} color={KV.brand.green} />
             </View>
           </View>
         )}
@@ -140,42 +138,42 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 80 },
   scroll: { flex: 1 },
   content: { padding: 14, gap: 10 },
-  summary: { backgroundColor: GREEN, borderRadius: 18, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 18 },
+  summary: { backgroundColor: KV.brand.green, borderRadius: 18, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 18 },
   ringColumn: { alignItems: 'center', gap: 10 },
   ring: {
     width: 80,
     height: 80,
     borderRadius: 40,
     borderWidth: 6,
-    borderColor: 'rgba(255,255,255,0.25)',
-    backgroundColor: 'rgba(0,0,0,0.08)',
+    borderColor: fade(KV.white, 0.25),
+    backgroundColor: fade(KV.black, 0.08),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  percent: { fontSize: 20, fontWeight: '900', color: '#FFFFFF' },
-  done: { fontSize: 9, color: 'rgba(255,255,255,0.75)' },
-  bar: { width: 80, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.25)', overflow: 'hidden' },
-  barFill: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  percent: { fontSize: 20, fontWeight: '900', color: KV.white },
+  done: { fontSize: 9, color: fade(KV.white, 0.75) },
+  bar: { width: 80, height: 4, borderRadius: 2, backgroundColor: fade(KV.white, 0.25), overflow: 'hidden' },
+  barFill: { height: 4, borderRadius: 2, backgroundColor: KV.white },
   summaryText: { flex: 1, gap: 4 },
-  nowHeading: { fontSize: 11, fontWeight: '700', color: 'rgba(255,255,255,0.65)', letterSpacing: 0.6 },
-  nowLabel: { fontSize: 16, fontWeight: '800', color: '#FFFFFF' },
+  nowHeading: { fontSize: 11, fontWeight: '700', color: fade(KV.white, 0.65), letterSpacing: 0.6 },
+  nowLabel: { fontSize: 16, fontWeight: '800', color: KV.white },
   onSite: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
-  whiteDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
-  onSiteText: { color: 'rgba(255,255,255,0.9)', fontSize: 12.5 },
+  whiteDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: KV.white },
+  onSiteText: { color: fade(KV.white, 0.9), fontSize: 12.5 },
   card: { backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline, borderRadius: 16, padding: 14 },
-  cardTitle: { fontSize: 15, fontWeight: '800', color: INK, marginBottom: 12 },
+  cardTitle: { fontSize: 15, fontWeight: '800', color: KV.navy, marginBottom: 12 },
   closing: { flexDirection: 'row', gap: 14, marginTop: 20 },
   closingDot: {
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: RED,
-    backgroundColor: RED,
+    borderColor: KV.urgent,
+    backgroundColor: KV.urgent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closingLabel: { color: RED, fontSize: 13.5, fontWeight: '700' },
+  closingLabel: { color: KV.urgent, fontSize: 13.5, fontWeight: '700' },
   grow: { flex: 1 },
   muted: { fontSize: 11.5, color: KV.muted, marginTop: 2 },
   heading: { fontSize: 11, fontWeight: '700', color: KV.muted, letterSpacing: 0.6, marginBottom: 10 },
@@ -184,11 +182,11 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: tint(GREEN, '22'),
+    backgroundColor: tint(KV.brand.green, '22'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  workerInitials: { fontSize: 14, fontWeight: '800', color: GREEN },
-  workerName: { fontSize: 14.5, fontWeight: '700', color: INK },
+  workerInitials: { fontSize: 14, fontWeight: '800', color: KV.brand.green },
+  workerName: { fontSize: 14.5, fontWeight: '700', color: KV.navy },
   tail: { height: 32 },
 });

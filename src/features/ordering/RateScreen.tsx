@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
-import { KV } from '@/constants/theme';
-import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
+import { KV, tint } from '@/constants/theme';
+import { useScreenTimer } from '@/hooks/useScreenTimer';
+import { useStillShown } from '@/hooks/useStillShown';
 
-import { FormFrame, GREEN, Section, TextArea } from './client-orders/FormParts';
+import { FormFrame, Section, TextArea } from './client-orders/FormParts';
 import { TintAvatar } from './client-orders/TintAvatar';
 
 export const RATING_LABELS: Readonly<Record<number, string>> = { 1: 'Mau', 2: 'Fraco', 3: 'Razoável', 4: 'Bom', 5: 'Excelente' };
@@ -16,7 +17,6 @@ export const RATING_LABELS: Readonly<Record<number, string>> = { 1: 'Mau', 2: 'F
 export const RATING_TAGS = ['Pontual', 'Profissional', 'Limpo', 'Bom preço', 'Comunicação', 'Rapidez', 'Qualidade'] as const;
 
 const SAMPLE_WORKER = 'Tomás Cumbe';
-const STAR = '#F39C12';
 
 // The form records nothing yet: it only acknowledges the client and returns.
 export default function RateScreen() {
@@ -64,7 +64,7 @@ export default function RateScreen() {
       submitting={submitting}
       onSubmit={handleSubmit}
       sendText="Enviar avaliação"
-      sendIcon={<Icon name="checkmark" size={18} color="#FFFFFF" />}
+      sendIcon={<Icon name="checkmark" size={18} color={KV.white} />}
     >
       <View style={styles.job}>
         <TintAvatar name={SAMPLE_WORKER} size={48} />
@@ -86,7 +86,7 @@ export default function RateScreen() {
               aria-checked={n === rating}
               hitSlop={4}
             >
-              <Icon name={n <= rating ? 'star' : 'star-outline'} size={40} color={n <= rating ? STAR : KV.hairline} />
+              <Icon name={n <= rating ? 'star' : 'star-outline'} size={40} color={n <= rating ? KV.star : KV.hairline} />
             </Pressable>
           ))}
         </View>
@@ -105,7 +105,7 @@ export default function RateScreen() {
                 aria-checked={on}
                 style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
               >
-                <Text style={[styles.chipText, { color: on ? GREEN : KV.ink70 }]}>{on ? `✓ ${tag}` : tag}</Text>
+                <Text style={[styles.chipText, { color: on ? KV.brand.green : KV.ink70 }]}>{on ? `✓ ${tag}` : tag}</Text>
               </Pressable>
             );
           })}
@@ -151,15 +151,15 @@ const styles = StyleSheet.create({
     borderColor: KV.hairline,
     borderRadius: 16,
   },
-  jobName: { fontSize: 15, fontWeight: '800', color: '#1A1A2E' },
+  jobName: { fontSize: 15, fontWeight: '800', color: KV.navy },
   muted: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   center: { alignItems: 'center', gap: 10 },
-  question: { fontSize: 15, fontWeight: '700', color: '#1A1A2E' },
+  question: { fontSize: 15, fontWeight: '700', color: KV.navy },
   stars: { flexDirection: 'row', gap: 8 },
-  ratingText: { color: STAR, fontWeight: '800', fontSize: 15 },
+  ratingText: { color: KV.star, fontWeight: '800', fontSize: 15 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7 },
-  chipOn: { backgroundColor: '#1F8A5B14', borderColor: GREEN },
+  chipOn: { backgroundColor: tint(KV.brand.green, '14'), borderColor: KV.brand.green },
   chipOff: { backgroundColor: KV.surface, borderColor: KV.hairline },
   chipText: { fontSize: 13, fontWeight: '600' },
   tiles: { flexDirection: 'row', gap: 10 },

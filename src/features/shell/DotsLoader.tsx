@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { KV } from '@/constants/theme';
 
 const DELAYS = [0, 190, 380];
 const useNativeDriver = Platform.OS === 'android';
@@ -40,5 +41,5 @@ export function DotsLoader() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#F47C20' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: KV.loaderDot },
 });

@@ -5,9 +5,10 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LOGO } from '@/components/logo';
+import { KV } from '@/constants/theme';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { launchRoute } from './areaRoute';
+import { launchRoute } from '@/utils/areaRoute';
 import { DotsLoader } from './DotsLoader';
 import { useNavigationReady } from './useNavigationReady';
 
@@ -93,9 +94,9 @@ function LaunchDrawing() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: KV.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 240 },
-  tagline: { marginTop: 12, fontSize: 14, color: '#999', letterSpacing: 0.2 },
+  tagline: { marginTop: 12, fontSize: 14, color: KV.taglineGrey, letterSpacing: 0.2 },
   dots: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center' },
 });

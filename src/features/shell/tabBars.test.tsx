@@ -116,3 +116,19 @@ describe('worker tab bar', () => {
     await waitFor(() => expect(app.getSegments()).toEqual(segments));
   });
 });
+
+describe('tab titles at a large font scale', () => {
+  // The bar keeps its height, so its titles may grow only so far.
+  it.each([
+    { area: '/(client)', titles: ['Início', 'Pedidos', 'Mensagens', 'Perfil'] },
+    { area: '/(worker)/wallet', titles: ['Painel', 'Pedidos', 'Mensagens', 'Portfólio', 'Perfil'] },
+  ])('every title of $area caps its growth and stays on one line', async ({ area, titles }) => {
+    renderRouter('./src/app', { initialUrl: area });
+    for (const title of titles) {
+      const text = await screen.findByText(title);
+      expect(text.props.maxFontSizeMultiplier).toBeGreaterThan(1);
+      expect(text.props.maxFontSizeMultiplier).toBeLessThanOrEqual(1.3);
+      expect(text.props.numberOfLines).toBe(1);
+    }
+  });
+});

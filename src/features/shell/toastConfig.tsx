@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { ErrorToast, InfoToast, SuccessToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
+import { KV } from '@/constants/theme';
+
 // The host keeps its toast mounted off screen between messages; as a focus stop it would
 // take the keyboard's focus where nobody can see it. A toast is read, not operated.
 const notFocusable = { focusable: false };
@@ -24,7 +26,7 @@ export const toastConfig: ToastConfig = {
 const styles = StyleSheet.create({
   card: { width: 340, maxWidth: '92%', height: undefined, minHeight: 60, paddingVertical: 8 },
   // The library's leading colours, which a style of our own would drop.
-  success: { borderLeftColor: '#69C779' },
-  error: { borderLeftColor: '#FE6301' },
-  info: { borderLeftColor: '#87CEFA' },
+  success: { borderLeftColor: KV.toastSuccess },
+  error: { borderLeftColor: KV.toastError },
+  info: { borderLeftColor: KV.toastInfo },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { launchRoute, workerTwin } from './areaRoute';
+import { launchRoute, workerTwin } from '@/utils/areaRoute';
 import { useNavigationReady } from './useNavigationReady';
 
 /**
@@ -33,6 +33,7 @@ export function useOwnArea(): boolean {
   useEffect(() => {
     if (settled || !toWorker || !ready || handedOver.current || opening.twin === null) return;
     handedOver.current = true;
+    // The parameters are the address's own: an [id] twin gets the id its client route had.
     router.replace({ pathname: opening.twin, params: opening.params } as Href);
   }, [settled, toWorker, ready, opening, router]);
 

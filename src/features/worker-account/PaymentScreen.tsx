@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
-import { KV, VT, tint } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { KV, VT, fade, tint } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useStillShown';
 import { showDialog } from '@/platform/dialog';
 
 import { IVA, PAYMENT_METHODS, PLAN_PRICE, TOTAL, type PaymentMethodId } from './plans/plans';
@@ -43,7 +43,7 @@ export default function PaymentScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader look="ground" singleLine title="Pagamento" subtitle={`${plan} · Mensal`} onBack={() => router.back()} centred />
+      <BackHeader look="ground" title="Pagamento" subtitle={`${plan} · Mensal`} onBack={() => router.back()} centred />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.summary}>
           <Text style={styles.summaryLabel}>A PAGAR</Text>
@@ -68,7 +68,7 @@ export default function PaymentScreen() {
                 >
                   {on ? <View style={styles.bar} /> : null}
                   <View style={[styles.methodBadge, { backgroundColor: m.badgeColor }]}>
-                    {m.id === 'card' ? <Icon name="card" size={16} color="#FFFFFF" /> : <Text style={styles.methodBadgeText}>{m.badgeText}</Text>}
+                    {m.id === 'card' ? <Icon name="card" size={16} color={KV.white} /> : <Text style={styles.methodBadgeText}>{m.badgeText}</Text>}
                   </View>
                   <View style={styles.methodBody}>
                     <Text style={styles.methodLabel}>{m.label}</Text>
@@ -105,7 +105,7 @@ export default function PaymentScreen() {
 
       <View style={styles.footer}>
         <Pressable style={styles.pay} onPress={handlePay} accessibilityRole="button">
-          <Icon name="checkmark-circle" size={19} color="#FFFFFF" />
+          <Icon name="checkmark-circle" size={19} color={KV.white} />
           <Text style={styles.payText}>{`Pagar com ${chosen.label}`}</Text>
         </Pressable>
       </View>
@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   content: { padding: 16, gap: 14, paddingBottom: 24 },
   summary: { padding: 20, borderRadius: VT.radius.lg, backgroundColor: KV.ink, gap: 4 },
-  summaryLabel: { fontSize: 11.5, fontWeight: '800', color: 'rgba(255,255,255,0.65)', letterSpacing: 0.8 },
-  summaryAmount: { fontSize: 30, fontWeight: '800', color: '#FFFFFF' },
-  summaryLine: { fontSize: 12.5, color: 'rgba(255,255,255,0.7)' },
+  summaryLabel: { fontSize: 11.5, fontWeight: '800', color: fade(KV.white, 0.65), letterSpacing: 0.8 },
+  summaryAmount: { fontSize: 30, fontWeight: '800', color: KV.white },
+  summaryLine: { fontSize: 12.5, color: fade(KV.white, 0.7) },
   heading: { fontSize: 15, fontWeight: '800', color: KV.ink, marginTop: 4 },
   card: { borderRadius: VT.radius.md, backgroundColor: KV.surface, overflow: 'hidden', ...VT.shadow.sm },
   divider: { height: 1, backgroundColor: KV.hairlineSoft },
@@ -127,12 +127,12 @@ const styles = StyleSheet.create({
   methodOn: { backgroundColor: tint(KV.brand.green, '0D') },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: KV.brand.green },
   methodBadge: { width: 52, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  methodBadgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+  methodBadgeText: { color: KV.white, fontSize: 10, fontWeight: '800' },
   methodBody: { flex: 1 },
   methodLabel: { fontSize: 14.5, fontWeight: '700', color: KV.ink },
   methodDetail: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   quick: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: 999, backgroundColor: KV.success },
-  quickText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+  quickText: { color: KV.white, fontSize: 10, fontWeight: '800' },
   radio: {
     width: 20,
     height: 20,
@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
     borderRadius: VT.radius.md,
     backgroundColor: KV.brand.green,
   },
-  payText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  payText: { color: KV.white, fontSize: 15, fontWeight: '800' },
 });

@@ -23,7 +23,7 @@ export default function PlansScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader look="ground" singleLine title="Assinatura" subtitle="Escolha o seu plano" onBack={() => router.back()} centred />
+      <BackHeader look="ground" title="Assinatura" subtitle="Escolha o seu plano" onBack={() => router.back()} centred />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.switch} accessibilityRole="tablist">
           {PERIODS.map((p) => {
@@ -122,9 +122,9 @@ const styles = StyleSheet.create({
   },
   sideOn: { backgroundColor: KV.ink },
   sideText: { fontSize: 14, fontWeight: '700', color: KV.ink },
-  sideTextOn: { color: '#FFFFFF' },
+  sideTextOn: { color: KV.white },
   off: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, backgroundColor: KV.success },
-  offText: { fontSize: 10.5, fontWeight: '800', color: '#FFFFFF' },
+  offText: { fontSize: 10.5, fontWeight: '800', color: KV.white },
   card: {
     padding: 18,
     gap: 8,
@@ -142,11 +142,11 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  popularText: { color: '#FFFFFF', fontSize: 10.5, fontWeight: '800', letterSpacing: 0.5 },
+  popularText: { color: KV.white, fontSize: 10.5, fontWeight: '800', letterSpacing: 0.5 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { fontSize: 18, fontWeight: '800' },
   current: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999 },
-  currentText: { color: '#FFFFFF', fontSize: 10.5, fontWeight: '800' },
+  currentText: { color: KV.white, fontSize: 10.5, fontWeight: '800' },
   price: { fontSize: 24, fontWeight: '800' },
   perMonth: { fontSize: 13, fontWeight: '600', color: KV.muted },
   yearly: { fontSize: 12.5, color: KV.muted, marginTop: -4 },
@@ -156,12 +156,13 @@ const styles = StyleSheet.create({
   featureText: { fontSize: 13.5, color: KV.ink70 },
   button: {
     marginTop: 8,
-    height: 46,
+    minHeight: 46,
+    paddingHorizontal: 12,
     borderRadius: VT.radius.md,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14.5, fontWeight: '800' },
+  buttonText: { fontSize: 14.5, fontWeight: '800', textAlign: 'center' },
   note: { fontSize: 12.5, color: KV.muted, textAlign: 'center', marginTop: 4 },
 });

@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { WalletService } from '@/services/walletService';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -40,7 +40,7 @@ export default function RechargeDoneScreen() {
       <View style={styles.centre}>
         <View style={styles.ring}>
           <View style={styles.disc}>
-            <Icon name="checkmark" size={40} color="#FFFFFF" strokeWidth={3} />
+            <Icon name="checkmark" size={40} color={KV.white} strokeWidth={3} />
           </View>
         </View>
         <Text style={styles.title} accessibilityRole="header">

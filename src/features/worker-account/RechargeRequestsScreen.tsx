@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { WalletService, type RechargeRequest } from '@/services/walletService';
 import { keepSame } from '@/utils/keepSame';
 
@@ -178,8 +178,8 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, fontWeight: '800' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineText: { flex: 1, fontSize: 13, color: KV.ink70 },
-  comment: { backgroundColor: '#FFF3F3', borderRadius: VT.radius.xs, padding: 10, gap: 2 },
-  commentTitle: { fontSize: 12.5, fontWeight: '800', color: '#E63329' },
+  comment: { backgroundColor: KV.errorSoft, borderRadius: VT.radius.xs, padding: 10, gap: 2 },
+  commentTitle: { fontSize: 12.5, fontWeight: '800', color: KV.error },
   commentText: { fontSize: 13, color: KV.ink70 },
   proof: { width: '100%', height: 160, borderRadius: VT.radius.sm, backgroundColor: KV.bgAlt },
 });

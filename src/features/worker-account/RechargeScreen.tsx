@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,8 +17,9 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { money } from '@/constants/money';
-import { KV, VT } from '@/constants/theme';
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { KV, VT, fade } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { apiMessage } from '@/services/errors';
 import { WalletService, type PaymentAccount } from '@/services/walletService';
@@ -40,76 +41,55 @@ const BANK = 'BANK_ACCOUNT';
 /** A preset as `money` writes it, without the currency. */
 const presetText = (value: number) => money(value).replace(/ MT$/, '');
 
+const NO_ACCOUNTS: PaymentAccount[] = [];
+
 export default function RechargeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const mounted = useStillMounted();
-  const tell = useWriteOutcome();
+  const submit = useWrite();
+  const picking = useWrite();
+  const { tell, mounted } = submit;
 
   const [form, setForm] = useState<RechargeForm>(initialRechargeForm);
-  const [accounts, setAccounts] = useState<PaymentAccount[]>([]);
-  const [accountsLoading, setAccountsLoading] = useState(true);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
-  const picking = useRef(false);
+  const sending = submit.busy;
 
   const update = (patch: Partial<RechargeForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  useEffect(() => {
-    WalletService.getPaymentAccounts()
-      .then((list) => {
-        if (!mounted.current) return;
-        const active = activeAccounts(list);
-        setAccounts(active);
-        setForm((f) => ({ ...f, accountId: active.length > 0 ? active[0].id : null }));
-      })
-      .catch(() => {
-        if (mounted.current) Toast.show({ type: 'error', text1: 'Erro ao carregar contas' });
-      })
-      .finally(() => {
-        if (mounted.current) setAccountsLoading(false);
-      });
-  }, [mounted]);
+  const { data: accounts, loading: accountsLoading } = useLoad(async () => activeAccounts(await WalletService.getPaymentAccounts()), {
+    initial: NO_ACCOUNTS,
+    onData: (active) => setForm((f) => ({ ...f, accountId: active.length > 0 ? active[0].id : null })),
+    onError: () => Toast.show({ type: 'error', text1: 'Erro ao carregar contas' }),
+  });
 
   const amount = amountOf(form);
 
-  const attachProof = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const attachProof = () =>
+    picking.run(async () => {
       const proof = await pickProof();
       if (proof && mounted.current) update({ proof });
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
 
   // Built from the form as drawn when pressed; the dialog keeps the form from changing meanwhile.
-  const doSubmit = async (sent: RechargeForm) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      await WalletService.submitRechargeRequest(buildRechargeBody(sent));
-      const requested = amountOf(sent);
-      tell(() => router.push({ pathname: '/(worker)/recharge-done', params: { amount: String(requested), mode: 'request' } }), {
-        text1: 'Pedido de recarga enviado',
-        text2: money(requested),
-      });
-    } catch (error) {
-      Toast.show({
-        type: 'error',
-        text1: 'Erro ao submeter pedido',
-        text2: apiMessage(error) ?? 'Verifica a tua ligação e tenta novamente.',
-      });
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+  const doSubmit = (sent: RechargeForm) =>
+    submit.run(
+      async () => {
+        await WalletService.submitRechargeRequest(buildRechargeBody(sent));
+        const requested = amountOf(sent);
+        tell(() => router.push({ pathname: '/(worker)/recharge-done', params: { amount: String(requested), mode: 'request' } }), {
+          text1: 'Pedido de recarga enviado',
+          text2: money(requested),
+        });
+      },
+      {
+        failure: (error) => ({
+          text1: 'Erro ao submeter pedido',
+          text2: apiMessage(error) ?? 'Verifica a tua ligação e tenta novamente.',
+        }),
+      },
+    );
 
   const handleSubmit = () => {
-    if (inFlight.current) return;
+    if (submit.isOut()) return;
     if (amount === 0) {
       Toast.show({ type: 'info', text1: 'Indique um montante válido' });
       return;
@@ -188,16 +168,16 @@ export default function RechargeScreen() {
                   aria-checked={selected}
                   style={[styles.account, selected && styles.accountSelected]}
                 >
-                  <View style={[styles.accountTile, { backgroundColor: account.type === BANK ? '#1F4FB8' : '#E63329' }]}>
-                    <Icon name={account.type === BANK ? 'briefcase' : 'phone-portrait'} size={18} color="#FFFFFF" />
+                  <View style={[styles.accountTile, { backgroundColor: account.type === BANK ? KV.bank : KV.error }]}>
+                    <Icon name={account.type === BANK ? 'briefcase' : 'phone-portrait'} size={18} color={KV.white} />
                   </View>
                   <View style={styles.flex}>
-                    <Text style={styles.provider}>{textOf(account.provider)}</Text>
-                    <Text style={styles.accountNumber}>{textOf(account.accountNumber)}</Text>
-                    {textOf(account.accountName) ? (
-                      <Text style={styles.holder}>Titular: {textOf(account.accountName)}</Text>
+                    <Text style={styles.provider}>{accountText(account.provider)}</Text>
+                    <Text style={styles.accountNumber}>{accountText(account.accountNumber)}</Text>
+                    {accountText(account.accountName) ? (
+                      <Text style={styles.holder}>Titular: {accountText(account.accountName)}</Text>
                     ) : null}
-                    {textOf(account.notes) ? <Text style={styles.notes}>{textOf(account.notes)}</Text> : null}
+                    {accountText(account.notes) ? <Text style={styles.notes}>{accountText(account.notes)}</Text> : null}
                   </View>
                   <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
                 </Pressable>
@@ -229,7 +209,7 @@ export default function RechargeScreen() {
               hitSlop={8}
               style={styles.removeProof}
             >
-              <Icon name="close" size={16} color="#FFFFFF" />
+              <Icon name="close" size={16} color={KV.white} />
             </Pressable>
           </View>
         ) : (
@@ -240,7 +220,7 @@ export default function RechargeScreen() {
         )}
 
         <View style={styles.info}>
-          <Icon name="information-circle" size={18} color="#1E6FB8" />
+          <Icon name="information-circle" size={18} color={KV.info} />
           <Text style={styles.infoText}>
             Após submeter, o administrador validará o pedido. O saldo será creditado após aprovação.
           </Text>
@@ -255,7 +235,7 @@ export default function RechargeScreen() {
 }
 
 /** A text field of an account as text; anything else shows nothing. */
-function textOf(value: unknown): string {
+function accountText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
@@ -264,8 +244,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   amountCard: { backgroundColor: KV.brand.ink, borderRadius: VT.radius.lg, padding: 20, alignItems: 'center', gap: 6 },
-  amountLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: 'rgba(255,255,255,0.7)' },
-  amountValue: { fontSize: 32, fontWeight: '800', color: '#FFFFFF' },
+  amountLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: fade(KV.white, 0.7) },
+  amountValue: { fontSize: 32, fontWeight: '800', color: KV.white },
   section: { fontSize: 13, fontWeight: '800', color: KV.ink, marginTop: 20, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: {
@@ -301,7 +281,7 @@ const styles = StyleSheet.create({
   provider: { fontSize: 14.5, fontWeight: '800', color: KV.ink },
   accountNumber: { fontSize: 13, color: KV.ink70, marginTop: 2 },
   holder: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-  notes: { fontSize: 11.5, color: '#2196F3', fontStyle: 'italic', marginTop: 4 },
+  notes: { fontSize: 11.5, color: KV.infoBright, fontStyle: 'italic', marginTop: 4 },
   radio: {
     width: 22,
     height: 22,
@@ -312,7 +292,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: KV.white },
   field: {
     height: VT.input.height,
     borderRadius: VT.input.radius,
@@ -345,7 +325,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: 'rgba(23,19,18,0.75)',
+    backgroundColor: fade(KV.ink, 0.75),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -355,7 +335,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     padding: 14,
     borderRadius: VT.radius.sm,
-    backgroundColor: '#EBF5FB',
+    backgroundColor: KV.infoLight,
   },
   infoText: { flex: 1, fontSize: 12.5, color: KV.ink70, lineHeight: 18 },
   pressed: { opacity: 0.85 },

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
-import { KV, VT, tint } from '@/constants/theme';
+import { KV, VT, fade, tint } from '@/constants/theme';
 
 import { SectionTitle } from './showcase/SectionTitle';
 import { trainingDetail } from './trainings/trainingDetail';
@@ -90,7 +90,7 @@ export default function TrainingDetailScreen() {
               accessibilityRole="button"
             >
               <View style={styles.certIcon}>
-                <Icon name="shield-checkmark" size={20} color="#FFFFFF" />
+                <Icon name="shield-checkmark" size={20} color={KV.white} />
               </View>
               <View style={styles.certBody}>
                 <Text style={styles.certTitle}>Certificado disponível</Text>
@@ -108,7 +108,7 @@ export default function TrainingDetailScreen() {
             onPress={() => Toast.show({ type: 'success', text1: 'Inscrição confirmada!' })}
             accessibilityRole="button"
           >
-            <Icon name="checkmark" size={18} color="#FFFFFF" />
+            <Icon name="checkmark" size={18} color={KV.white} />
             <Text style={styles.confirmText}>Confirmar inscrição</Text>
           </Pressable>
         </View>
@@ -121,7 +121,7 @@ function Figure({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.figure}>
       <Text style={styles.figureLabel}>{label}</Text>
-      <Text style={styles.figureValue} numberOfLines={1}>
+      <Text style={styles.figureValue}>
         {value}
       </Text>
     </View>
@@ -147,11 +147,11 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 28 },
   heroText: { flex: 1 },
   topic: { fontSize: 11.5, fontWeight: '800', color: KV.brand.yellow, letterSpacing: 0.6 },
-  title: { fontSize: 20, fontWeight: '800', color: '#FFFFFF', marginTop: 2 },
+  title: { fontSize: 20, fontWeight: '800', color: KV.white, marginTop: 2 },
   figures: { flexDirection: 'row', gap: 8 },
-  figure: { flex: 1, padding: 10, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.08)' },
-  figureLabel: { fontSize: 11, color: 'rgba(255,255,255,0.7)' },
-  figureValue: { fontSize: 15, fontWeight: '800', color: '#FFFFFF', marginTop: 3 },
+  figure: { flex: 1, padding: 10, borderRadius: 12, backgroundColor: fade(KV.white, 0.08) },
+  figureLabel: { fontSize: 11, color: fade(KV.white, 0.7) },
+  figureValue: { fontSize: 15, fontWeight: '800', color: KV.white, marginTop: 3 },
   content: { padding: 16, gap: 20 },
   paragraph: { fontSize: 14, color: KV.ink70, lineHeight: 21 },
   objectives: { gap: 10 },
@@ -203,5 +203,5 @@ const styles = StyleSheet.create({
     borderRadius: VT.radius.md,
     backgroundColor: KV.brand.green,
   },
-  confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  confirmText: { color: KV.white, fontSize: 15, fontWeight: '800' },
 });

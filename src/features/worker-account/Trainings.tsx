@@ -1,18 +1,20 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
+import { asRecord, recordsOf } from '@/services/decode';
 import { WorkersService, type Certification } from '@/services/workersService';
 
-import { recordOf, recordsOf } from './showcase/listAnswer';
 import { SectionTitle } from './showcase/SectionTitle';
-import { AddCertModal } from './trainings/AddCertModal';
+import { AddCertificateSheet } from './trainings/AddCertificateSheet';
 import { CertificationCard } from './trainings/CertificationCard';
 import { TrainingCard } from './trainings/TrainingCard';
 import { readCertification, trainingDetailHref, trainingFigures, type Training } from './trainings/trainingValues';
@@ -20,66 +22,31 @@ import { readCertification, trainingDetailHref, trainingFigures, type Training }
 // The history has no source yet; the list and its cards are ready for one.
 const HISTORY: Training[] = [];
 
+const NO_CERTS: Certification[] = [];
+const fetchCerts = async () => recordsOf<Certification>(await WorkersService.getCertifications()).map(readCertification);
+
 export default function Trainings() {
   const router = useRouter();
-  const [certs, setCerts] = useState<Certification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // A failed load keeps the list as it was.
+  const { data: certs, setData: setCerts, loading, refreshing, refresh: onRefresh, reload } = useLoad(fetchCerts, { initial: NO_CERTS });
   const [formOpen, setFormOpen] = useState(false);
-  const deleting = useRef(new Set<number>());
-  const loadCall = useRef(0);
-
-  const fetchCerts = useCallback(async () => {
-    const call = ++loadCall.current;
-    try {
-      const list = recordsOf<Certification>(await WorkersService.getCertifications()).map(readCertification);
-      return call === loadCall.current ? list : null;
-    } catch {
-      // A failed load keeps the list as it was.
-      return null;
-    }
-  }, []);
-
-  const loadCerts = useCallback(async () => {
-    const next = await fetchCerts();
-    if (next) setCerts(next);
-  }, [fetchCerts]);
-
-  useEffect(() => {
-    void fetchCerts().then((next) => {
-      if (next) setCerts(next);
-      setLoading(false);
-    });
-  }, [fetchCerts]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadCerts();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const deleting = useWrite();
 
   const onSaved = (answer: Certification) => {
-    const cert = recordOf<Certification>(answer);
+    const cert = asRecord<Certification>(answer);
     if (cert) setCerts((list) => [readCertification(cert), ...list]);
-    else void loadCerts();
+    else void reload();
   };
 
-  const handleCertDelete = async (id: number) => {
-    if (deleting.current.has(id)) return;
-    deleting.current.add(id);
-    try {
-      await WorkersService.deleteCertification(id);
-      setCerts((list) => list.filter((c) => c.id !== id));
-      Toast.show({ type: 'success', text1: 'Certificado eliminado.' });
-    } catch {
-      Toast.show({ type: 'error', text1: 'Erro ao eliminar certificado.' });
-    } finally {
-      deleting.current.delete(id);
-    }
-  };
+  const handleCertDelete = (id: number) =>
+    deleting.run(
+      async () => {
+        await WorkersService.deleteCertification(id);
+        setCerts((list) => list.filter((c) => c.id !== id));
+        Toast.show({ type: 'success', text1: 'Certificado eliminado.' });
+      },
+      { key: id, failure: { text1: 'Erro ao eliminar certificado.' } },
+    );
 
   const askDelete = (id: number) =>
     showDialog('Eliminar certificado', 'Tens a certeza que queres eliminar este certificado?', [
@@ -92,10 +59,10 @@ export default function Trainings() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeader look="ground" singleLine title="Formações" subtitle="Formações dadas pela Kolvara" onBack={() => router.back()} />
+      <BackHeader look="ground" title="Formações" subtitle="Formações dadas pela Kolvara" onBack={() => router.back()} />
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#1F8A5B']} tintColor="#1F8A5B" />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />}
       >
         <View style={styles.figures}>
           <Figure value={figures.attended} label="Participadas" />
@@ -139,7 +106,7 @@ export default function Trainings() {
               <SectionTitle title="Os meus certificados" color={KV.muted} />
             </View>
             <Pressable onPress={openForm} accessibilityRole="button" style={styles.addPill}>
-              <Icon name="add" size={15} color="#FFFFFF" />
+              <Icon name="add" size={15} color={KV.white} />
               <Text style={styles.addPillText}>Adicionar</Text>
             </Pressable>
           </View>
@@ -163,7 +130,7 @@ export default function Trainings() {
         </View>
       </ScrollView>
 
-      <AddCertModal open={formOpen} onClose={() => setFormOpen(false)} onSaved={onSaved} />
+      <AddCertificateSheet open={formOpen} onClose={() => setFormOpen(false)} onSaved={onSaved} />
     </SafeAreaView>
   );
 }
@@ -180,9 +147,13 @@ function Figure({ value, label }: { value: number; label: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   content: { padding: 16, gap: 20, paddingBottom: 40 },
-  figures: { flexDirection: 'row', gap: 10 },
+  // Three figures share the row while their labels fit, and wrap when they grow.
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   figure: {
-    flex: 1,
+    flexGrow: 1,
+    // Equal while every label fits its third.
+    minWidth: '25%',
+    paddingHorizontal: 6,
     alignItems: 'center',
     paddingVertical: 14,
     borderRadius: VT.radius.md,
@@ -201,8 +172,8 @@ const styles = StyleSheet.create({
   },
   nextEmoji: { fontSize: 28 },
   nextBody: { flex: 1 },
-  nextTitle: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
-  nextLine: { fontSize: 12.5, color: 'rgba(255,255,255,0.7)', marginTop: 2 },
+  nextTitle: { fontSize: 15, fontWeight: '800', color: KV.white },
+  nextLine: { fontSize: 12.5, color: fade(KV.white, 0.7), marginTop: 2 },
   enrol: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, backgroundColor: KV.brand.yellow },
   enrolText: { fontSize: 12.5, fontWeight: '800', color: KV.brand.ink },
   empty: {
@@ -228,6 +199,6 @@ const styles = StyleSheet.create({
     backgroundColor: KV.brand.green,
     marginBottom: 10,
   },
-  addPillText: { color: '#FFFFFF', fontSize: 12.5, fontWeight: '700' },
+  addPillText: { color: KV.white, fontSize: 12.5, fontWeight: '700' },
   spinner: { paddingVertical: 24 },
 });

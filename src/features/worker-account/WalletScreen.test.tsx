@@ -115,6 +115,14 @@ describe('the movements', () => {
     expect(texts).toEqual([title, sub, amount]);
   });
 
+  it('a long title with its order number is drawn whole: the row opens nothing that would show it', async () => {
+    const title = 'Comissão do pedido #105 · Instalação eléctrica completa da moradia';
+    stub.on('GET /admin/saldos/2/transactions', { body: [{ id: 8, type: 'COMMISSION', title, amount: -180 }] });
+    openWallet();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByText(title).props.numberOfLines).toBeUndefined();
+  });
+
   it.each([
     ['a page', { content: [{ id: 1, type: 'CREDIT', title: 'Recarga', amount: 5 }] }, 1],
     ['a bare array', [{ id: 1, type: 'CREDIT', title: 'Recarga', amount: 5 }], 1],

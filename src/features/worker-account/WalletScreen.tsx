@@ -1,13 +1,15 @@
 import { useRouter } from 'expo-router';
-import { memo, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
+import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
-import { KV, VT, tint } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { KV, VT, fade, tint } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { WalletService, type Wallet } from '@/services/walletService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { distinctKeys } from '@/utils/distinctKeys';
@@ -17,76 +19,42 @@ import { FILTERS, amountText, filterRows, rowsOf, txConfig, type FilterId, type 
 import { isRecord } from '@/services/decode';
 
 
+const NO_ROWS: TxRow[] = [];
+const keepRows = (prev: TxRow[], next: TxRow[]) => keepSame(prev, next, rowId);
+
 export default function WalletScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const userId = useAuthStore((s) => s.user?.id);
-  const mounted = useStillMounted();
-
-  const [wallet, setWallet] = useState<Partial<Wallet> | null>(null);
-  const [rows, setRows] = useState<TxRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [walletError, setWalletError] = useState(false);
-  const [filter, setFilter] = useState<FilterId>('ALL');
-  const retrying = useRef(false);
-
-  const loadData = async () => {
-    if (userId === undefined || userId === null) return;
-    setWalletError(false);
-    const walletRead = WalletService.getWallet(userId).then(
-      (answer: unknown) => {
-        if (!mounted.current) return;
-        // An answer that is no object (an HTML page, a list) is no wallet.
-        if (isRecord(answer)) setWallet(answer as Partial<Wallet>);
-        else setWalletError(true);
-      },
-      () => {
-        if (mounted.current) setWalletError(true);
-      },
-    );
-    const movementsRead = WalletService.getTransactions(userId, 0, 30).then(
-      (answer) => {
-        // Unchanged movements keep their object, so their rows do not redraw on a refresh.
-        if (mounted.current) setRows((prev) => keepSame(prev, rowsOf(answer), rowId));
-      },
-      () => undefined,
-    );
-    await Promise.all([walletRead, movementsRead]);
-  };
-
-  // Runs at creation and whenever the signed-in user becomes another one.
-  const loadForUser = useEffectEvent(() => {
-    loadData().finally(() => {
-      if (mounted.current) setLoading(false);
-    });
+  // Loaded at creation and whenever the signed-in user becomes another one.
+  const signedIn = userId !== undefined && userId !== null;
+  const walletPart = useLoad(
+    async () => {
+      const answer: unknown = await WalletService.getWallet(userId!);
+      // An answer that is no object (an HTML page, a list) is no wallet.
+      if (!isRecord(answer)) throw new Error('no wallet');
+      return answer as Partial<Wallet>;
+    },
+    { key: userId, enabled: signedIn },
+  );
+  // Unchanged movements keep their object, so their rows do not redraw on a refresh.
+  const movesPart = useLoad(async () => rowsOf(await WalletService.getTransactions(userId!, 0, 30)), {
+    key: userId,
+    enabled: signedIn,
+    initial: NO_ROWS,
+    merge: keepRows,
   });
-  useEffect(() => {
-    if (userId === undefined || userId === null) return;
-    // Started a tick later, so the effect itself sets nothing.
-    void Promise.resolve().then(() => loadForUser());
-  }, [userId]);
+  const wallet = walletPart.data ?? null;
+  const rows = movesPart.data;
+  const [filter, setFilter] = useState<FilterId>('ALL');
+  const retrier = useWrite();
+  // A load under way hides the last failure until it answers.
+  const walletError = walletPart.failed && !walletPart.pending;
+  const loading = !signedIn || walletPart.loading || movesPart.loading || retrier.busy;
+  const refreshing = walletPart.refreshing || movesPart.refreshing;
 
-  const retry = async () => {
-    if (retrying.current) return;
-    retrying.current = true;
-    setLoading(true);
-    try {
-      await loadData();
-    } finally {
-      retrying.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  };
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadData();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  const retry = () => retrier.run(() => Promise.all([walletPart.reload(), movesPart.reload()]));
+  const onRefresh = () => Promise.all([walletPart.refresh(), movesPart.refresh()]);
 
   const visible = useMemo(() => {
     const list = filterRows(rows, filter);
@@ -139,13 +107,13 @@ export default function WalletScreen() {
       </View>
 
       <View style={styles.body}>
-        <View style={styles.actions}>
+        <ButtonRow weights={[2, 1]}>
           <Pressable
             onPress={() => router.push('/(worker)/recharge')}
             accessibilityRole="button"
             style={({ pressed }) => [styles.action, styles.recharge, pressed && styles.pressed]}
           >
-            <Icon name="add-circle" size={20} color="#FFFFFF" />
+            <Icon name="add-circle" size={20} color={KV.white} />
             <Text style={styles.rechargeLabel}>Recarregar conta</Text>
           </Pressable>
           {/* Withdrawals are not offered yet: drawn as it will look, told as unavailable. */}
@@ -159,7 +127,7 @@ export default function WalletScreen() {
             <Icon name="arrow-up" size={20} color={KV.ink} />
             <Text style={styles.withdrawLabel}>Levantar</Text>
           </Pressable>
-        </View>
+        </ButtonRow>
 
         <Pressable
           onPress={() => router.push('/(worker)/recharge-requests')}
@@ -235,9 +203,7 @@ const MovementRow = memo(function MovementRow({ row, first, last }: { row: TxRow
         <Icon name={look.icon} size={18} color={look.iconColor} />
       </View>
       <View style={styles.flex}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
-          {row.title}
-        </Text>
+        <Text style={styles.rowTitle}>{row.title}</Text>
         <Text style={styles.rowSub}>{row.sub}</Text>
       </View>
       <Text style={[styles.rowAmount, { color: look.amountColor }]}>{amountText(row)}</Text>
@@ -250,28 +216,28 @@ const styles = StyleSheet.create({
   band: { backgroundColor: KV.brand.ink, paddingHorizontal: 16, paddingBottom: 28 },
   bandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titles: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '800', color: '#FFFFFF' },
-  subtitle: { fontSize: 12.5, color: 'rgba(255,255,255,0.7)', marginTop: 2 },
+  title: { fontSize: 18, fontWeight: '800', color: KV.white },
+  subtitle: { fontSize: 12.5, color: fade(KV.white, 0.7), marginTop: 2 },
   balanceBlock: { alignItems: 'center', marginTop: 24, gap: 6 },
-  balanceLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: 'rgba(255,255,255,0.7)' },
-  balance: { fontSize: 34, fontWeight: '800', color: '#FFFFFF' },
-  unavailable: { fontSize: 20, fontWeight: '700', color: 'rgba(255,255,255,0.6)' },
-  retry: { fontSize: 13, color: '#FFFFFF', textDecorationLine: 'underline', fontWeight: '700' },
-  totals: { fontSize: 12.5, color: 'rgba(255,255,255,0.8)' },
+  balanceLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: fade(KV.white, 0.7) },
+  balance: { fontSize: 34, fontWeight: '800', color: KV.white },
+  unavailable: { fontSize: 20, fontWeight: '700', color: fade(KV.white, 0.6) },
+  retry: { fontSize: 13, color: KV.white, textDecorationLine: 'underline', fontWeight: '700' },
+  totals: { fontSize: 12.5, color: fade(KV.white, 0.8) },
   totalValue: { color: KV.brand.yellow, fontWeight: '800' },
   body: { padding: 16, paddingBottom: 14, gap: 14 },
-  actions: { flexDirection: 'row', gap: 10 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    height: 50,
+    minHeight: 50,
+    paddingHorizontal: 12,
     borderRadius: VT.radius.md,
   },
-  recharge: { flex: 2, backgroundColor: KV.brand.green, ...VT.shadow.green },
-  rechargeLabel: { color: '#FFFFFF', fontWeight: '800', fontSize: 14.5 },
-  withdraw: { flex: 1, backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline },
+  recharge: { backgroundColor: KV.brand.green, ...VT.shadow.green },
+  rechargeLabel: { color: KV.white, fontWeight: '800', fontSize: 14.5 },
+  withdraw: { backgroundColor: KV.surface, borderWidth: 1, borderColor: KV.hairline },
   withdrawLabel: { color: KV.ink, fontWeight: '700', fontSize: 14.5 },
   pressed: { opacity: 0.85 },
   card: { backgroundColor: KV.surface, borderRadius: VT.radius.md, paddingHorizontal: 14, ...VT.shadow.sm },
@@ -288,7 +254,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   historyTitle: { fontSize: 14.5, fontWeight: '800', color: KV.ink },
   historyLine: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
-  chips: { flexDirection: 'row', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 16,
     paddingVertical: 8,
@@ -299,7 +265,7 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
   chipLabel: { fontSize: 13, fontWeight: '700', color: KV.ink70 },
-  chipLabelChosen: { color: '#FFFFFF' },
+  chipLabelChosen: { color: KV.white },
   empty: { alignItems: 'center', paddingVertical: 28, gap: 8 },
   emptyText: { fontSize: 13.5, color: KV.muted },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },

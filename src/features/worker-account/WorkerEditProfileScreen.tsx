@@ -10,18 +10,18 @@ import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWriteOutcome } from '@/hooks/useWriteOutcome';
 import { showDialog } from '@/platform/dialog';
+import { pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
 import { apiMessage } from '@/services/errors';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
-import { useCategories } from '@/services/useCategories';
-import { WorkersService, type WorkerProfile } from '@/services/workersService';
+import { useCategories } from '@/hooks/useCategories';
+import { WorkersService } from '@/services/workersService';
 
 import { CategoryChip, type ChipTile } from './edit-profile/CategoryChip';
 import { DocPicker } from './edit-profile/DocPicker';
 import { Field } from './edit-profile/Field';
 import { EMPTY_FORM, formFromRecord, profileBody, toggled, type ProfileForm, type TypedKey } from './edit-profile/profileForm';
-import { recordOf } from './showcase/listAnswer';
 import { SectionTitle } from './showcase/SectionTitle';
 
 type PictureSlot = 'avatarBase64' | 'selfieBase64' | 'biFrontBase64' | 'biBackBase64';
@@ -45,8 +45,7 @@ export default function WorkerEditProfileScreen() {
     if (recordCall.current) return recordCall.current;
     const call = (async () => {
       try {
-        const record = recordOf<WorkerProfile>(await WorkersService.getMyProfile());
-        if (!record) throw new Error('No profile record');
+        const record = await WorkersService.getMyProfile();
         recordLoaded.current = true;
         setForm((picked) => formFromRecord(record, picked, typed.current));
       } catch {
@@ -84,8 +83,8 @@ export default function WorkerEditProfileScreen() {
         : await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (permission.status !== 'granted') return;
       const result = camera
-        ? await ImagePicker.launchCameraAsync({ quality: 0.6, base64: true })
-        : await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.6, base64: true });
+        ? await pickFromCamera({ quality: 0.6, base64: true })
+        : await pickFromLibrary({ mediaTypes: ['images'], quality: 0.6, base64: true });
       const base64 = result.canceled ? undefined : result.assets?.[0]?.base64;
       if (base64) setForm((f) => ({ ...f, [slot]: base64 }));
     } catch {
@@ -154,7 +153,7 @@ export default function WorkerEditProfileScreen() {
             aria-busy={saving}
             style={[styles.save, saving && styles.saving]}
           >
-            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color="#FFFFFF" /> : <Text style={styles.saveText}>Guardar</Text>}
+            {saving ? <ActivityIndicator accessibilityLabel="A carregar" size="small" color={KV.white} /> : <Text style={styles.saveText}>Guardar</Text>}
           </Pressable>
         }
       />
@@ -170,7 +169,7 @@ export default function WorkerEditProfileScreen() {
               </View>
             )}
             <View style={styles.cameraBadge}>
-              <Icon name="camera" size={14} color="#FFFFFF" />
+              <Icon name="camera" size={14} color={KV.white} />
             </View>
           </View>
           <Text style={styles.hint}>Toque para alterar a foto</Text>
@@ -244,7 +243,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saving: { opacity: 0.6 },
-  saveText: { color: '#FFFFFF', fontWeight: '800', fontSize: 14 },
+  saveText: { color: KV.white, fontWeight: '800', fontSize: 14 },
   content: { padding: 16, gap: 16, paddingBottom: 40 },
   photoBox: { alignItems: 'center', gap: 8 },
   photo: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },

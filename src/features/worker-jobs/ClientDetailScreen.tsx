@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { ButtonRow } from '@/components/ButtonRow';
 import { Avatar } from '@/components/Avatar';
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
@@ -117,16 +118,16 @@ function ClientDetail({ page }: { page: ClientPage }) {
           </View>
         </View>
 
-        <View style={styles.actions}>
+        <ButtonRow>
           <Pressable onPress={message} accessibilityRole="button" style={({ pressed }) => [styles.action, styles.actionOutline, pressed && styles.pressed]}>
             <Icon name="chatbubble" size={18} color={KV.brand.green} />
             <Text style={[styles.actionText, { color: KV.brand.green }]}>Mensagem</Text>
           </Pressable>
           <Pressable onPress={call} accessibilityRole="button" style={({ pressed }) => [styles.action, styles.actionFilled, pressed && styles.pressed]}>
-            <Icon name="call" size={18} color="#FFFFFF" />
-            <Text style={[styles.actionText, { color: '#FFFFFF' }]}>Ligar</Text>
+            <Icon name="call" size={18} color={KV.white} />
+            <Text style={[styles.actionText, { color: KV.white }]}>Ligar</Text>
           </Pressable>
-        </View>
+        </ButtonRow>
 
         <View style={styles.figures}>
           {figures.map((f) => (
@@ -174,7 +175,7 @@ function ClientDetail({ page }: { page: ClientPage }) {
                   <Icon name="construct" size={20} color={look.color} />
                 </View>
                 <View style={styles.orderText}>
-                  <Text style={styles.orderCategory} numberOfLines={1}>
+                  <Text style={styles.orderCategory}>
                     {order.categoryName}
                   </Text>
                   <Text style={styles.orderMeta}>{`Pedido #${order.id} · ${fmtDate(order.createdAt)}`}</Text>
@@ -202,8 +203,7 @@ const styles = StyleSheet.create({
   zone: { fontSize: 14, color: KV.muted },
   ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   since: { fontSize: 13, color: KV.muted },
-  actions: { flexDirection: 'row', gap: 12 },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48, borderRadius: 14 },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 48, paddingHorizontal: 12, borderRadius: 14 },
   actionOutline: { backgroundColor: KV.surface, borderWidth: 1.5, borderColor: KV.brand.green },
   actionFilled: { backgroundColor: KV.brand.green },
   actionText: { fontSize: 15, fontWeight: '700' },

@@ -4,9 +4,10 @@ import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
 import { DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
+import { textOf } from '@/services/decode';
 import type { Order } from '@/services/ordersService';
 
-import { cardLook, formatDate, jobNumber, textOf } from './jobFormat';
+import { cardLook, formatDate, jobNumber } from './jobFormat';
 
 type Props = {
   job: Order;
@@ -42,30 +43,29 @@ export function JobCard({ job, icon, withActions, acting, onOpen, onAccept, onRe
           <View style={[styles.circle, { backgroundColor: tint(look.color, '16') }]}>
             <Icon name={icon ?? DEFAULT_CATEGORY_ICON} size={22} color={look.color} />
           </View>
-          <View style={styles.titles}>
-            <Text style={styles.category} numberOfLines={1}>
-              {job.categoryName}
-            </Text>
-            <Text style={styles.number} numberOfLines={1}>
-              {number}
-            </Text>
-          </View>
-          <View style={[styles.badge, { backgroundColor: look.bg }]}>
-            <View style={[styles.dot, { backgroundColor: look.color }]} />
-            <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
+          {/* The state badge moves under the titles when they need the whole line. */}
+          <View style={styles.heading}>
+            <View style={styles.titles}>
+              <Text style={styles.category}>{job.categoryName}</Text>
+              <Text style={styles.number}>{number}</Text>
+            </View>
+            <View style={[styles.badge, { backgroundColor: look.bg }]}>
+              <View style={[styles.dot, { backgroundColor: look.color }]} />
+              <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
+            </View>
           </View>
         </View>
 
         <View style={[styles.meta, styles.passive]}>
           <Icon name="person" size={14} color={KV.muted} />
-          <Text style={styles.metaText} numberOfLines={1}>
+          <Text style={styles.metaText}>
             {textOf(job.clientName) || 'Cliente'}
           </Text>
         </View>
         {address ? (
           <View style={[styles.meta, styles.passive]}>
             <Icon name="location" size={14} color={KV.muted} />
-            <Text style={styles.metaText} numberOfLines={1}>
+            <Text style={styles.metaText}>
               {address}
             </Text>
           </View>
@@ -102,10 +102,10 @@ export function JobCard({ job, icon, withActions, acting, onOpen, onAccept, onRe
                 style={[styles.accept, acting && styles.dimmed]}
               >
                 {acting ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" />
+                  <ActivityIndicator size="small" color={KV.white} />
                 ) : (
                   <>
-                    <Icon name="checkmark" size={15} color="#FFFFFF" />
+                    <Icon name="checkmark" size={15} color={KV.white} />
                     <Text style={styles.acceptText}>Aceitar</Text>
                   </>
                 )}
@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 14, gap: 8 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   circle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1 },
+  heading: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  titles: { flexShrink: 1 },
   category: { fontSize: 15, fontWeight: '800', color: KV.ink },
   number: { fontSize: 12, color: KV.muted, marginTop: 2 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 9, paddingVertical: 4, borderRadius: VT.radius.full },
@@ -147,8 +148,11 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 11, fontWeight: '700' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   metaText: { flex: 1, fontSize: 13, color: KV.ink70 },
+  // The price and the two buttons share a line while they fit, else the buttons go under it.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 10,
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: 1,
@@ -159,7 +163,7 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 11, color: KV.muted },
   total: { fontSize: 15, fontWeight: '800', color: KV.ink },
   toAgree: { fontSize: 13, fontStyle: 'italic', color: KV.muted },
-  actions: { flexDirection: 'row', gap: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, gap: 8 },
   reject: {
     paddingHorizontal: 14,
     paddingVertical: 8,
@@ -179,7 +183,7 @@ const styles = StyleSheet.create({
     borderRadius: VT.radius.sm,
     backgroundColor: KV.brand.green,
   },
-  acceptText: { fontSize: 13, fontWeight: '700', color: '#FFFFFF' },
+  acceptText: { fontSize: 13, fontWeight: '700', color: KV.white },
   dimmed: { opacity: 0.6 },
   chip: {
     flexDirection: 'row',

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-
 import { Icon } from '@/components/Icon';
 import { KV, VT, tint } from '@/constants/theme';
 import { initials } from '@/utils/format';
@@ -47,7 +46,7 @@ export function ContactButtons({ onChat, onCall }: { onChat: () => void; onCall?
       </Pressable>
       {onCall ? (
         <Pressable onPress={onCall} accessibilityRole="button" accessibilityLabel="Ligar ao cliente" style={styles.call}>
-          <Icon name="call" size={18} color="#FFFFFF" />
+          <Icon name="call" size={18} color={KV.white} />
         </Pressable>
       ) : null}
     </View>

@@ -13,11 +13,12 @@ import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useWrite } from '@/hooks/useWrite';
+import { pickFromLibrary } from '@/platform/imagePicker';
 import { apiMessage } from '@/services/errors';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
+import { textParam } from '@/utils/routeParams';
 
 import { Card } from './JobParts';
-import { paramText } from './jobFormat';
 import { receiptOf } from './workProgress';
 import { useJobLoad } from './useJobLoad';
 
@@ -31,7 +32,7 @@ const amount = (n: number | null) => (n === null ? '—' : money(n));
 export default function WorkerCompleteScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<{ id?: string; materialsTotal?: string }>();
-  const rawId = paramText(params.id);
+  const rawId = textParam(params.id) ?? '';
   const materialsParam = Array.isArray(params.materialsTotal) ? params.materialsTotal[0] : params.materialsTotal;
 
   const [job, setJob] = useState<Order | null>(null);
@@ -50,7 +51,7 @@ export default function WorkerCompleteScreen() {
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) return;
-      const result = await ImagePicker.launchImageLibraryAsync({
+      const result = await pickFromLibrary({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         quality: 0.6,
@@ -85,7 +86,7 @@ export default function WorkerCompleteScreen() {
 
   return (
     <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>
-      <BackHeader look="raised" size="lg" singleLine title="Concluir trabalho" subtitle={`Pedido #${rawId}`} onBack={() => router.back()} />
+      <BackHeader look="raised" size="lg" title="Concluir trabalho" subtitle={`Pedido #${rawId}`} onBack={() => router.back()} />
 
       <KeyboardAwareScrollView
         style={styles.scroll}
@@ -102,7 +103,7 @@ export default function WorkerCompleteScreen() {
         <Card>
           <Text style={styles.receiptTitle}>RECIBO</Text>
           <View style={styles.row}>
-            <Text style={styles.rowLabel} numberOfLines={1}>{`Serviço · ${job ? job.categoryName : 'serviço'}`}</Text>
+            <Text style={styles.rowLabel}>{`Serviço · ${job ? job.categoryName : 'serviço'}`}</Text>
             <Text style={styles.rowValue}>{amount(receipt.service)}</Text>
           </View>
           {receipt.materials > 0 ? (
@@ -207,10 +208,12 @@ const styles = StyleSheet.create({
   strip: { gap: 10, paddingTop: 6, paddingRight: 6 },
   thumbBox: { width: 80, height: 80 },
   thumb: { width: 80, height: 80, borderRadius: VT.radius.sm, backgroundColor: KV.bgAlt },
-  remove: { position: 'absolute', top: -6, right: -6, backgroundColor: '#FFFFFF', borderRadius: 11 },
+  remove: { position: 'absolute', top: -6, right: -6, backgroundColor: KV.white, borderRadius: 11 },
+  // As big as a photo, and wider when its label grows.
   addTile: {
-    width: 80,
-    height: 80,
+    minWidth: 80,
+    minHeight: 80,
+    paddingHorizontal: 6,
     borderRadius: VT.radius.sm,
     borderWidth: 1.5,
     borderStyle: 'dashed',

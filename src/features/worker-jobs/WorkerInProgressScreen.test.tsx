@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { showDialog, type DialogButton } from '@/platform/dialog';
 
 import WorkerInProgressScreen from './WorkerInProgressScreen';
-import { jobRoutes, serverJob, withStubBackend } from './jobTestKit';
+import { jobRoutes, serverJob, withStubBackend } from '@/testing/jobTestKit';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -163,4 +163,12 @@ describe('materials and completion', () => {
     expect(screen.getByLabelText('Quantidade').props.value).toBe('1');
     expect(screen.getByLabelText('Unidade').props.value).toBe('un');
   });
+});
+
+it('the banner and the client card show the category, the client and the address whole', async () => {
+  const address = 'Av. 24 de Julho, 1209, 3.º andar esquerdo · Polana Caniço A';
+  await open({ body: serverJob({ status: 'IN_PROGRESS', workStep: 'ARRIVED', address }) });
+  for (const text of ['Electricidade', 'Ana Macuácua', address]) {
+    expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+  }
 });

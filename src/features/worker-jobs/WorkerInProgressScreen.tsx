@@ -9,16 +9,17 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
-import { KV, VT } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { KV, VT, fade } from '@/constants/theme';
+import { useStillShown } from '@/hooks/useStillShown';
 import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
+import { textOf } from '@/services/decode';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
+import { textParam } from '@/utils/routeParams';
 
-import { AddMaterialModal } from './AddMaterialModal';
+import { AddMaterialSheet } from './AddMaterialSheet';
 import { Card, ContactButtons, InitialsTile } from './JobParts';
 import { StepRow } from './StepRow';
-import { paramText, textOf } from './jobFormat';
 import { useClientContact } from './useClientContact';
 import { useTimer } from './useTimer';
 import {
@@ -38,7 +39,7 @@ export default function WorkerInProgressScreen() {
   const router = useRouter();
   const shown = useStillShown();
   const params = useLocalSearchParams<{ id?: string }>();
-  const rawId = paramText(params.id);
+  const rawId = textParam(params.id) ?? '';
   const { openChat, call } = useClientContact();
 
   const [job, setJob] = useState<Order | null>(null);
@@ -117,7 +118,6 @@ export default function WorkerInProgressScreen() {
       <BackHeader
         look="raised"
         size="lg"
-        singleLine
         title="Trabalho em curso"
         subtitle={`Pedido #${rawId}`}
         onBack={() => router.back()}
@@ -142,7 +142,7 @@ export default function WorkerInProgressScreen() {
           </View>
           <View style={styles.bannerText}>
             <Text style={styles.small}>A executar</Text>
-            <Text style={styles.bannerTitle} numberOfLines={1}>
+            <Text style={styles.bannerTitle}>
               {job?.categoryName || 'Serviço'}
             </Text>
           </View>
@@ -158,13 +158,13 @@ export default function WorkerInProgressScreen() {
           <Card style={styles.clientRow}>
             <InitialsTile name={textOf(job.clientName)} size={46} corner={0.3} wash="18" />
             <View style={styles.clientText}>
-              <Text style={styles.clientName} numberOfLines={1}>
+              <Text style={styles.clientName}>
                 {textOf(job.clientName) || '—'}
               </Text>
               {hasText(job.address) ? (
                 <View style={styles.addressRow}>
                   <Icon name="location" size={13} color={KV.muted} />
-                  <Text style={styles.address} numberOfLines={1}>
+                  <Text style={styles.address}>
                     {job.address}
                   </Text>
                 </View>
@@ -201,7 +201,7 @@ export default function WorkerInProgressScreen() {
               {materials.map((m, i) => (
                 // Two lines added within one millisecond share their id.
                 <View key={`${m.id}-${i}`} style={styles.materialRow}>
-                  <Text style={styles.materialName} numberOfLines={1}>{`${m.name} · ${m.qty} ${m.unit}`}</Text>
+                  <Text style={styles.materialName}>{`${m.name} · ${m.qty} ${m.unit}`}</Text>
                   <Text style={styles.materialAmount}>{money(materialAmount(m))}</Text>
                 </View>
               ))}
@@ -220,7 +220,7 @@ export default function WorkerInProgressScreen() {
       </View>
 
       {sheetOpen ? (
-        <AddMaterialModal
+        <AddMaterialSheet
           onClose={() => setSheetOpen(false)}
           onAdd={(material) => setMaterials((list) => [...list, material])}
         />
@@ -241,8 +241,10 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1 },
   body: { padding: 16, paddingTop: 4, paddingBottom: 32 },
+  // The timer moves under the title when the two no longer fit side by side.
   banner: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     backgroundColor: KV.brand.green,
@@ -258,11 +260,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { flex: 1 },
-  small: { fontSize: 11.5, color: 'rgba(255,255,255,0.85)', fontWeight: '600' },
-  bannerTitle: { fontSize: 17, fontWeight: '800', color: '#FFFFFF', marginTop: 2 },
+  bannerText: { flexGrow: 1, flexShrink: 1 },
+  small: { fontSize: 11.5, color: fade(KV.white, 0.85), fontWeight: '600' },
+  bannerTitle: { fontSize: 17, fontWeight: '800', color: KV.white, marginTop: 2 },
   timerBox: { alignItems: 'flex-end' },
-  timer: { fontSize: 24, fontWeight: '800', color: '#FFFFFF', fontVariant: ['tabular-nums'] },
+  timer: { fontSize: 24, fontWeight: '800', color: KV.white, fontVariant: ['tabular-nums'] },
   clientRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   clientText: { flex: 1 },
   clientName: { fontSize: 15, fontWeight: '800', color: KV.ink },

@@ -16,10 +16,10 @@ import Toast from 'react-native-toast-message';
 import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { WorkerOrdersService, type Order, type OrderStatus } from '@/services/ordersService';
-import { useCategories } from '@/services/useCategories';
+import { useCategories } from '@/hooks/useCategories';
 
 import { JobCard } from './JobCard';
 import { useJobActions } from './useJobActions';
@@ -210,10 +210,10 @@ const styles = StyleSheet.create({
   pillOn: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
   pillOff: { backgroundColor: KV.surface, borderColor: KV.hairline },
   pillText: { fontSize: 13.5 },
-  pillTextOn: { color: '#FFFFFF', fontWeight: '700' },
+  pillTextOn: { color: KV.white, fontWeight: '700' },
   pillTextOff: { color: KV.muted, fontWeight: '600' },
   badge: { minWidth: 20, paddingHorizontal: 6, paddingVertical: 1, borderRadius: VT.radius.full, alignItems: 'center' },
-  badgeOn: { backgroundColor: 'rgba(255,255,255,0.25)' },
+  badgeOn: { backgroundColor: fade(KV.white, 0.25) },
   badgeOff: { backgroundColor: KV.bgAlt },
   badgeText: { fontSize: 11 },
   list: { flex: 1 },

@@ -17,23 +17,21 @@ import { MapPreview } from '@/components/MapPreview';
 import { Timeline } from '@/components/Timeline';
 import { money } from '@/constants/money';
 import { KV, tint } from '@/constants/theme';
+import { textOf } from '@/services/decode';
 import type { Order } from '@/services/ordersService';
 import { fmtDate, oneDecimal } from '@/utils/format';
 
-import { clientViewParams } from './clientCard';
-import { textOf } from './params';
+import { clientViewParams, type ClientViewParams } from './clientCard';
 import { ORDER_TIMELINE_STEPS, statusColor, statusIcon, statusLabel, stepIndex } from './orderStatus';
 import { yearOf } from './orderTimes';
 import { TintAvatar } from './TintAvatar';
 
-const GREEN = KV.brand.green;
-const INK = '#1A1A2E';
 // Fixed at load, like the other full-width strips.
 const PHOTO_WIDTH = Dimensions.get('window').width - 28;
 
 const hasRating = (order: Order) => typeof order.clientRating === 'number' && order.clientRating !== 0;
 
-type Props = { order: Order; onOpenClient: (params: Record<string, string>) => void };
+type Props = { order: Order; onOpenClient: (params: ClientViewParams) => void };
 
 export function DetailCards({ order, onOpenClient }: Props) {
   const color = statusColor(order.status);
@@ -62,7 +60,7 @@ export function DetailCards({ order, onOpenClient }: Props) {
             <Text style={styles.strong} numberOfLines={1}>
               {textOf(order.clientName) || '—'}
             </Text>
-            <Icon name="shield-checkmark" size={13} color={GREEN} />
+            <Icon name="shield-checkmark" size={13} color={KV.brand.green} />
           </View>
           <Text style={styles.muted}>{`desde ${yearOf(order.createdAt)}`}</Text>
         </View>
@@ -71,8 +69,8 @@ export function DetailCards({ order, onOpenClient }: Props) {
 
       <View style={styles.card}>
         <View style={styles.row}>
-          <View style={[styles.tile38, { backgroundColor: '#1F8A5B1E' }]}>
-            <Icon name="construct" size={18} color={GREEN} />
+          <View style={[styles.tile38, { backgroundColor: tint(KV.brand.green, '1E') }]}>
+            <Icon name="construct" size={18} color={KV.brand.green} />
           </View>
           <View style={styles.grow}>
             <Heading>CATEGORIA</Heading>
@@ -90,12 +88,12 @@ export function DetailCards({ order, onOpenClient }: Props) {
 
       <View style={styles.pair}>
         <View style={[styles.card, styles.half]}>
-          <Icon name="calendar" size={16} color={GREEN} />
+          <Icon name="calendar" size={16} color={KV.brand.green} />
           <Heading>AGENDADO</Heading>
           <Text style={styles.strong}>{fmtDate(order.createdAt)}</Text>
         </View>
         <View style={[styles.card, styles.half]}>
-          <Icon name="cash" size={16} color={GREEN} />
+          <Icon name="cash" size={16} color={KV.brand.green} />
           <Heading>VALOR</Heading>
           <Text style={styles.strong}>{price}</Text>
         </View>
@@ -103,7 +101,7 @@ export function DetailCards({ order, onOpenClient }: Props) {
 
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Progresso do pedido</Text>
-        <Timeline steps={ORDER_TIMELINE_STEPS} current={stepIndex(order.status)} ink={INK} />
+        <Timeline steps={ORDER_TIMELINE_STEPS} current={stepIndex(order.status)} ink={KV.navy} />
       </View>
 
       {order.status === 'COMPLETED' && hasRating(order) && (
@@ -142,17 +140,10 @@ function LocationCard({ latitude, longitude, address }: Place) {
     <View style={[styles.card, styles.location]}>
       <Heading>LOCALIZAÇÃO</Heading>
       {usable(latitude) && usable(longitude) ? (
-        <MapPreview
-          latitude={latitude}
-          longitude={longitude}
-          onMapReady={() => {
-            // A client's position stays out of release logs.
-            if (__DEV__) console.log('[Map] ready', latitude, longitude);
-          }}
-        />
+        <MapPreview latitude={latitude} longitude={longitude} />
       ) : (
         <View style={styles.placeholder} testID="map-placeholder">
-          <Icon name="location" size={28} color="#FFFFFF" />
+          <Icon name="location" size={28} color={KV.white} />
         </View>
       )}
       {!!address && (
@@ -189,7 +180,7 @@ function PhotoStrip({ photos }: { photos: string[] }) {
           <Pressable
             key={`${i}:${uri}`}
             onPress={() => setOpened(i)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Ampliar imagem ${i + 1} de ${photos.length}`}
           >
             <Image source={{ uri }} style={styles.photo} resizeMode="cover" />
@@ -221,14 +212,14 @@ const styles = StyleSheet.create({
   tile42: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tile38: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   location: { gap: 10 },
-  placeholder: { height: 130, borderRadius: 12, overflow: 'hidden', backgroundColor: '#1F8A5BCC', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { height: 130, borderRadius: 12, overflow: 'hidden', backgroundColor: tint(KV.brand.green, 'CC'), alignItems: 'center', justifyContent: 'center' },
   address: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   addressText: { flex: 1, color: KV.ink70, fontSize: 13 },
   heading: { fontSize: 11, fontWeight: '700', color: KV.muted, letterSpacing: 0.6, textTransform: 'uppercase' },
   statusLabel: { fontSize: 15, fontWeight: '800', marginTop: 2 },
-  strong: { fontSize: 14.5, fontWeight: '700', color: INK, flexShrink: 1 },
+  strong: { fontSize: 14.5, fontWeight: '700', color: KV.navy, flexShrink: 1 },
   muted: { fontSize: 12, color: KV.muted },
-  see: { color: GREEN, fontWeight: '700', fontSize: 13 },
+  see: { color: KV.brand.green, fontWeight: '700', fontSize: 13 },
   divider: { height: 1, backgroundColor: KV.hairline, marginVertical: 8 },
   body: { fontSize: 13.5, color: KV.ink70, lineHeight: 19 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -238,12 +229,12 @@ const styles = StyleSheet.create({
   photo: { width: PHOTO_WIDTH, height: 190 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 6 },
   dot: { height: 6, borderRadius: 3 },
-  dotOn: { width: 12, backgroundColor: GREEN },
+  dotOn: { width: 12, backgroundColor: KV.brand.green },
   dotOff: { width: 6, backgroundColor: KV.hairline },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  cardTitle: { fontSize: 15, fontWeight: '800', color: INK, marginBottom: 8 },
+  cardTitle: { fontSize: 15, fontWeight: '800', color: KV.navy, marginBottom: 8 },
   stars: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  ratingValue: { marginLeft: 8, fontSize: 14, fontWeight: '800', color: INK },
+  ratingValue: { marginLeft: 8, fontSize: 14, fontWeight: '800', color: KV.navy },
   comment: { color: KV.ink70, fontSize: 13, marginTop: 6 },
 });

@@ -4,8 +4,6 @@ import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 import type { Order } from '@/services/ordersService';
 
-const GREEN = KV.brand.green;
-
 type Props = {
   order: Order;
   cancelling: boolean;
@@ -22,10 +20,10 @@ export function DetailFooter({ order, cancelling, onProgress, onCancel, onRate, 
     <View style={[styles.footer, { paddingBottom: 12 + bottomInset }]}>
       {/* Drawn for the layout; conversations open from the messages tab. */}
       <View style={styles.chat} accessibilityRole="image" accessibilityLabel="Conversa">
-        <Icon name="chatbubble" size={20} color={GREEN} />
+        <Icon name="chatbubble" size={20} color={KV.brand.green} />
       </View>
-      <Pressable style={[styles.wide, { backgroundColor: GREEN }]} onPress={onProgress} accessibilityRole="button">
-        <Icon name="trending-up" size={16} color="#FFFFFF" />
+      <Pressable style={[styles.wide, { backgroundColor: KV.brand.green }]} onPress={onProgress} accessibilityRole="button">
+        <Icon name="trending-up" size={16} color={KV.white} />
         <Text style={styles.wideText}>Ver progresso</Text>
       </Pressable>
       {canCancel && (
@@ -42,7 +40,7 @@ export function DetailFooter({ order, cancelling, onProgress, onCancel, onRate, 
       )}
       {canRate && (
         <Pressable style={[styles.wide, { backgroundColor: KV.brand.yellow }]} onPress={onRate} accessibilityRole="button">
-          <Icon name="star" size={16} color="#FFFFFF" />
+          <Icon name="star" size={16} color={KV.white} />
           <Text style={styles.wideText}>Avaliar</Text>
         </Pressable>
       )}
@@ -70,7 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   wide: { flex: 1, height: 48, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  wideText: { color: '#FFFFFF', fontWeight: '800', fontSize: 14 },
+  wideText: { color: KV.white, fontWeight: '800', fontSize: 14 },
   cancel: {
     width: 48,
     height: 48,

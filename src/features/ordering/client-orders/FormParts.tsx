@@ -5,9 +5,6 @@ import { BackHeader } from '@/components/BackHeader';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 
-
-export const GREEN = KV.brand.green;
-
 export function Section({ title, hint, children }: { title: string; hint?: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -51,7 +48,7 @@ export function FormFrame(props: {
 }) {
   return (
     <KeyboardAwareView style={[styles.screen, { paddingTop: props.topInset }]}>
-      <BackHeader titleColor="#1A1A2E" singleLine title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
+      <BackHeader titleColor={KV.navy} title={props.title} subtitle={props.subtitle} onBack={props.onBack} />
       <View style={styles.grow}>
         <ScrollBody>{props.children}</ScrollBody>
       </View>
@@ -84,7 +81,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   body: { padding: 16, gap: 18, paddingBottom: 32 },
   section: { gap: 10 },
-  sectionTitle: { fontSize: 14.5, fontWeight: '800', color: '#1A1A2E' },
+  sectionTitle: { fontSize: 14.5, fontWeight: '800', color: KV.navy },
   hint: { fontWeight: '400', color: KV.muted },
   area: {
     minHeight: 90,
@@ -100,12 +97,12 @@ const styles = StyleSheet.create({
   send: {
     height: 52,
     borderRadius: 14,
-    backgroundColor: GREEN,
+    backgroundColor: KV.brand.green,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
   sending: { opacity: 0.6 },
-  sendText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
+  sendText: { color: KV.white, fontSize: 15, fontWeight: '800' },
 });

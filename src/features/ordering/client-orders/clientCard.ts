@@ -3,9 +3,12 @@ import type { Order } from '@/services/ordersService';
 import { yearOf } from './orderTimes';
 
 /** What the client view is opened with; fields the order lacks are left out. */
-export function clientViewParams(order: Order): Record<string, string> {
+/** The client page's parameters: the id, which its route needs, and what the page shows at once. */
+export type ClientViewParams = { id: string } & Record<string, string>;
+
+export function clientViewParams(order: Order): ClientViewParams {
   const id = typeof order.clientId === 'number' && Number.isFinite(order.clientId) ? order.clientId : order.id;
-  const params: Record<string, string> = {
+  const params: ClientViewParams = {
     id: String(id),
     avatarUrl: typeof order.clientAvatarUrl === 'string' ? order.clientAvatarUrl : '',
     since: yearOf(order.createdAt),

@@ -8,13 +8,13 @@ type Table = Readonly<Record<Known, string>>;
 const isKnown = (code: unknown): code is Known => typeof code === 'string' && (KNOWN as readonly string[]).includes(code);
 
 export const ORDER_STATUS_COLORS: Table = {
-  PENDING: '#E08A1F',
-  QUOTED: '#1E6FB8',
-  ACCEPTED: '#1F8A5B',
-  IN_PROGRESS: '#1F8A5B',
-  COMPLETED: '#1A1A2E',
-  CANCELLED: '#757575',
-  DISPUTED: '#DC143C',
+  PENDING: KV.warn,
+  QUOTED: KV.info,
+  ACCEPTED: KV.brand.green,
+  IN_PROGRESS: KV.brand.green,
+  COMPLETED: KV.navy,
+  CANCELLED: KV.cancelled,
+  DISPUTED: KV.urgent,
 };
 
 export const ORDER_STATUS_LABELS: Table = {

@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import type { MapRegion } from '@/components/mapRegion';
 import { OpenStreetMap } from '@/components/OpenStreetMap';
 import { SearchField } from '@/components/SearchField';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, fade } from '@/constants/theme';
 import { useCurrentLocation } from '@/hooks/useCurrentLocation';
 import { useHardwareBack } from '@/hooks/useHardwareBack';
 
@@ -160,9 +160,12 @@ export function AddressSection({ form, update }: { form: OrderForm; update: Form
 
 const styles = StyleSheet.create({
   wrap: { gap: 10 },
-  modes: { flexDirection: 'row', gap: 8 },
+  // Each as wide as its label, sharing what is left; they wrap once the labels outgrow the row.
+  modes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   mode: {
-    flex: 1,
+    flexGrow: 1,
+    minWidth: '28%',
+    paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -202,7 +205,7 @@ const styles = StyleSheet.create({
     marginTop: -PIN_SIZE,
   },
   hint: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-  hintText: { fontSize: 11.5, color: '#FFFFFF', backgroundColor: 'rgba(0,0,0,0.55)', paddingHorizontal: 10, paddingVertical: 4, borderRadius: VT.radius.full, overflow: 'hidden' },
+  hintText: { fontSize: 11.5, color: KV.white, backgroundColor: fade(KV.black, 0.55), paddingHorizontal: 10, paddingVertical: 4, borderRadius: VT.radius.full, overflow: 'hidden' },
   locate: {
     position: 'absolute',
     top: 8,

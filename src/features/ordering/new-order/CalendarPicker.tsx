@@ -87,7 +87,7 @@ export function TimeSlots({ form, update }: { form: OrderForm; update: FormUpdat
             aria-checked={chosen}
             style={[styles.slot, chosen && styles.slotChosen]}
           >
-            <Icon name="time" size={15} color={chosen ? '#FFFFFF' : KV.muted} />
+            <Icon name="time" size={15} color={chosen ? KV.white : KV.muted} />
             <Text style={[styles.slotText, chosen && styles.slotTextChosen]}>{slot}</Text>
           </Pressable>
         );
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   dayText: { fontSize: 13.5, color: KV.ink },
   dayDisabled: { color: KV.muted, opacity: 0.45 },
   todayText: { color: KV.brand.green, fontWeight: '800' },
-  chosenText: { color: '#FFFFFF', fontWeight: '800' },
+  chosenText: { color: KV.white, fontWeight: '800' },
   slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   slot: {
     width: '31.5%',
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   },
   slotChosen: { backgroundColor: KV.brand.green, borderColor: KV.brand.green },
   slotText: { fontSize: 13.5, fontWeight: '700', color: KV.ink },
-  slotTextChosen: { color: '#FFFFFF' },
+  slotTextChosen: { color: KV.white },
 });

@@ -5,12 +5,10 @@ import { KV, VT } from '@/constants/theme';
 
 import type { FormUpdate, OrderForm, OrderType } from './orderForm';
 
-const URGENT_RED = '#DC143C';
-
 // The lines are labels only: the form computes no price.
 const CARDS: { type: OrderType; title: string; line: string; icon: string; color: string }[] = [
   { type: 'NORMAL', title: 'Normal', line: 'Resposta em horas', icon: 'time', color: KV.brand.green },
-  { type: 'URGENTE', title: 'Urgente', line: '+15% · < 30 min', icon: 'flash', color: URGENT_RED },
+  { type: 'URGENTE', title: 'Urgente', line: '+15% · < 30 min', icon: 'flash', color: KV.urgent },
 ];
 
 export function OrderTypeCards({ form, update }: { form: OrderForm; update: FormUpdate }) {

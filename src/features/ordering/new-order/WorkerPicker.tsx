@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { Stars } from '@/components/Stars';
-import { KV, VT } from '@/constants/theme';
+import { KV, VT, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { initials, oneDecimal } from '@/utils/format';
@@ -33,10 +33,10 @@ export function WorkerSection({ worker, catLabel, onOpen }: { worker: Worker | n
         <>
           <Initials name={worker.name} size={34} />
           <View style={styles.grow}>
-            <Text style={styles.sectionTitle} numberOfLines={1}>
+            <Text style={styles.sectionTitle}>
               {worker.name}
             </Text>
-            <Text style={styles.sectionLine} numberOfLines={1}>
+            <Text style={styles.sectionLine}>
               {`${firstCategory(worker, catLabel)} · ★ ${oneDecimal(worker.rating)}`}
             </Text>
           </View>
@@ -179,7 +179,7 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  initials: { borderRadius: 13, backgroundColor: '#1F8A5B18', alignItems: 'center', justifyContent: 'center' },
+  initials: { borderRadius: 13, backgroundColor: tint(KV.brand.green, '18'), alignItems: 'center', justifyContent: 'center' },
   initialsText: { fontWeight: '800', color: KV.brand.green },
   section: {
     flexDirection: 'row',
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     borderColor: KV.hairline,
     backgroundColor: KV.surface,
   },
-  shield: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F8A5B14' },
+  shield: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: tint(KV.brand.green, '14') },
   sectionTitle: { fontSize: 14, fontWeight: '800', color: KV.ink },
   sectionLine: { fontSize: 12, color: KV.muted, marginTop: 2 },
   sectionAction: { fontSize: 12.5, fontWeight: '700', color: KV.brand.green },
@@ -208,12 +208,12 @@ const styles = StyleSheet.create({
     borderColor: KV.hairline,
   },
   rowPicked: { borderColor: KV.brand.green, backgroundColor: KV.brand.greenLight },
-  shieldBig: { width: 48, height: 48, borderRadius: 13, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F8A5B14' },
-  shieldBigPicked: { backgroundColor: '#1F8A5B33' },
+  shieldBig: { width: 48, height: 48, borderRadius: 13, alignItems: 'center', justifyContent: 'center', backgroundColor: tint(KV.brand.green, '14') },
+  shieldBigPicked: { backgroundColor: tint(KV.brand.green, '33') },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rowTitle: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: KV.ink },
   // The title wraps before the badge gives way: a narrow phone must not break "RECOMENDADO".
-  badge: { flexShrink: 0, fontSize: 9.5, fontWeight: '800', color: KV.brand.green, backgroundColor: '#1F8A5B18', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
+  badge: { flexShrink: 0, fontSize: 9.5, fontWeight: '800', color: KV.brand.green, backgroundColor: tint(KV.brand.green, '18'), paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
   rowLine: { fontSize: 12, color: KV.muted, marginTop: 2 },
   starsLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: KV.hairline },

@@ -17,10 +17,10 @@ export function DocPicker({ label, base64, onPick }: Props) {
           </View>
         )}
         <View style={styles.badge}>
-          <Icon name={base64 ? 'pencil' : 'add'} size={12} color="#FFFFFF" />
+          <Icon name={base64 ? 'pencil' : 'add'} size={12} color={KV.white} />
         </View>
       </View>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label}>
         {label}
       </Text>
     </Pressable>

@@ -61,9 +61,9 @@ export const shownMonthlyPrice = (plan: Plan, period: Period) =>
   period === 'monthly' ? plan.priceMonthly : Math.round(annualPrice(plan) / 12);
 
 export const PAYMENT_METHODS = [
-  { id: 'mpesa', label: 'M-Pesa', badgeText: 'MPESA', badgeColor: '#E63329', detail: '+258 84 ··· ···43', quickBadge: 'RÁPIDO' },
-  { id: 'emola', label: 'e-Mola', badgeText: 'E-MOLA', badgeColor: '#1F8A5B', detail: '+258 86 ··· ···17', quickBadge: null },
-  { id: 'card', label: 'Cartão', badgeText: 'CARD', badgeColor: '#1E6FB8', detail: 'Visa ···· 4521', quickBadge: null },
+  { id: 'mpesa', label: 'M-Pesa', badgeText: 'MPESA', badgeColor: KV.error, detail: '+258 84 ··· ···43', quickBadge: 'RÁPIDO' },
+  { id: 'emola', label: 'e-Mola', badgeText: 'E-MOLA', badgeColor: KV.brand.green, detail: '+258 86 ··· ···17', quickBadge: null },
+  { id: 'card', label: 'Cartão', badgeText: 'CARD', badgeColor: KV.info, detail: 'Visa ···· 4521', quickBadge: null },
   { id: 'bank', label: 'Transferência bancária', badgeText: 'BCI', badgeColor: KV.muted, detail: 'NIB ···· 9032', quickBadge: null },
 ] as const;
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { KV } from '@/constants/theme';
+import { KV, fade } from '@/constants/theme';
 
 import type { PickedPhoto } from './portfolioValues';
 
@@ -31,7 +31,7 @@ export function ImageChipRow({ label, required = false, assets, onAdd, onRemove 
               hitSlop={6}
               style={styles.remove}
             >
-              <Icon name="close-circle" size={20} color="#FFFFFF" />
+              <Icon name="close-circle" size={20} color={KV.white} />
             </Pressable>
           </View>
         ))}
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   required: { color: KV.brand.green },
   row: { gap: 10 },
   thumb: { width: 86, height: 86, borderRadius: 12, overflow: 'hidden', backgroundColor: KV.bgAlt },
-  remove: { position: 'absolute', top: 4, right: 4, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.35)' },
+  remove: { position: 'absolute', top: 4, right: 4, borderRadius: 10, backgroundColor: fade(KV.black, 0.35) },
   add: {
     width: 86,
     height: 86,

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { KV, VT, tint } from '@/constants/theme';
+import { KV, VT, fade, tint } from '@/constants/theme';
 import type { PortfolioItem } from '@/services/workersService';
 import { fmtDate } from '@/utils/format';
 
@@ -30,17 +30,18 @@ export function PortfolioCard({ item, look, onPress }: Props) {
         <View style={styles.veil} />
         {item.category ? (
           <View style={[styles.badge, { backgroundColor: look.color }]}>
-            <Icon name={look.icon} size={12} color="#FFFFFF" />
+            <Icon name={look.icon} size={12} color={KV.white} />
             <Text style={styles.badgeText}>{item.category}</Text>
           </View>
         ) : null}
-        {before[0] ? (
-          <View style={styles.inset}>
-            <Image source={{ uri: before[0] }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
-            <Text style={styles.insetTag}>ANTES</Text>
-          </View>
-        ) : null}
         <View style={styles.foot}>
+          {/* Above the name in the same column, so a name grown with the font scale pushes it up, not under it. */}
+          {before[0] ? (
+            <View style={styles.inset}>
+              <Image source={{ uri: before[0] }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+              <Text style={styles.insetTag}>ANTES</Text>
+            </View>
+          ) : null}
           {item.name ? (
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
@@ -49,13 +50,13 @@ export function PortfolioCard({ item, look, onPress }: Props) {
           <View style={styles.pills}>
             {nAfter > 0 ? (
               <View style={styles.pill}>
-                <Icon name="images" size={12} color="#FFFFFF" />
+                <Icon name="images" size={12} color={KV.white} />
                 <Text style={styles.pillText}>{`${nAfter} depois`}</Text>
               </View>
             ) : null}
             {nBefore > 0 ? (
               <View style={styles.pill}>
-                <Icon name="camera" size={12} color="#FFFFFF" />
+                <Icon name="camera" size={12} color={KV.white} />
                 <Text style={styles.pillText}>{`${nBefore} antes`}</Text>
               </View>
             ) : null}
@@ -83,9 +84,9 @@ export function PortfolioCard({ item, look, onPress }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: VT.radius.lg, backgroundColor: KV.surface, overflow: 'hidden', ...VT.shadow.sm },
-  picture: { height: 230, justifyContent: 'flex-end' },
+  picture: { minHeight: 230, justifyContent: 'flex-end' },
   noPhoto: { alignItems: 'center', justifyContent: 'center' },
-  veil: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%', backgroundColor: 'rgba(0,0,0,0.45)' },
+  veil: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '70%', backgroundColor: fade(KV.black, 0.45) },
   badge: {
     position: 'absolute',
     top: 12,
@@ -97,29 +98,26 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11.5, fontWeight: '700' },
+  badgeText: { color: KV.white, fontSize: 11.5, fontWeight: '700' },
   inset: {
-    position: 'absolute',
-    left: 12,
-    bottom: 70,
     width: 66,
     height: 50,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: KV.white,
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
   insetTag: {
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    color: '#FFFFFF',
+    backgroundColor: fade(KV.black, 0.55),
+    color: KV.white,
     fontSize: 9,
     fontWeight: '800',
     textAlign: 'center',
     letterSpacing: 0.5,
   },
   foot: { padding: 12, gap: 6 },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
+  name: { color: KV.white, fontSize: 16, fontWeight: '800' },
   pills: { flexDirection: 'row', gap: 6 },
   pill: {
     flexDirection: 'row',
@@ -128,9 +126,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: fade(KV.white, 0.22),
   },
-  pillText: { color: '#FFFFFF', fontSize: 11.5, fontWeight: '700' },
+  pillText: { color: KV.white, fontSize: 11.5, fontWeight: '700' },
   under: { padding: 12, gap: 6 },
   description: { fontSize: 13, color: KV.ink70, lineHeight: 18 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

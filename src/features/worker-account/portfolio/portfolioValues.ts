@@ -1,8 +1,8 @@
-import { tint } from '@/constants/theme';
+import { KV, tint } from '@/constants/theme';
 import type { Category } from '@/services/categoriesService';
+import { recordsOf, textsOf } from '@/services/decode';
 import type { PortfolioItem, PortfolioItemBody } from '@/services/workersService';
 
-import { recordsOf, textsOf } from '../showcase/listAnswer';
 
 /** The own-portfolio answer as items; a photo list that is not an array counts as no photo. */
 export function readItems(answer: unknown): PortfolioItem[] {
@@ -61,7 +61,7 @@ export type CategoryLook = { color: string; tint: string; icon: string };
 
 /** Colour, tint and icon of a category text, found by name or label; brand defaults otherwise. */
 export function lookOf(found: Category | undefined): CategoryLook {
-  const color = found?.color || '#1F8A5B';
+  const color = found?.color || KV.brand.green;
   return { color, tint: tint(color, '18'), icon: found?.icon || 'images-outline' };
 }
 

@@ -1,16 +1,10 @@
+import { asRecord } from '@/services/decode';
 import type { Wallet } from '@/services/walletService';
 import type { WorkerProfile } from '@/services/workersService';
 
-import { recordOf } from '../showcase/listAnswer';
-
-/** The profile answer, or null when it is no record at all. */
-export function readProfile(answer: unknown): WorkerProfile | null {
-  return recordOf<WorkerProfile>(answer);
-}
-
 /** A wallet whose balance is not a number counts as no wallet. */
 export function readWallet(answer: unknown): Wallet | null {
-  const wallet = recordOf<Wallet>(answer);
+  const wallet = asRecord<Wallet>(answer);
   return wallet && typeof wallet.balance === 'number' && Number.isFinite(wallet.balance) ? wallet : null;
 }
 

@@ -11,7 +11,7 @@ export function CertificationCard({ cert, onDelete }: { cert: Certification; onD
         <Icon name="ribbon" size={22} color={KV.brand.yellow} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name}>
           {cert.name}
         </Text>
         {cert.institution ? <Text style={styles.institution}>{cert.institution}</Text> : null}

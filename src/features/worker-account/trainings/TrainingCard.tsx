@@ -15,7 +15,7 @@ export function TrainingCard({ training, onPress }: { training: Training; onPres
           <Text style={styles.emoji}>{training.emoji}</Text>
         </View>
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name}>
             {training.name}
           </Text>
           <Text style={styles.line}>{`${training.topic} · ${training.date} · ${training.hours}h`}</Text>
@@ -29,7 +29,7 @@ export function TrainingCard({ training, onPress }: { training: Training; onPres
         {score !== null ? <Text style={styles.score}>{`${score}/100`}</Text> : null}
         {training.hasCert ? (
           <View style={styles.cert}>
-            <Icon name="shield-checkmark" size={11} color="#FFFFFF" />
+            <Icon name="shield-checkmark" size={11} color={KV.white} />
             <Text style={styles.certText}>CERTIFICADO</Text>
           </View>
         ) : null}
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: KV.brand.green,
   },
-  certText: { color: '#FFFFFF', fontSize: 10.5, fontWeight: '800' },
+  certText: { color: KV.white, fontSize: 10.5, fontWeight: '800' },
 });

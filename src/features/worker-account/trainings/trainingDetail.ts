@@ -1,3 +1,4 @@
+import { KV } from '@/constants/theme';
 /** A route parameter as the router hands it over. */
 export type RawParam = string | string[] | undefined;
 
@@ -8,10 +9,10 @@ const text = (v: RawParam): string | undefined => {
 };
 
 export const ATTENDANCE_STATUS: Record<string, { label: string; color: string }> = {
-  PRESENTE: { label: 'Presente', color: '#1F8A5B' },
-  AUSENTE: { label: 'Ausente', color: '#E63329' },
-  JUSTIFICADO: { label: 'Justificado', color: '#E08A1F' },
-  CONFIRMADO: { label: 'Confirmado', color: '#1E6FB8' },
+  PRESENTE: { label: 'Presente', color: KV.brand.green },
+  AUSENTE: { label: 'Ausente', color: KV.error },
+  JUSTIFICADO: { label: 'Justificado', color: KV.warn },
+  CONFIRMADO: { label: 'Confirmado', color: KV.info },
 };
 
 export const DEFAULT_GENERAL_OBJECTIVE =
@@ -44,7 +45,7 @@ function markOf(raw: string | undefined): number | null {
 
 export function trainingDetail(params: Record<string, RawParam>) {
   const code = text(params.attendance) ?? 'PRESENTE';
-  const status = ATTENDANCE_STATUS[code] ?? { label: code, color: '#1F8A5B' };
+  const status = ATTENDANCE_STATUS[code] ?? { label: code, color: KV.brand.green };
   const online = text(params.modality) === 'online';
   const mark = markOf(text(params.score));
   return {

@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+import { KV, tint } from '@/constants/theme';
 import type { Certification, CertificationBody, CertificationType } from '@/services/workersService';
 
 export const CERTIFICATION_TYPES: CertificationType[] = ['Profissional', 'Académico', 'Técnico', 'Segurança', 'Outro'];
@@ -17,8 +18,8 @@ export type Training = {
 };
 
 export const ATTENDANCE_BADGES: Record<string, { label: string; color: string; bg: string }> = {
-  PRESENTE: { label: 'PRESENTE', color: '#1F8A5B', bg: '#1F8A5B1A' },
-  JUSTIFICADO: { label: 'JUSTIFICADO', color: '#E08A1F', bg: '#E08A1F1A' },
+  PRESENTE: { label: 'PRESENTE', color: KV.brand.green, bg: tint(KV.brand.green, '1A') },
+  JUSTIFICADO: { label: 'JUSTIFICADO', color: KV.warn, bg: tint(KV.warn, '1A') },
 };
 
 /** Texts trimmed; an empty optional field travels as null. */

@@ -4,7 +4,6 @@ import type { RechargeRequest } from '@/services/walletService';
 
 export const REQUESTS_PAGE_SIZE = 20;
 
-
 /** The history takes only a page object; a bare array, or a page whose `content` is no list, is an empty page. */
 export function pageItems(answer: unknown): RechargeRequest[] {
   if (!isRecord(answer) || !Array.isArray(answer.content)) return [];
@@ -19,9 +18,9 @@ export function appendRequests(held: RechargeRequest[], page: RechargeRequest[])
 }
 
 const STATUS: Readonly<Record<string, { label: string; color: string }>> = {
-  PENDING: { label: 'Pendente', color: '#F5A623' },
-  APPROVED: { label: 'Aprovado', color: '#1F8A5B' },
-  REJECTED: { label: 'Rejeitado', color: '#E63329' },
+  PENDING: { label: 'Pendente', color: KV.pending },
+  APPROVED: { label: 'Aprovado', color: KV.brand.green },
+  REJECTED: { label: 'Rejeitado', color: KV.error },
 };
 
 /** The badge of a status; a code the app does not know shows as itself, muted. */

@@ -14,7 +14,7 @@ export type TxLook = {
 const MINUS = '\u2212';
 
 const LOOKS: Readonly<Record<string, TxLook>> = {
-  CREDIT: { icon: 'briefcase-outline', iconColor: '#1F8A5B', amountColor: '#1F8A5B', bgColor: '#1F8A5B14', prefix: '+' },
+  CREDIT: { icon: 'briefcase-outline', iconColor: KV.brand.green, amountColor: KV.brand.green, bgColor: tint(KV.brand.green, '14'), prefix: '+' },
   COMMISSION: {
     icon: 'wallet-outline',
     iconColor: KV.brand.red,
@@ -62,7 +62,6 @@ export function toRow(item: Record<string, unknown>, index: number): TxRow {
     amount: typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined,
   };
 }
-
 
 /** The movements answer as a bare array or a page; anything else holds no rows. */
 export function rowsOf(answer: unknown): TxRow[] {

@@ -49,14 +49,14 @@ export function JobCard({ job, onPress }: { job: Order; onPress?: () => void }) 
       </View>
       <View style={styles.flex}>
         <View style={styles.jobTop}>
-          <Text style={styles.jobCategory} numberOfLines={1}>
+          <Text style={styles.jobCategory}>
             {job.categoryName}
           </Text>
           <View style={[styles.status, { backgroundColor: look.bg }]}>
             <Text style={[styles.statusText, { color: look.color }]}>{look.label}</Text>
           </View>
         </View>
-        <Text style={styles.jobClient} numberOfLines={1}>
+        <Text style={styles.jobClient}>
           {`${typeof job.clientName === 'string' ? job.clientName : ''} · #${ref}`}
         </Text>
         {progress !== null ? (
@@ -113,7 +113,7 @@ export function WorkerCard({ worker }: { worker: Worker }) {
       <WorkerAvatar uri={worker.avatarUrl} name={name} />
       <View style={styles.flex}>
         <View style={styles.nameRow}>
-          <Text style={styles.workerName} numberOfLines={1}>
+          <Text style={styles.workerName}>
             {name}
           </Text>
           {isVerified(worker) ? (
@@ -122,7 +122,7 @@ export function WorkerCard({ worker }: { worker: Worker }) {
             </View>
           ) : null}
         </View>
-        <Text style={styles.workerLine} numberOfLines={1}>
+        <Text style={styles.workerLine}>
           {workerLine(worker)}
         </Text>
         <View style={styles.ratingRow}>
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  jobTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  jobTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   jobCategory: { flexShrink: 1, fontSize: 14.5, fontWeight: '800', color: KV.ink },
   status: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999 },
   statusText: { fontSize: 11, fontWeight: '800' },
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 24 },
   tileLabel: { fontSize: 11.5, fontWeight: '600', color: KV.ink70, textAlign: 'center' },
   worker: {},
-  initialsBox: { backgroundColor: '#1F8A5B18', alignItems: 'center', justifyContent: 'center' },
+  initialsBox: { backgroundColor: tint(KV.brand.green, '18'), alignItems: 'center', justifyContent: 'center' },
   initials: { color: KV.brand.green, fontWeight: '800' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   workerName: { flexShrink: 1, fontSize: 14.5, fontWeight: '800', color: KV.ink },

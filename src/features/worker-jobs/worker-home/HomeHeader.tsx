@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { scaleCap } from '@/components/fontScale';
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 
@@ -18,7 +19,8 @@ export function HomeHeader({ unread, available, busy, onBell, onToggle }: Props)
   return (
     <View style={styles.header}>
       <View style={styles.top}>
-        <Text style={styles.mark} numberOfLines={1}>
+        {/* The brand's mark, drawn like a logo: it keeps its size beside the place and the bell. */}
+        <Text style={styles.mark} numberOfLines={1} {...MARK}>
           <Text style={styles.markGreen}>VÉ</Text>
           <Text style={styles.markInk}> TULMA</Text>
         </Text>
@@ -37,7 +39,10 @@ export function HomeHeader({ unread, available, busy, onBell, onToggle }: Props)
           <Icon name="notifications" size={20} color={KV.ink} />
           {badge ? (
             <View style={styles.badge} testID="unread-badge">
-              <Text style={styles.badgeText}>{badge}</Text>
+              {/* Sized to its disc; the bell's name carries the count at any text size. */}
+              <Text style={styles.badgeText} {...MARK}>
+                {badge}
+              </Text>
             </View>
           ) : null}
         </Pressable>
@@ -71,6 +76,8 @@ export function HomeHeader({ unread, available, busy, onBell, onToggle }: Props)
     </View>
   );
 }
+
+const MARK = scaleCap(1);
 
 const styles = StyleSheet.create({
   header: {
@@ -115,12 +122,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 9,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: KV.white,
     backgroundColor: KV.brand.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 9.5, fontWeight: '800', color: '#FFFFFF' },
+  badgeText: { fontSize: 9.5, fontWeight: '800', color: KV.white },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16, borderWidth: 1 },
   cardOn: { backgroundColor: tint(KV.brand.green, '12'), borderColor: tint(KV.brand.green, '30') },
   cardOff: { backgroundColor: KV.brand.creamSoft, borderColor: KV.hairline },
@@ -132,6 +139,6 @@ const styles = StyleSheet.create({
   cardLine: { fontSize: 12.5, color: KV.muted, marginTop: 2 },
   track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
   trackOn: { backgroundColor: KV.brand.green, alignItems: 'flex-end' },
-  trackOff: { backgroundColor: '#CFC6B6', alignItems: 'flex-start' },
-  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  trackOff: { backgroundColor: KV.trackOff, alignItems: 'flex-start' },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: KV.white },
 });

@@ -4,8 +4,8 @@ import type { Ad, Worker } from '@/services/workersService';
 
 /** Shown while the backend has no adverts for the carousel; a press opens a screen of the app. */
 export const WORKER_FALLBACK_ADS: readonly Ad[] = [
-  { id: -1, title: 'Apareça primeiro na busca', description: 'a partir de 750MT/mês', ctaText: 'ASSINAR', bgColor: '#1B4F72' },
-  { id: -2, title: 'Técnico certificado', description: 'Formação gratuita em Maio', ctaText: 'FORMAÇÃO', bgColor: '#196F3D' },
+  { id: -1, title: 'Apareça primeiro na busca', description: 'a partir de 750MT/mês', ctaText: 'ASSINAR', bgColor: KV.advertBlue },
+  { id: -2, title: 'Técnico certificado', description: 'Formação gratuita em Maio', ctaText: 'FORMAÇÃO', bgColor: KV.advertGreen },
 ];
 
 /** Where a built-in advert leads. */

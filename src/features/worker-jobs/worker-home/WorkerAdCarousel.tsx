@@ -1,6 +1,7 @@
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdvertCarousel, CARD_GAP } from '@/components/AdvertCarousel';
+import { KV, fade } from '@/constants/theme';
 import type { Ad } from '@/services/workersService';
 
 export { AUTO_ADVANCE_MS as AD_INTERVAL_MS } from '@/components/AdvertCarousel';
@@ -14,7 +15,7 @@ type Props = { ads: readonly Ad[]; onPress: (ad: Ad) => void };
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 /** The worker's adverts: counted only when pressed, and followed where a swipe comes to rest. */
-export function AdCarousel({ ads, onPress }: Props) {
+export function WorkerAdCarousel({ ads, onPress }: Props) {
   return (
     <View>
       <AdvertCarousel
@@ -38,7 +39,7 @@ function AdCard({ ad, onPress }: { ad: Ad; onPress: () => void }) {
       accessibilityRole="button"
       // An image card has no text of its own to read out.
       accessibilityLabel={image ? (title ?? 'Publicidade') : undefined}
-      style={[styles.card, { backgroundColor: text(ad.bgColor) ?? '#1B4F72' }]}
+      style={[styles.card, { backgroundColor: text(ad.bgColor) ?? KV.advertBlue }]}
       testID="ad-card"
     >
       {image ? (
@@ -61,15 +62,15 @@ function AdCard({ ad, onPress }: { ad: Ad; onPress: () => void }) {
 const styles = StyleSheet.create({
   card: { width: AD_WIDTH, height: 180, borderRadius: 18, overflow: 'hidden', justifyContent: 'flex-end' },
   texts: { padding: 18, gap: 4 },
-  title: { fontSize: 18, fontWeight: '800', color: '#FFFFFF' },
-  description: { fontSize: 13, color: 'rgba(255,255,255,0.78)' },
+  title: { fontSize: 18, fontWeight: '800', color: KV.white },
+  description: { fontSize: 13, color: fade(KV.white, 0.78) },
   pill: {
     alignSelf: 'flex-start',
     marginTop: 8,
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: fade(KV.white, 0.22),
   },
-  pillText: { fontSize: 11.5, fontWeight: '800', color: '#FFFFFF' },
+  pillText: { fontSize: 11.5, fontWeight: '800', color: KV.white },
 });

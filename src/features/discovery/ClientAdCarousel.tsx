@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AdvertCarousel, CARD_GAP } from '@/components/AdvertCarousel';
 import { Icon } from '@/components/Icon';
-import { KV } from '@/constants/theme';
+import { KV, fade } from '@/constants/theme';
 import { WorkersService, type Ad } from '@/services/workersService';
 
 import { adText, lightboxPictures, pressAd } from './adverts';
@@ -21,7 +21,7 @@ const CARD_HEIGHT = 172;
 
 type Props = { cards: Ad[] };
 
-export function AdCarousel({ cards }: Props) {
+export function ClientAdCarousel({ cards }: Props) {
   const [position, setPosition] = useState(0);
   const [lightbox, setLightbox] = useState<{ visible: boolean; pictures: string[]; start: number }>({
     visible: false,
@@ -63,7 +63,7 @@ export function AdCarousel({ cards }: Props) {
                 style={({ pressed }) => [styles.lightboxCta, pressed && styles.pressed]}
               >
                 <Text style={styles.lightboxCtaText}>{adText(current?.ctaText) || 'Saber mais'}</Text>
-                <Icon name="arrow-forward" size={14} color="#FFFFFF" />
+                <Icon name="arrow-forward" size={14} color={KV.white} />
               </Pressable>
             }
           />
@@ -88,18 +88,12 @@ function AdCard({ ad, onOpen, onAction }: CardProps) {
       </View>
       {hasPicture ? (
         <Pressable onPress={onOpen} style={styles.zoom} accessibilityRole="button" accessibilityLabel="Ampliar imagem" hitSlop={6}>
-          <Icon name="expand" size={16} color="#FFFFFF" />
+          <Icon name="expand" size={16} color={KV.white} />
         </Pressable>
       ) : null}
       <View style={styles.bottom}>
-        <Text style={styles.title} numberOfLines={2}>
-          {adText(ad.title)}
-        </Text>
-        {description ? (
-          <Text style={styles.description} numberOfLines={2}>
-            {description}
-          </Text>
-        ) : null}
+        <Text style={styles.title}>{adText(ad.title)}</Text>
+        {description ? <Text style={styles.description}>{description}</Text> : null}
         <Pressable onPress={onAction} accessibilityRole="button" style={({ pressed }) => [styles.pill, pressed && styles.pressed]}>
           <Text style={styles.pillText}>{adText(ad.ctaText) || 'Saber mais'}</Text>
           <Icon name="arrow-forward" size={13} color={KV.brand.green} />
@@ -110,18 +104,22 @@ function AdCard({ ad, onOpen, onAction }: CardProps) {
 }
 
 const styles = StyleSheet.create({
+  // The badge above the texts, in the card's flow, and a card that grows with its texts: at a
+  // large font scale the title ran over the badge and the description into the button.
   card: {
     width: CARD_WIDTH,
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
+    justifyContent: 'space-between',
+    gap: 8,
     borderRadius: 18,
     overflow: 'hidden',
     backgroundColor: KV.brand.green,
   },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.38)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: fade(KV.black, 0.38) },
   tag: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
+    alignSelf: 'flex-start',
+    marginTop: 12,
+    marginLeft: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 6,
@@ -135,13 +133,13 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: fade(KV.black, 0.35),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottom: { position: 'absolute', left: 16, bottom: 14, width: '82%', gap: 4 },
-  title: { fontSize: 17, fontWeight: '800', color: '#FFFFFF' },
-  description: { fontSize: 12.5, color: 'rgba(255,255,255,0.9)' },
+  bottom: { marginLeft: 16, marginBottom: 14, width: '82%', gap: 4 },
+  title: { fontSize: 17, fontWeight: '800', color: KV.white },
+  description: { fontSize: 12.5, color: fade(KV.white, 0.9) },
   pill: {
     marginTop: 6,
     alignSelf: 'flex-start',
@@ -151,7 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KV.white,
   },
   pillText: { fontSize: 12, fontWeight: '700', color: KV.brand.green },
   pressed: { opacity: 0.8 },
@@ -164,5 +162,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: KV.brand.green,
   },
-  lightboxCtaText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  lightboxCtaText: { color: KV.white, fontSize: 13, fontWeight: '700' },
 });

@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import type { Role, User } from '@/services/authService';
 
 export type AreaPath = '/(client)' | '/(worker)' | '/(auth)/role-select';
@@ -21,26 +23,31 @@ export function signInRoute(roles: Role[]): { activeRole: Role | null; path: Are
   return { activeRole, path: areaOf(activeRole) };
 }
 
+/** The worker's screens that the client area has too, by route; the compiler checks each one. */
+const WORKER_TWINS = {
+  '': '/(worker)',
+  orders: '/(worker)/orders',
+  'orders/[id]': '/(worker)/orders/[id]',
+  messages: '/(worker)/messages',
+  'messages/[id]': '/(worker)/messages/[id]',
+  notifications: '/(worker)/notifications',
+  'edit-profile': '/(worker)/edit-profile',
+  profile: '/(worker)/profile',
+} as const satisfies Record<string, Extract<Href, { pathname: unknown }>['pathname']>;
+
+export type WorkerTwin = (typeof WORKER_TWINS)[keyof typeof WORKER_TWINS];
+
 /**
  * The routes both areas have. The group is not part of an address, so each of these
  * addresses ("/profile", "/orders/7") reads the same in both areas and opens the client's.
  */
-export const SHARED_ROUTES: readonly string[] = [
-  '',
-  'orders',
-  'orders/[id]',
-  'messages',
-  'messages/[id]',
-  'notifications',
-  'edit-profile',
-  'profile',
-];
+export const SHARED_ROUTES: readonly string[] = Object.keys(WORKER_TWINS);
 
 /** The worker's route of the same address, for a client route both areas have; else null. */
-export function workerTwin(segments: readonly string[]): string | null {
+export function workerTwin(segments: readonly string[]): WorkerTwin | null {
   if (segments[0] !== '(client)') return null;
   const rest = segments.slice(1).join('/');
-  return SHARED_ROUTES.includes(rest) ? `/(worker)${rest === '' ? '' : `/${rest}`}` : null;
+  return Object.prototype.hasOwnProperty.call(WORKER_TWINS, rest) ? WORKER_TWINS[rest as keyof typeof WORKER_TWINS] : null;
 }
 
 /**

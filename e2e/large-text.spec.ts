@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { expect, shown, startSignedIn, test, type Backend } from './fixtures';
+import { emulateFontScale, largeTextFaults } from './largeText';
+
+/** Waits for the screen at hand to finish loading: the network quiet and no spinner drawn. */
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await expect(shown(page.getByLabel('A carregar', { exact: true }))).toHaveCount(0);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+type Visit = { at: string; then?: (page: Page) => Promise<void> };
+
+/** Visits every address in turn and gathers what each shows wrong at that text size. */
+async function faultsAcross(page: Page, visits: Visit[]): Promise<Record<string, string[]>> {
+  const found: Record<string, string[]> = {};
+  for (const v of visits) {
+    await page.goto(v.at);
+    await settled(page);
+    if (v.then) {
+      await v.then(page);
+      await settled(page);
+    }
+    const what = v.then ? `${v.at} (then)` : v.at;
+    const faults = await largeTextFaults(page);
+    // The scan too: a region that only scrolls once text has grown must take the keyboard.
+    await expectAccessible(page, `${what} at large text`).catch((e: Error) => faults.push(e.message.split('\n').slice(0, 8).join(' ')));
+    if (faults.length) {
+      found[what] = faults;
+      // What the screen looked like, to see the faults beside their list.
+      await test.info().attach(what, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+    }
+  }
+  return found;
+}
+
+const openSheet = (name: string) => async (page: Page) => {
+  await shown(page.getByRole('button', { name, exact: true })).first().click();
+  const sheet = page.locator('[aria-modal="true"]').last();
+  await expect(sheet).toHaveCount(1);
+  // The sheet slides in: measured mid-way, its bottom would read as cut.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const at = JSON.stringify(await sheet.locator('[role="button"]').last().boundingBox());
+      const still = at === last;
+      last = at;
+      return still;
+    })
+    .toBe(true);
+};
+
+const GUEST: Visit[] = [
+  { at: '/onboarding' },
+  { at: '/login' },
+  { at: '/register' },
+  { at: '/forgot-password' },
+  { at: '/verify-sms' },
+  { at: '/' },
+  { at: '/categories' },
+  { at: '/search' },
+  { at: '/search', then: openSheet('Filtros') },
+  { at: '/category/1?title=Electricidade' },
+  { at: '/promotions' },
+  { at: '/worker/2' },
+];
+
+const CLIENT: Visit[] = [
+  { at: '/' },
+  { at: '/orders' },
+  { at: '/orders/101' },
+  { at: '/orders/104' },
+  { at: '/orders/new?workerId=2' },
+  { at: '/orders/sent?orderId=101' },
+  { at: '/orders/progress?id=104' },
+  { at: '/orders/rate?id=105' },
+  { at: '/orders/complaint?id=105' },
+  { at: '/messages' },
+  { at: '/messages', then: openSheet('Nova conversa') },
+  { at: '/messages/1?otherName=Carlos%20Mondlane' },
+  { at: '/notifications' },
+  { at: '/profile' },
+  { at: '/edit-profile' },
+  { at: '/addresses' },
+  { at: '/payments' },
+  { at: '/notification-settings' },
+  { at: '/help' },
+];
+
+const WORKER: Visit[] = [
+  { at: '/' },
+  { at: '/orders' },
+  { at: '/orders/104' },
+  { at: '/orders/in-progress?id=104' },
+  { at: '/orders/complete?id=104' },
+  { at: '/messages' },
+  { at: '/messages/1?otherName=Ana%20Macu%C3%A1cua' },
+  { at: '/client/1?name=Ana%20Macu%C3%A1cua&phone=%2B258%2084%20100%200001' },
+  { at: '/notifications' },
+  { at: '/profile' },
+  { at: '/edit-profile' },
+  { at: '/portfolio' },
+  { at: '/wallet' },
+  { at: '/recharge' },
+  { at: '/recharge-done?amount=1000&mode=recharge' },
+  { at: '/recharge-requests' },
+  { at: '/plans' },
+  { at: '/payment?plan=pro' },
+  { at: '/trainings' },
+  { at: '/training-detail?title=Quadros%20el%C3%A9ctricos&topic=Electricidade&hours=6&attendance=CONFIRMADO&score=88&certificate=true' },
+];
+
+async function signIn(page: Page, backend: Backend, who: string) {
+  await startSignedIn(page, backend, who);
+  await settled(page);
+}
+
+for (const scale of [2, 1.5, 1.3]) {
+  test.describe(`text at ${scale * 100} %`, () => {
+    test.beforeEach(async ({ page }) => {
+      test.setTimeout(240_000);
+      await emulateFontScale(page, scale);
+    });
+
+    test('a guest: sign-in, registration and discovery', async ({ page }) => {
+      expect(await faultsAcross(page, GUEST)).toEqual({});
+    });
+
+    test('the client area', async ({ page, backend }) => {
+      await signIn(page, backend, 'ana@vetulma.mz');
+      expect(await faultsAcross(page, CLIENT)).toEqual({});
+    });
+
+    test('the worker area', async ({ page, backend }) => {
+      await signIn(page, backend, 'carlos@vetulma.mz');
+      expect(await faultsAcross(page, WORKER)).toEqual({});
+    });
+  });
+}
