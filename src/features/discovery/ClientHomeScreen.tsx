@@ -7,13 +7,13 @@ import { Avatar } from '@/components/Avatar';
 import { Icon } from '@/components/Icon';
 import { Wordmark } from '@/components/Wordmark';
 import { KV, tint } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { AdCarousel } from './AdCarousel';
+import { ClientAdCarousel } from './ClientAdCarousel';
 import { carouselCards } from './adverts';
 import { CategoryPicture } from './CategoryPicture';
 import { homeRow, isVerified, listOf, workerKey, workerName } from './workerFigures';
@@ -95,7 +95,7 @@ export default function ClientHomeScreen() {
 
         <View style={styles.adBlock}>
           <Text style={[styles.sectionTitle, styles.adTitle]}>Publicidade</Text>
-          <AdCarousel cards={cards} />
+          <ClientAdCarousel cards={cards} />
         </View>
 
         <View style={styles.section}>

@@ -19,7 +19,8 @@ import { PageLoader } from '@/components/PageLoader';
 import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
-import { useScreenTimer, useStillMounted } from '@/hooks/useScreenLife';
+import { useScreenTimer } from '@/hooks/useScreenTimer';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { initials } from '@/utils/format';
@@ -172,7 +173,6 @@ function WorkerSearch({ category, categoryId }: Props) {
         fallback="/(client)"
         title={category || 'Buscar serviços'}
         subtitle={withCategory && !loading ? `${results.length} profissionais` : undefined}
-
       />
       <View style={styles.searchRow}>
         <SearchField value={query} onChangeText={onQuery} placeholder="Buscar serviços..." style={styles.field} />

@@ -18,7 +18,7 @@ import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, Colors, fade } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
-import { useScreenTimer } from '@/hooks/useScreenLife';
+import { useScreenTimer } from '@/hooks/useScreenTimer';
 import { useWrite } from '@/hooks/useWrite';
 import { ChatService, type Message } from '@/services/chatService';
 import { useAuthStore } from '@/store/useAuthStore';
