@@ -1,6 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
+
+import { useLoad } from '@/hooks/useLoad';
 
 import { CategoriesService, type Category } from '@/services/categoriesService';
+
+const NO_CATEGORIES: Category[] = [];
+const loadCategories = () => CategoriesService.list().catch(() => NO_CATEGORIES);
 
 const key = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
 
@@ -13,33 +18,7 @@ export function findCategoryByName(categories: readonly Category[], name: string
 
 /** The category list of one component, loaded once when it first mounts; a failure leaves it empty. */
 export function useCategories() {
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
-  const started = useRef(false);
-
-  const refresh = useCallback(async () => {
-    const call = ++latest.current;
-    setLoading(true);
-    let next: Category[];
-    try {
-      next = await CategoriesService.list();
-    } catch {
-      next = [];
-    }
-    // An older load that lands late must not overwrite a newer one.
-    if (call !== latest.current) return;
-    setCategories(next);
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void refresh();
-  }, [refresh]);
-
+  const { data: categories, pending, reload } = useLoad(loadCategories, { initial: NO_CATEGORIES });
   const getByName = useCallback((name: string | null | undefined) => findCategoryByName(categories, name), [categories]);
-
-  return { categories, loading, refresh, getByName };
+  return { categories, loading: pending, refresh: reload, getByName };
 }

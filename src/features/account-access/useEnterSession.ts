@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { areaAlone, type AreaPath } from '@/utils/areaRoute';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillShown } from '@/hooks/useStillShown';
 import type { Role, User } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 

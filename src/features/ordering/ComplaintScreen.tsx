@@ -6,7 +6,8 @@ import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
-import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
+import { useScreenTimer } from '@/hooks/useScreenTimer';
+import { useStillShown } from '@/hooks/useStillShown';
 import { textParam } from '@/utils/routeParams';
 
 import { FormFrame, Section, TextArea } from './client-orders/FormParts';

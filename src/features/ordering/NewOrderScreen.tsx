@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
+import { useHardwareBack } from '@/hooks/useHardwareBack';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
 import { apiMessage } from '@/services/errors';
@@ -52,6 +53,12 @@ export default function NewOrderScreen() {
   const { run, isOut, busy: submitting, announce } = useWrite();
 
   const update = useCallback((patch: Partial<OrderForm>) => setForm((f) => ({ ...f, ...patch })), []);
+  // Android's back closes the open category list before it leaves the form.
+  useHardwareBack(() => {
+    if (!form.comboOpen) return false;
+    update({ comboOpen: false });
+    return true;
+  });
 
   useEffect(() => {
     if (invitationSettled.current || !invitedWorker || !categories) return;

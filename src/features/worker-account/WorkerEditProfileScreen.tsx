@@ -10,9 +10,9 @@ import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWriteOutcome } from '@/hooks/useWriteOutcome';
 import { showDialog } from '@/platform/dialog';
-
+import { pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
 import { apiMessage } from '@/services/errors';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
 import { useCategories } from '@/hooks/useCategories';
@@ -83,8 +83,8 @@ export default function WorkerEditProfileScreen() {
         : await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (permission.status !== 'granted') return;
       const result = camera
-        ? await ImagePicker.launchCameraAsync({ quality: 0.6, base64: true })
-        : await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.6, base64: true });
+        ? await pickFromCamera({ quality: 0.6, base64: true })
+        : await pickFromLibrary({ mediaTypes: ['images'], quality: 0.6, base64: true });
       const base64 = result.canceled ? undefined : result.assets?.[0]?.base64;
       if (base64) setForm((f) => ({ ...f, [slot]: base64 }));
     } catch {

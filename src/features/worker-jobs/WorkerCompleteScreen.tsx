@@ -13,6 +13,7 @@ import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useWrite } from '@/hooks/useWrite';
+import { pickFromLibrary } from '@/platform/imagePicker';
 import { apiMessage } from '@/services/errors';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 import { textParam } from '@/utils/routeParams';
@@ -50,7 +51,7 @@ export default function WorkerCompleteScreen() {
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) return;
-      const result = await ImagePicker.launchImageLibraryAsync({
+      const result = await pickFromLibrary({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         quality: 0.6,

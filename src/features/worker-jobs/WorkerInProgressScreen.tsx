@@ -10,7 +10,7 @@ import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT, fade } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillShown } from '@/hooks/useStillShown';
 import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { textOf } from '@/services/decode';
