@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -10,7 +10,8 @@ import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useWriteOutcome';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
 import { apiMessage } from '@/services/errors';
@@ -30,38 +31,22 @@ const AVATAR = 90;
 
 export default function WorkerEditProfileScreen() {
   const router = useRouter();
-  const tell = useWriteOutcome();
+  const write = useWrite();
   const { categories } = useCategories();
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   // Without the record a save would replace the worker's categories with whatever the empty form holds.
   const recordLoaded = useRef(false);
-  const recordCall = useRef<Promise<void> | null>(null);
-  const busy = useRef(false);
   const typed = useRef(new Set<TypedKey>());
 
-  const loadRecord = useCallback(() => {
-    if (recordCall.current) return recordCall.current;
-    const call = (async () => {
-      try {
-        const record = await WorkersService.getMyProfile();
-        recordLoaded.current = true;
-        setForm((picked) => formFromRecord(record, picked, typed.current));
-      } catch {
-        // The form stays as it is; saving asks again.
-      } finally {
-        recordCall.current = null;
-        setLoading(false);
-      }
-    })();
-    recordCall.current = call;
-    return call;
-  }, []);
-
-  useEffect(() => {
-    void loadRecord();
-  }, [loadRecord]);
+  // A failure leaves the form as it is; saving asks again.
+  const record = useLoad(() => WorkersService.getMyProfile(), {
+    onData: (value) => {
+      recordLoaded.current = true;
+      setForm((picked) => formFromRecord(value, picked, typed.current));
+    },
+  });
+  const { loading } = record;
+  const saving = write.busy;
 
   const tiles: ChipTile[] = categories.map((c) => ({
     label: c.label || c.name || '—',
@@ -100,31 +85,23 @@ export default function WorkerEditProfileScreen() {
     ]);
 
   const handleSave = async () => {
-    if (busy.current) return;
+    if (write.isOut()) return;
     if (!recordLoaded.current) {
       Toast.show({ type: 'error', text1: 'Erro ao carregar perfil' });
-      void loadRecord();
+      if (!record.pending) void record.reload();
       return;
     }
     if (form.categories.length === 0) {
       Toast.show({ type: 'info', text1: 'Seleccione pelo menos uma categoria.' });
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
-      await WorkersService.updateProfile(profileBody(form));
-      const done = { type: 'success', text1: 'Perfil actualizado com sucesso!' } as const;
-      tell(() => {
-        Toast.show(done);
-        router.back();
-      }, done);
-    } catch (error) {
-      Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro ao guardar' });
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    await write.run(
+      async () => {
+        await WorkersService.updateProfile(profileBody(form));
+        write.announce({ text1: 'Perfil actualizado com sucesso!' }, () => router.back());
+      },
+      { failure: (error) => ({ text1: apiMessage(error) ?? 'Erro ao guardar' }) },
+    );
   };
 
   if (loading) {
