@@ -4,8 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // The web build loads each route as a chunk of its own; the routes every cold start shows ride
-// in the entry instead (see startRoutes.ts), so the start's code arrives in one wave.
-const START_ROUTES = path.join(__dirname, 'src/features/shell/startRoutes.ts');
+// in the entry instead (see src/bundler/webStartRoutes.ts), so the start's code arrives in one wave.
+const START_ROUTES = path.join(__dirname, 'src/bundler/webStartRoutes.ts');
 
 // Gestures here run on the JS thread; gesture-handler's optional reanimated hook
 // would otherwise pull reanimated and worklets (about a megabyte) into the bundle.

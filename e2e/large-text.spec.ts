@@ -84,7 +84,9 @@ const CLIENT: Visit[] = [
   { at: '/profile' },
   { at: '/edit-profile' },
   { at: '/addresses' },
+  { at: '/addresses', then: openSheet('Nova morada') },
   { at: '/payments' },
+  { at: '/payments', then: openSheet('Novo método') },
   { at: '/notification-settings' },
   { at: '/help' },
 ];
@@ -94,6 +96,7 @@ const WORKER: Visit[] = [
   { at: '/orders' },
   { at: '/orders/104' },
   { at: '/orders/in-progress?id=104' },
+  { at: '/orders/in-progress?id=104', then: openSheet('+ adicionar') },
   { at: '/orders/complete?id=104' },
   { at: '/messages' },
   { at: '/messages/1?otherName=Ana%20Macu%C3%A1cua' },
@@ -102,6 +105,7 @@ const WORKER: Visit[] = [
   { at: '/profile' },
   { at: '/edit-profile' },
   { at: '/portfolio' },
+  { at: '/portfolio', then: openSheet('Adicionar') },
   { at: '/wallet' },
   { at: '/recharge' },
   { at: '/recharge-done?amount=1000&mode=recharge' },
@@ -136,6 +140,11 @@ for (const scale of [2, 1.5, 1.3]) {
     test('the worker area', async ({ page, backend }) => {
       await signIn(page, backend, 'carlos@vetulma.mz');
       expect(await faultsAcross(page, WORKER)).toEqual({});
+    });
+
+    test('the area choice of an account with both roles', async ({ page, backend }) => {
+      await signIn(page, backend, 'beatriz@vetulma.mz');
+      expect(await faultsAcross(page, [{ at: '/role-select' }])).toEqual({});
     });
   });
 }

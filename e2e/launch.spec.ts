@@ -108,3 +108,22 @@ test.describe('an address both areas have opens the area of the account', () => 
     });
   }
 });
+
+test.describe('an unknown address', () => {
+  for (const { who, identifier, area } of [
+    { who: 'a guest', identifier: null, area: expectClientArea },
+    { who: 'a client', identifier: 'ana@vetulma.mz', area: expectClientArea },
+    { who: 'a worker', identifier: 'carlos@vetulma.mz', area: expectWorkerArea },
+  ]) {
+    test(`shows a short Portuguese page; its button takes ${who} to the area's home`, async ({ page, backend }) => {
+      if (identifier) await seedTokens(page, await backend.signIn(identifier));
+      await page.goto('/nada');
+      await expect(page.getByText('Página não encontrada')).toBeVisible();
+      await expect(page.getByText(/Unmatched|could not be found|Sitemap|Go back/)).toHaveCount(0);
+      await expectAccessible(page, `unknown address, ${who}`);
+      await page.getByRole('button', { name: 'Ir para o início' }).click();
+      await area(page);
+      await expect(page).toHaveURL(/\/$/);
+    });
+  }
+});

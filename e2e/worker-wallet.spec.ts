@@ -128,6 +128,24 @@ test.describe('wallet and recharge', () => {
     await expectAccessible(page, 'recharge history');
   });
 
+  test('a file that is not a picture is refused in Portuguese, naming the kinds taken; the chooser offers only those', async ({ page, backend }) => {
+    await openHome(page, backend);
+    await openWallet(page);
+    await shown(page.getByRole('button', { name: /Recarregar conta/ })).click();
+    await expect(shown(page.getByRole('radio', { name: /M-Pesa/ }))).toBeChecked();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page.getByRole('button', { name: 'Anexar comprovativo' })).click();
+    const picker = await chooser;
+    expect(await picker.element().getAttribute('accept')).toBe('image/jpeg,image/png,image/webp');
+    await picker.setFiles({ name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('não é uma imagem') });
+    const told = shown(page.getByText('Erro ao seleccionar imagem', { exact: true }));
+    await expect(told).toHaveCount(1);
+    await expect(told.locator('xpath=..')).toHaveText('Erro ao seleccionar imagemEscolha uma imagem JPEG, PNG ou WebP.');
+    await expect(page.getByText(/Unsupported|Only images/)).toHaveCount(0);
+    await expect(shown(page.getByRole('button', { name: 'Anexar comprovativo' }))).toHaveCount(1);
+    await expectAccessible(page, 'recharge form after a refused file');
+  });
+
   test('without proof the dialog asks first and the body has no proof', async ({ page, backend }) => {
     await openHome(page, backend);
     await openWallet(page);

@@ -42,4 +42,20 @@ describe('the map view on Android', () => {
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(onRegion.mock.calls).toEqual([[{ latitude: -25.961, longitude: 32.6, latitudeDelta: 0.02, longitudeDelta: 0.02 }]]);
   });
+
+  it.each([
+    ['the page itself (the bridge reports its address)', 'about:blank', 1],
+    ['the page itself (the message listener reports its opaque origin)', 'null', 1],
+    ['a frame or page with an address of the web', 'https://tiles.example.org', 0],
+    ['a page from a file', 'file:///sdcard/x.html', 0],
+  ])('takes messages from %s only', (_name, url, taken) => {
+    const onReady = jest.fn();
+    const onRegion = jest.fn();
+    render(<OpenStreetMap region={REGION} onMapReady={onReady} onRegionChangeComplete={onRegion} />);
+    act(() => view().props.onMessage({ nativeEvent: { data: '{"type":"ready"}', url } }));
+    act(() => view().props.onMessage({ nativeEvent: { data: REGION_MESSAGE, url } }));
+    expect(onReady).toHaveBeenCalledTimes(taken);
+    expect(onRegion).toHaveBeenCalledTimes(taken);
+  });
 });
+

@@ -22,6 +22,12 @@ export type OpenStreetMapProps = {
 // The page is written here and nowhere else: any other address it tries to open is refused.
 const stayOnPage = (request: { url: string }) => request.url === 'about:blank';
 
+// The inline page has no address of its own ("about:blank", or the opaque origin "null" that
+// Android's message listener reports); a message from any page with a real address (a frame,
+// a page navigated to despite the rule above) is not the map's.
+const fromMapPage = (url: unknown) =>
+  url == null || url === '' || url === 'null' || (typeof url === 'string' && /^(about|data):/.test(url));
+
 /** A tile map in a web view; to move it the caller gives a new region, which writes a new page. */
 export function OpenStreetMap({
   style,
@@ -48,7 +54,9 @@ export function OpenStreetMap({
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={stayOnPage}
         setSupportMultipleWindows={false}
-        onMessage={(event: WebViewMessageEvent) => deliverMapMessage(event.nativeEvent.data, handlers.current)}
+        onMessage={(event: WebViewMessageEvent) => {
+          if (fromMapPage(event.nativeEvent.url)) deliverMapMessage(event.nativeEvent.data, handlers.current);
+        }}
         javaScriptEnabled
         domStorageEnabled
         startInLoadingState

@@ -26,7 +26,7 @@ const fitted: BaseToastProps = {
 };
 
 /** The library's own three looks, kept out of the keyboard's path. */
-const LOOKS = {
+export const toastConfig = {
   success: (props: ToastConfigParams<unknown>) => <SuccessToast {...props} {...fitted} style={[styles.card, styles.success]} />,
   error: (props: ToastConfigParams<unknown>) => <ErrorToast {...props} {...fitted} style={[styles.card, styles.error]} />,
   info: (props: ToastConfigParams<unknown>) => <InfoToast {...props} {...fitted} style={[styles.card, styles.info]} />,
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
 
 /** The app's toast host, once at the root, over every screen. */
 export function ToastHost() {
-  return <Toast config={LOOKS} />;
+  return <Toast config={toastConfig} />;
 }
 
 // The library sends each toast to the host mounted last. The hosts of the modal windows are
@@ -86,9 +86,9 @@ export function ModalToastHost() {
 
   // A toast this host drew and has since hidden (its time ran out, a swipe) is not due.
   const config = useMemo(() => {
-    const watched = (type: keyof typeof LOOKS) => (props: ToastConfigParams<unknown>) => {
+    const watched = (type: keyof typeof toastConfig) => (props: ToastConfigParams<unknown>) => {
       if (!props.isVisible && lastToast?.host === host) lastToast = null;
-      return LOOKS[type](props);
+      return toastConfig[type](props);
     };
     return { success: watched('success'), error: watched('error'), info: watched('info') } satisfies ToastConfig;
   }, [host]);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useWhenLeft } from '@/hooks/useScreenLife';
+import { useWhenLeft } from '@/hooks/useWhenLeft';
 
 const WEB = Platform.OS === 'web';
 

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import * as Location from 'expo-location';
 import Toast from 'react-native-toast-message';
 import type { MapRegion } from '@/components/mapRegion';
-import { useStillMounted, useStillShown } from './useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
+import { useStillShown } from '@/hooks/useStillShown';
 
 /** Centres a map picker on the device's position; `locating` is on while it runs. */
 export function useCurrentLocation(setRegion: (region: MapRegion) => void) {

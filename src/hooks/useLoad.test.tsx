@@ -188,6 +188,22 @@ describe('useLoad', () => {
     expect(result.current.data).toEqual([0, 1, 2, 3]);
   });
 
+  it('drop keeps a change made meanwhile: the refresh out never lands', async () => {
+    const s = scripted<string[]>();
+    const { result } = mount(s.make, {});
+    await act(async () => s.calls[0].answer.resolve(['a']));
+    act(() => {
+      void result.current.refresh();
+    });
+    act(() => {
+      result.current.drop();
+      result.current.setData(['novo', 'a']);
+    });
+    expect(result.current).toMatchObject({ refreshing: false, pending: false });
+    await act(async () => s.calls[1].answer.resolve(['a']));
+    expect(result.current.data).toEqual(['novo', 'a']);
+  });
+
   it('a failing first load ends the loader with the error state and no data', async () => {
     const s = scripted<string>();
     const { result } = mount(s.make, {});

@@ -42,6 +42,8 @@ export type Loaded<T> = {
   refresh: () => Promise<void>;
   /** The same load without the refresh spinner (after a write, a poll). */
   reload: () => Promise<void>;
+  /** A change made here wins over what is out: its answer never lands, and the spinners stop. */
+  drop: () => void;
 };
 
 type Mode = 'first' | 'refresh' | 'silent';
@@ -164,6 +166,13 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
   }, [key, enabled, pollMs, again]);
 
   const refresh = useCallback(() => again('refresh'), [again]);
+  const drop = useCallback(() => {
+    ticket.current++;
+    out.current = false;
+    setPending(false);
+    setRefreshing(false);
+    setAnswered(latest.current.key);
+  }, []);
   const loading = enabled && answered !== key;
   const reload = useCallback(() => again('silent'), [again]);
 
@@ -178,5 +187,6 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
     error,
     refresh,
     reload,
+    drop,
   };
 }

@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useStillMounted, useStillShown, useWriteOutcome, type OutcomeToast } from './useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
+import { useStillShown } from '@/hooks/useStillShown';
+import { useWriteOutcome, type OutcomeToast } from '@/hooks/useWriteOutcome';
 
 /** A failure's toast, or null for none (the screen tells it itself). */
 export type FailureToast = OutcomeToast | null | ((error: unknown) => OutcomeToast | null);

@@ -107,6 +107,24 @@ describe('chat requests', () => {
     await expect(ChatService.listConversations()).resolves.toStrictEqual(expected);
   });
 
+  it('reads only messages it can key, with their text as text', async () => {
+    stub.on('GET /v1/chat/conversations/7/messages', { body: [null, { id: 'x' }, { id: 4, senderId: 2, content: 5 }, 'y'] });
+    await expect(ChatService.getMessages(7)).resolves.toEqual([{ id: 4, senderId: 2, content: '', createdAt: '', read: false }]);
+  });
+
+  it('keeps only conversations it can key', async () => {
+    stub.on('GET /v1/chat/conversations', { body: [CONVERSATION, { ...CONVERSATION, id: '12' }, null, { clientName: 'Sem id' }] });
+    await expect(ChatService.listConversations()).resolves.toStrictEqual([CONVERSATION]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty body', undefined],
+    ['a message without an id', { content: 'Olá' }],
+  ])('a send answered with %s is done and gives null', async (_name, body) => {
+    stub.on('POST /v1/chat/conversations/7/messages', { status: 201, body });
+    await expect(ChatService.sendMessage(7, 'Olá')).resolves.toBeNull();
+  });
+
   it('passes an error reply on with its message', async () => {
     stub.on('POST /v1/chat/conversations/7/messages', { status: 403, body: { message: 'Conversa fechada' } });
     const error = await ChatService.sendMessage(7, 'Olá').catch((e: unknown) => e);

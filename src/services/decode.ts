@@ -76,3 +76,11 @@ export function decodeOne<T>(body: unknown, decode: (raw: unknown) => T | null, 
   if (value === null) throw new MalformedAnswer(what);
   return value;
 }
+
+/** A field shown as text: anything but a text reads as empty. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A list of texts, or empty when the value is anything else; non-texts in it are left out. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((x): x is string => typeof x === 'string') : [];
+}

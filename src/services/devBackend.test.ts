@@ -239,7 +239,7 @@ describe('chat', () => {
     const sent = await ChatService.sendMessage(conversation.id, 'Obrigada, até já!');
     expect(sent).toMatchObject({ senderId: ANA.id, content: 'Obrigada, até já!' });
     const after = await ChatService.getMessages(conversation.id, 0, 50);
-    expect(after[after.length - 1].id).toBe(sent.id);
+    expect(after[after.length - 1].id).toBe(sent!.id);
 
     await ChatService.markRead(conversation.id);
     const read = (await ChatService.listConversations()).find((c) => c.id === conversation.id);

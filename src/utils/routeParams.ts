@@ -5,9 +5,3 @@ export type RawParam = string | string[] | undefined;
 export function textParam(value: RawParam): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
-
-/** The parameter read as a number: NaN when absent or not numeric. */
-export function numberParam(value: RawParam): number {
-  const text = textParam(value);
-  return text === undefined || text.trim() === '' ? NaN : Number(text);
-}

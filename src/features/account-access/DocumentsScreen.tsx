@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -8,10 +8,11 @@ import Toast from 'react-native-toast-message';
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV } from '@/constants/theme';
+import { pickFromLibrary } from '@/platform/imagePicker';
 import { apiMessage } from '@/services/errors';
 import { WorkersService, type DocumentsBody } from '@/services/workersService';
 
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 
 type Slot = 'biFront' | 'biBack' | 'selfie' | 'avatar';
 type Slots = Record<Slot, string | null>;
@@ -25,12 +26,9 @@ const SLOTS: { slot: Slot; title: string; empty: string; icon: string }[] = [
 
 export default function DocumentsScreen() {
   const router = useRouter();
-  const mounted = useStillMounted();
-  const tell = useWriteOutcome();
-  const [slots, setSlots] = useState<Slots>({ biFront: null, biBack: null, selfie: null, avatar: null });
-  const [sending, setSending] = useState(false);
   // Taps can land before the disabled look renders; one send at a time.
-  const busy = useRef(false);
+  const { run, isOut, busy: sending, announce } = useWrite();
+  const [slots, setSlots] = useState<Slots>({ biFront: null, biBack: null, selfie: null, avatar: null });
 
   const filled = SLOTS.filter(({ slot }) => slots[slot]).length;
 
@@ -41,7 +39,7 @@ export default function DocumentsScreen() {
         Toast.show({ type: 'error', text1: 'Permissão negada', text2: 'Permita o acesso à galeria.' });
         return;
       }
-      const result = await ImagePicker.launchImageLibraryAsync({
+      const result = await pickFromLibrary({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         quality: 0.6,
@@ -55,7 +53,7 @@ export default function DocumentsScreen() {
   };
 
   const send = async () => {
-    if (busy.current) return;
+    if (isOut()) return;
     const { biFront, biBack, selfie, avatar } = slots;
     if (!biFront || !biBack || !selfie) {
       Toast.show({
@@ -68,21 +66,13 @@ export default function DocumentsScreen() {
     const body: DocumentsBody = { biFrontBase64: biFront, biBackBase64: biBack, selfieBase64: selfie };
     if (avatar) body.avatarBase64 = avatar;
 
-    busy.current = true;
-    setSending(true);
-    try {
-      await WorkersService.sendDocuments(body);
-      const done = { type: 'success', text1: 'Documentos enviados', text2: 'A equipa irá validar em breve.' } as const;
-      tell(() => {
-        Toast.show(done);
-        router.replace('/(worker)');
-      }, done);
-    } catch (error) {
-      Toast.show({ type: 'error', text1: 'Erro ao enviar', text2: apiMessage(error) ?? 'Tenta novamente.' });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSending(false);
-    }
+    await run(
+      async () => {
+        await WorkersService.sendDocuments(body);
+        announce({ text1: 'Documentos enviados', text2: 'A equipa irá validar em breve.' }, () => router.replace('/(worker)'));
+      },
+      { failure: (error) => ({ text1: 'Erro ao enviar', text2: apiMessage(error) ?? 'Tenta novamente.' }) },
+    );
   };
 
   return (

@@ -9,7 +9,8 @@ import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 
-import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
+import { useScreenTimer } from '@/hooks/useScreenTimer';
+import { useStillShown } from '@/hooks/useStillShown';
 
 type Channel = 'sms' | 'whatsapp' | 'email';
 

@@ -1,18 +1,18 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { KV, VT, fade } from '@/constants/theme';
-import { signInRoute } from '@/features/shell/areaRoute';
+import { signInRoute } from '@/utils/areaRoute';
 import { apiMessage } from '@/services/errors';
 import { AuthService } from '@/services/authService';
-import { useStillMounted } from '@/hooks/useScreenLife';
+
+import { useWrite } from '@/hooks/useWrite';
 
 import { useEnterSession } from './useEnterSession';
 
@@ -20,8 +20,8 @@ type FieldErrors = { identifier?: string; password?: string };
 
 export default function LoginScreen() {
   const router = useRouter();
-  const mounted = useStillMounted();
   const enterSession = useEnterSession();
+  const { run, isOut, busy: loading } = useWrite();
   const insets = useSafeAreaInsets();
 
   const [identifier, setIdentifier] = useState('');
@@ -29,33 +29,23 @@ export default function LoginScreen() {
   // Shown and flipped only; the session is kept either way.
   const [keepSignedIn, setKeepSignedIn] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
 
-  const handleLogin = async () => {
-    if (busy.current) return;
+  const handleLogin = () => {
+    if (isOut()) return;
     const next: FieldErrors = {};
     if (!identifier.trim()) next.identifier = 'Email ou telefone obrigatório';
     if (!password.trim()) next.password = 'Palavra-passe obrigatória';
     setErrors(next);
     if (next.identifier || next.password) return;
 
-    busy.current = true;
-    setLoading(true);
-    try {
-      // The password goes exactly as typed: spaces may be part of it.
-      const { user } = await AuthService.login(identifier.trim(), password);
-      enterSession({ user, ...signInRoute(user.roles ?? []), told: 'Sessão iniciada' });
-    } catch (error) {
-      Toast.show({
-        type: 'error',
-        text1: 'Credenciais inválidas',
-        text2: apiMessage(error) ?? 'Verifica o email e a palavra-passe.',
-      });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    void run(
+      async () => {
+        // The password goes exactly as typed: spaces may be part of it.
+        const { user } = await AuthService.login(identifier.trim(), password);
+        enterSession({ user, ...signInRoute(user.roles ?? []), told: 'Sessão iniciada' });
+      },
+      { failure: (error) => ({ text1: 'Credenciais inválidas', text2: apiMessage(error) ?? 'Verifica o email e a palavra-passe.' }) },
+    );
   };
 
   return (

@@ -8,7 +8,7 @@ import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
 
 import { useFreshAction } from '@/hooks/useFreshAction';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillShown } from '@/hooks/useStillShown';
 
 const ONBOARDED_KEY = 'onboarded';
 

@@ -6,6 +6,7 @@ import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { pressHardwareBack } from '@/testing/hardwareBack';
 import { realWait, untilQuiet } from '@/testing/realTime';
 import { areaLayouts } from '@/testing/areaLayouts';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
@@ -113,7 +114,10 @@ describe('data step check', () => {
 });
 
 describe('steps', () => {
-  it('back walks 3 → 2 → 1 keeping the role and the fields, then leaves the screen', async () => {
+  it.each([
+    ['its own back', back],
+    ['Android’s back button', pressHardwareBack],
+  ])('%s walks 3 → 2 → 1 keeping the role and the fields, then leaves the screen', async (_name, back) => {
     renderRouter(
       { '(auth)/login': () => <Text>sign-in</Text>, '(auth)/register': RegisterScreen },
       { initialUrl: '/login' },

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
@@ -9,6 +8,7 @@ import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
+import { useHardwareBack } from '@/hooks/useHardwareBack';
 import { apiMessage } from '@/services/errors';
 import {
   AuthService,
@@ -17,7 +17,7 @@ import {
   type Role,
 } from '@/services/authService';
 
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { useGoBack } from '@/hooks/useGoBack';
 
 import { useEnterSession } from './useEnterSession';
@@ -45,7 +45,6 @@ const ROLE_CARDS: { role: Role; title: string; text: string; icon: string; badge
 export default function RegisterScreen() {
   const router = useRouter();
   const goBack = useGoBack();
-  const mounted = useStillMounted();
   const enterSession = useEnterSession();
 
   const [step, setStep] = useState<Step>(1);
@@ -58,9 +57,8 @@ export default function RegisterScreen() {
   const [categoryName, setCategoryName] = useState('');
   const [bio, setBio] = useState('');
   const [errors, setErrors] = useState<Errors>({});
-  const [submitting, setSubmitting] = useState(false);
   // Taps can land before the spinner renders; one registration at a time.
-  const busy = useRef(false);
+  const { run, isOut, busy: submitting } = useWrite();
 
   const validateStep1 = () => {
     const next: Errors = {};
@@ -73,37 +71,32 @@ export default function RegisterScreen() {
     return Object.keys(next).length === 0;
   };
 
-  const handleRegister = async () => {
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      // Sent as typed; the backend owns any further normalising.
-      const base: RegisterClientBody = { name, email, phone, password, province };
-      let answer;
-      if (role === 'CLIENT') {
-        answer = await AuthService.registerClient(base);
-      } else {
-        const body: RegisterWorkerBody = { ...base };
-        if (categoryName !== '') body.categoryName = categoryName;
-        if (bio !== '') body.bio = bio;
-        answer = await AuthService.registerWorker(body);
-      }
-      // The chosen role, whatever roles the new account lists.
-      enterSession({ user: answer.user, activeRole: role, path: role === 'WORKER' ? '/(worker)' : '/(client)', told: 'Conta criada' });
-    } catch (error) {
-      Toast.show({ type: 'error', text1: 'Erro no registo', text2: apiMessage(error) ?? 'Tenta novamente.' });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+  const handleRegister = () =>
+    run(
+      async () => {
+        // Sent as typed; the backend owns any further normalising.
+        const base: RegisterClientBody = { name, email, phone, password, province };
+        let answer;
+        if (role === 'CLIENT') {
+          answer = await AuthService.registerClient(base);
+        } else {
+          const body: RegisterWorkerBody = { ...base };
+          if (categoryName !== '') body.categoryName = categoryName;
+          if (bio !== '') body.bio = bio;
+          answer = await AuthService.registerWorker(body);
+        }
+        // The chosen role, whatever roles the new account lists.
+        enterSession({ user: answer.user, activeRole: role, path: role === 'WORKER' ? '/(worker)' : '/(client)', told: 'Conta criada' });
+      },
+      { failure: (error) => ({ text1: 'Erro no registo', text2: apiMessage(error) ?? 'Tenta novamente.' }) },
+    );
 
   const onMain = () => {
     if (step === 1) {
       if (validateStep1()) setStep(2);
     } else if (step === 2) {
       setStep(3);
-    } else if (!busy.current) {
+    } else if (!isOut()) {
       void handleRegister();
     }
   };
@@ -112,6 +105,12 @@ export default function RegisterScreen() {
     if (step === 1) goBack();
     else setStep((step - 1) as Step);
   };
+  // On the first step the navigator's own back leaves, as the screen's back does.
+  useHardwareBack(() => {
+    if (step === 1) return false;
+    setStep((step - 1) as Step);
+    return true;
+  });
 
   const mainLabel = step < 3 ? 'Continuar →' : role === 'CLIENT' ? 'Criar conta' : 'Submeter para aprovação';
 

@@ -8,7 +8,7 @@ import { KV, VT, tint } from '@/constants/theme';
 import type { Role } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWriteOutcome } from '@/hooks/useWriteOutcome';
 
 type Card = {
   role: Role;

@@ -2,8 +2,8 @@ import { useNavigationContainerRef, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { areaAlone, type AreaPath } from '@/features/shell/areaRoute';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { areaAlone, type AreaPath } from '@/utils/areaRoute';
+import { useStillShown } from '@/hooks/useStillShown';
 import type { Role, User } from '@/services/authService';
 import { useAuthStore } from '@/store/useAuthStore';
 

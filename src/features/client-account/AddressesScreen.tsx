@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: KV.brand.green },
   radioText: { flex: 1, fontSize: 13.5, color: KV.ink },
   fieldLabel: { fontSize: 12, fontWeight: '700', color: KV.ink70 },
-  chips: { flexDirection: 'row', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 9, borderRadius: VT.radius.full, borderWidth: 1.5, borderColor: KV.hairline },
   chipOn: { backgroundColor: KV.ink, borderColor: KV.ink },
   chipText: { fontSize: 13, fontWeight: '700', color: KV.ink70 },

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,12 +8,13 @@ import { SignOutButton } from '@/components/SignOutButton';
 import { ProfileFigures } from '@/components/ProfileFigures';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import { KV, VT } from '@/constants/theme';
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { ClientOrdersService } from '@/services/ordersService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { initials } from '@/utils/format';
 
-import { clientStats, thousands, type ClientStats } from './clientStats';
+import { clientStats, thousands } from './clientStats';
 
 const ACCOUNT_ROWS: MenuRow[] = [
   { icon: 'location-outline', label: 'Moradas guardadas', subtitle: 'Gerir endereços', href: '/(client)/addresses' },
@@ -27,41 +27,18 @@ const GENERAL_ROWS: MenuRow[] = [
   { icon: 'briefcase-outline', label: 'Tornar-se profissional', subtitle: 'Registe-se como prestador', badge: { text: 'NOVO', color: KV.brand.green }, href: '/(auth)/register' },
 ];
 
+const fetchStats = async () => clientStats(await ClientOrdersService.list({ status: 'COMPLETED', size: 200 }));
+
 export default function ClientProfileScreen() {
   const router = useRouter();
   const user = useAuthStore((s) => s.user);
   const setActiveRole = useAuthStore((s) => s.setActiveRole);
   const logout = useAuthStore((s) => s.logout);
-  const mounted = useStillMounted();
-  const tell = useWriteOutcome();
+  const { run, tell } = useWrite();
 
-  const [stats, setStats] = useState<ClientStats | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const loads = useRef(0);
-  const signingOut = useRef(false);
-
-  // Only the newest load may write: an older answer would show stale figures. A failed
-  // load leaves the figures as they were.
-  const loadStats = () => {
-    const ticket = ++loads.current;
-    return ClientOrdersService.list({ status: 'COMPLETED', size: 200 })
-      .then((orders) => {
-        if (mounted.current && ticket === loads.current) setStats(clientStats(orders));
-      })
-      .catch(() => undefined);
-  };
-
-  useEffect(() => {
-    void loadStats();
-    // Loaded once per screen; later loads come from pull-to-refresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await loadStats();
-    if (mounted.current) setRefreshing(false);
-  };
+  // Loaded once per screen; later loads come from pull-to-refresh. A failed load leaves the
+  // figures as they were.
+  const { data: stats, refreshing, refresh: onRefresh } = useLoad(fetchStats);
 
   const roles = Array.isArray(user?.roles) ? user.roles : [];
 
@@ -70,18 +47,12 @@ export default function ClientProfileScreen() {
     router.replace('/(auth)/role-select');
   };
 
-  const signOut = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
+  // When the tokens could not be deleted, stay here.
+  const signOut = () =>
+    run(async () => {
       await logout();
-    } catch {
-      // The tokens could not be deleted: stay here.
-      signingOut.current = false;
-      return;
-    }
-    tell(() => router.replace('/(auth)/login'), { text1: 'Sessão terminada' });
-  };
+      tell(() => router.replace('/(auth)/login'), { text1: 'Sessão terminada' });
+    });
 
   const name = user?.name || '—';
   const email = user?.email || '—';

@@ -12,7 +12,7 @@ import { OpenStreetMap } from '@/components/OpenStreetMap';
 import { BackHeader } from '@/components/BackHeader';
 import { KV, VT } from '@/constants/theme';
 import { useCurrentLocation } from '@/hooks/useCurrentLocation';
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { AuthService } from '@/services/authService';
 import { apiMessage } from '@/services/errors';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -26,8 +26,7 @@ const SAME_CENTRE = 0.00001;
 
 export default function EditProfileScreen() {
   const goBack = useGoBack();
-  const mounted = useStillMounted();
-  const tell = useWriteOutcome();
+  const { run, isOut, busy: saving, announce } = useWrite();
   const setUser = useAuthStore((s) => s.setUser);
   // The fields are filled once; later store changes do not refill them.
   const [first] = useState(() => {
@@ -40,9 +39,7 @@ export default function EditProfileScreen() {
   const [province, setProvince] = useState(first.user?.province ?? '');
   const [mode, setMode] = useState<AddressMode>('map');
   const [region, setRegion] = useState<MapRegion>(first.region);
-  const [saving, setSaving] = useState(false);
   const positionChosen = useRef(first.positionChosen);
-  const savingRef = useRef(false);
 
   const located = useCallback((next: MapRegion) => {
     positionChosen.current = true;
@@ -63,28 +60,20 @@ export default function EditProfileScreen() {
     });
   }, []);
 
-  const save = async () => {
-    if (savingRef.current) return;
+  const save = () => {
+    if (isOut()) return;
     if (name.trim() === '') {
       Toast.show({ type: 'error', text1: 'Nome obrigatório' });
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
     const body = profileBody({ name, phone, province, mode, region, positionChosen: positionChosen.current });
-    try {
-      setUser(await AuthService.updateMe(body));
-      const done = { type: 'success', text1: 'Perfil actualizado' } as const;
-      tell(() => {
-        Toast.show(done);
-        goBack();
-      }, done);
-    } catch (error) {
-      Toast.show({ type: 'error', text1: 'Erro ao guardar', text2: apiMessage(error) ?? 'Tenta novamente.' });
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    void run(
+      async () => {
+        setUser(await AuthService.updateMe(body));
+        announce({ text1: 'Perfil actualizado' }, () => goBack());
+      },
+      { failure: (error) => ({ text1: 'Erro ao guardar', text2: apiMessage(error) ?? 'Tenta novamente.' }) },
+    );
   };
 
   return (

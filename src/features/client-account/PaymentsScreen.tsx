@@ -200,5 +200,6 @@ const styles = StyleSheet.create({
   },
   flag: { fontSize: 18 },
   code: { fontSize: 14, fontWeight: '700', color: KV.ink },
-  phoneField: { flex: 1, fontSize: 14, color: KV.ink, paddingVertical: 12 },
+  // minWidth 0: a browser input is as wide as its font makes twenty letters, past the row at large text.
+  phoneField: { flex: 1, minWidth: 0, fontSize: 14, color: KV.ink, paddingVertical: 12 },
 });

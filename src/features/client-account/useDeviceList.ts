@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { showDialog } from '@/platform/dialog';
 
 import { addEntry, editEntry, makeDefault, parseStoredList, removeEntry, type DeviceEntry } from './deviceList';

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { SearchField } from '@/components/SearchField';
 import { KV } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
 import { CategoriesService, type Category } from '@/services/categoriesService';
 
 import { CategoryPicture } from './CategoryPicture';
@@ -22,23 +22,12 @@ export function filterCategories(categories: readonly Category[], filter: string
   return wanted ? categories.filter((c) => c.name.toLowerCase().includes(wanted)) : [...categories];
 }
 
+const NO_CATEGORIES: Category[] = [];
+
 export default function CategoriesScreen() {
   const router = useRouter();
-  const mounted = useStillMounted();
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { data: categories, loading } = useLoad(() => CategoriesService.list(), { initial: NO_CATEGORIES });
   const [filter, setFilter] = useState('');
-
-  useEffect(() => {
-    CategoriesService.list()
-      .then((list) => {
-        if (mounted.current) setCategories(list);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-  }, [mounted]);
 
   const visible = filterCategories(categories, filter);
 

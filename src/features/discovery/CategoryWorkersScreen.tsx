@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -10,39 +10,26 @@ import { Icon } from '@/components/Icon';
 import { Stars } from '@/components/Stars';
 import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
 import { WorkersService, type Worker } from '@/services/workersService';
 
 import { categoryRow, isVerified, listOf, workerKey, workerName } from './workerFigures';
 
 export default function CategoryWorkersScreen() {
   const router = useRouter();
-  const mounted = useStillMounted();
   // The category is known by its label; the id segment is not read.
   const params = useLocalSearchParams<{ category?: string; title?: string }>();
   const category = textParam(params.category) ?? '';
   const title = textParam(params.title) || category;
-  const [workers, setWorkers] = useState<Worker[]>([]);
-  // Without a category nothing is asked, so there is nothing to wait for.
-  const [loading, setLoading] = useState(category !== '');
-  const latest = useRef(0);
-
-  useEffect(() => {
-    const call = ++latest.current;
-    if (!category) return;
-    // The earlier list stays on screen until this reply arrives; a reply for an older category is dropped.
-    const current = () => mounted.current && call === latest.current;
-    WorkersService.list({ category, size: 50 })
-      .then((list) => {
-        if (current()) setWorkers(listOf<Worker>(list));
-      })
-      .catch(() => {
-        if (current()) Toast.show({ type: 'error', text1: 'Erro ao carregar' });
-      })
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-  }, [category, mounted]);
+  // Without a category nothing is asked, so there is nothing to wait for. The earlier list
+  // stays on screen until the next reply arrives; a reply for an older category is dropped.
+  const part = useLoad(async () => listOf<Worker>(await WorkersService.list({ category, size: 50 })), {
+    key: category,
+    enabled: category !== '',
+    onError: () => Toast.show({ type: 'error', text1: 'Erro ao carregar' }),
+  });
+  const workers = part.data ?? NONE;
+  const loading = part.loading && part.data === undefined;
 
   const open = useCallback(
     (id: Worker['id']) => router.push({ pathname: '/(client)/worker/[id]', params: { id: String(id) } }),
@@ -58,7 +45,6 @@ export default function CategoryWorkersScreen() {
       <BackHeader
         title={title}
         subtitle={`${workers.length} profissionais disponíveis`}
-
         right={
           // Drawn as in the design; it opens nothing yet.
           <Pressable style={styles.options} accessibilityRole="button" accessibilityLabel="Opções" onPress={() => undefined}>

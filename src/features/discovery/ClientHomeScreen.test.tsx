@@ -6,7 +6,7 @@ import { CategoriesService } from '@/services/categoriesService';
 import { WorkersService, type Ad } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { AUTO_ADVANCE_MS, SNAP } from './AdCarousel';
+import { AUTO_ADVANCE_MS, SNAP } from './ClientAdCarousel';
 import ClientHomeScreen from './ClientHomeScreen';
 
 const Stackless = () => <Stack screenOptions={{ headerShown: false }} />;

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,13 +7,13 @@ import { Avatar } from '@/components/Avatar';
 import { Icon } from '@/components/Icon';
 import { Wordmark } from '@/components/Wordmark';
 import { KV, tint } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
-import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
+import { CategoriesService, toCategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { AdCarousel } from './AdCarousel';
+import { ClientAdCarousel } from './ClientAdCarousel';
 import { carouselCards } from './adverts';
 import { CategoryPicture } from './CategoryPicture';
 import { homeRow, isVerified, listOf, workerKey, workerName } from './workerFigures';
@@ -22,40 +22,32 @@ const TILE_WIDTH = (Dimensions.get('window').width - 40 - 30) / 4;
 
 export default function ClientHomeScreen() {
   const router = useRouter();
-  const mounted = useStillMounted();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
-  const [workers, setWorkers] = useState<Worker[]>([]);
-  const [adReply, setAdReply] = useState<unknown>([]);
-  const [tiles, setTiles] = useState<CategoryTile[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // Loads start once the first frame is on its way, so the screen paints before any answer.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
 
   // Background loads: each failure is silent and leaves its part as it was.
-  const loadAll = async () => {
-    await Promise.all([
-      WorkersService.list({ size: 8 })
-        .then((list) => mounted.current && setWorkers(listOf<Worker>(list)))
-        .catch(() => undefined),
-      WorkersService.getAds({ audience: 'CLIENT', placement: 'HOME' })
-        .then((reply) => mounted.current && setAdReply(reply))
-        .catch(() => undefined),
-      CategoriesService.list()
-        .then((list) => mounted.current && setTiles(list.slice(0, 8).map(toCategoryTile)))
-        .catch(() => undefined),
-    ]);
-  };
-
-  const firstShown = useEffectEvent(() => {
-    void loadAll().then(() => {
-      if (mounted.current) setFirstLoad(false);
-    });
+  const workersLoad = useLoad(() => WorkersService.list({ size: 8 }).then((list) => listOf<Worker>(list)), {
+    enabled: painted,
+    initial: [],
   });
-  useEffect(() => afterFirstPaint(() => firstShown()), []);
+  const adsLoad = useLoad<unknown>(() => WorkersService.getAds({ audience: 'CLIENT', placement: 'HOME' }), {
+    enabled: painted,
+    initial: [],
+  });
+  const tilesLoad = useLoad(() => CategoriesService.list().then((list) => list.slice(0, 8).map(toCategoryTile)), {
+    enabled: painted,
+    initial: [],
+  });
+  const workers = workersLoad.data;
+  const adReply = adsLoad.data;
+  const tiles = tilesLoad.data;
+  const firstLoad = !painted || workersLoad.loading || adsLoad.loading || tilesLoad.loading;
+  const refreshing = workersLoad.refreshing || adsLoad.refreshing || tilesLoad.refreshing;
 
   const onRefresh = async () => {
-    setRefreshing(true);
-    await loadAll();
-    if (mounted.current) setRefreshing(false);
+    await Promise.all([workersLoad.refresh(), adsLoad.refresh(), tilesLoad.refresh()]);
   };
 
   const cards = carouselCards(adReply);
@@ -95,7 +87,7 @@ export default function ClientHomeScreen() {
 
         <View style={styles.adBlock}>
           <Text style={[styles.sectionTitle, styles.adTitle]}>Publicidade</Text>
-          <AdCarousel cards={cards} />
+          <ClientAdCarousel cards={cards} />
         </View>
 
         <View style={styles.section}>

@@ -1,41 +1,20 @@
-import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT, tint } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
 import { WorkersService, type Ad } from '@/services/workersService';
 
 import { adText, advertList, pressAd, promotionPicture } from './adverts';
 
+const NO_ADS: Ad[] = [];
+const fetchAds = async () => advertList(await WorkersService.getAds({ audience: 'CLIENT' }));
+
 export default function PromotionsScreen() {
-  const mounted = useStillMounted();
-  const [ads, setAds] = useState<Ad[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
   // Silent: a failed load leaves the list as it was.
-  const load = () =>
-    WorkersService.getAds({ audience: 'CLIENT' })
-      .then((reply) => {
-        if (mounted.current) setAds(advertList(reply));
-      })
-      .catch(() => undefined);
-
-  const firstShown = useEffectEvent(() => {
-    void load().then(() => {
-      if (mounted.current) setLoading(false);
-    });
-  });
-  useEffect(() => firstShown(), []);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  };
+  const { data: ads, loading, refreshing, refresh: onRefresh } = useLoad(fetchAds, { initial: NO_ADS });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="promotions-screen">

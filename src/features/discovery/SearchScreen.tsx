@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -19,7 +19,7 @@ import { PageLoader } from '@/components/PageLoader';
 import { SearchField } from '@/components/SearchField';
 import { KV, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
-import { useScreenTimer, useStillMounted } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { initials } from '@/utils/format';
@@ -56,49 +56,34 @@ type Props = { category?: string; categoryId?: string };
 
 function WorkerSearch({ category, categoryId }: Props) {
   const router = useRouter();
-  const mounted = useStillMounted();
-  const schedule = useScreenTimer();
   const withCategory = !!category || !!categoryId;
 
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<Worker[]>([]);
-  const [loading, setLoading] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [chipsShown, setChipsShown] = useState(!withCategory);
-  const [chips, setChips] = useState<CategoryTile[]>([MORE_CHIP]);
   const [sortKey, setSortKey] = useState<SortKey>('rating');
   const [availableOnly, setAvailableOnly] = useState(false);
   const [minRating, setMinRating] = useState(0);
   const [favourites, setFavourites] = useState<ReadonlySet<number>>(new Set());
-  const latest = useRef(0);
 
-  useEffect(() => {
-    CategoriesService.list()
-      .then((list) => {
-        if (mounted.current) setChips([...list.slice(0, 7).map(toCategoryTile), MORE_CHIP]);
-      })
-      .catch(() => undefined);
-  }, [mounted]);
+  const { data: chips } = useLoad(
+    () => CategoriesService.list().then((list) => [...list.slice(0, 7).map(toCategoryTile), MORE_CHIP]),
+    { initial: [MORE_CHIP] },
+  );
 
   // Every listed change restarts the pause and outdates any load still under way, so an
   // answer landing during the pause cannot show results for what is no longer asked.
-  useEffect(() => {
-    const call = ++latest.current;
-    const current = () => mounted.current && call === latest.current;
-    schedule(() => {
-      setLoading(true);
+  const search = useLoad(
+    () => {
       const plan = searchCall(query, category, availableOnly);
       const request = plan.kind === 'search' ? WorkersService.search(plan.query) : WorkersService.list(plan.query);
-      request
-        .then((list) => {
-          if (current()) setResults(arrangeResults(listOf<Worker>(list), sortKey, minRating));
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          if (current()) setLoading(false);
-        });
-    }, SEARCH_PAUSE_MS);
-  }, [query, category, sortKey, minRating, availableOnly, schedule, mounted]);
+      return request.then((list) => arrangeResults(listOf<Worker>(list), sortKey, minRating));
+    },
+    { key: JSON.stringify([query, category ?? null, sortKey, minRating, availableOnly]), delayMs: SEARCH_PAUSE_MS },
+  );
+  const results = search.data ?? [];
+  // The loader shows from the start and while a search is out, not during the pause after a change.
+  const loading = search.pending || (search.data === undefined && !search.failed);
 
   const onQuery = (text: string) => {
     setQuery(text);
@@ -171,7 +156,6 @@ function WorkerSearch({ category, categoryId }: Props) {
         size="lg"
         title={category || 'Buscar serviços'}
         subtitle={withCategory && !loading ? `${results.length} profissionais` : undefined}
-
       />
       <View style={styles.searchRow}>
         <SearchField value={query} onChangeText={onQuery} placeholder="Buscar serviços..." style={styles.field} />

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -20,7 +20,8 @@ import { Icon } from '@/components/Icon';
 import { PhotoGallery } from '@/components/PhotoGallery';
 import { KV, fade, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { ChatService } from '@/services/chatService';
 import { WorkersService, type PortfolioItem, type Review, type Worker } from '@/services/workersService';
@@ -53,48 +54,44 @@ export default function WorkerPublicProfileScreen() {
   return <WorkerProfile key={id ?? ''} id={id} />;
 }
 
+const NO_REVIEWS: Review[] = [];
+const NO_ITEMS: PortfolioItem[] = [];
+
 function WorkerProfile({ id }: { id: string | undefined }) {
   const router = useRouter();
-  const mounted = useStillMounted();
-  const tell = useWriteOutcome();
+  const { run, busy: starting, tell, mounted } = useWrite();
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
-  const [worker, setWorker] = useState<Worker | null>(null);
-  const [reviews, setReviews] = useState<Review[]>([]);
-  const [portfolio, setPortfolio] = useState<PortfolioItem[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  // The content is made afresh for each id, so opening it is the one moment to load; later
+  // loads come from pull-to-refresh. Each read shows its own reply as it comes; a failure
+  // leaves its part as it was. The calls take the id as a number; one that is not a plain id
+  // fails on its own, silently.
+  const workerId = Number(id);
+  const enabled = !!id;
+  const workerPart = useLoad(
+    async () => {
+      const record = recordOf<Worker>(await WorkersService.getById(workerId));
+      if (!record) throw new Error('no worker');
+      return record;
+    },
+    { enabled },
+  );
+  const reviewsPart = useLoad(async () => listOf<Review>(await WorkersService.getReviews(workerId)), { enabled, initial: NO_REVIEWS });
+  const portfolioPart = useLoad(async () => listOf<PortfolioItem>(await WorkersService.getPublicPortfolio(workerId)), {
+    enabled,
+    initial: NO_ITEMS,
+  });
+  const parts = [workerPart, reviewsPart, portfolioPart];
+  const worker = workerPart.data ?? null;
+  const reviews = reviewsPart.data;
+  const portfolio = portfolioPart.data;
+  const loading = parts.some((part) => part.loading);
+  const refreshing = parts.some((part) => part.refreshing);
+  const onRefresh = () => Promise.all(parts.map((part) => part.refresh()));
   const [tab, setTab] = useState<Tab>('Trabalhos');
   const [favourite, setFavourite] = useState(false);
-  const [starting, setStarting] = useState(false);
-  const startingRef = useRef(false);
   const [device, setDevice] = useState<Position | null>(null);
 
-  const loadData = async () => {
-    if (!id) return;
-    // The calls take the id as a number; one that is not a plain id fails on its own, silently.
-    const workerId = Number(id);
-    // Each read stores its own reply; a failure leaves its part as it was.
-    await Promise.all([
-      WorkersService.getById(workerId)
-        .then((reply) => {
-          const record = recordOf<Worker>(reply);
-          if (record && mounted.current) setWorker(record);
-        })
-        .catch(() => undefined),
-      WorkersService.getReviews(workerId)
-        .then((reply) => mounted.current && setReviews(listOf<Review>(reply)))
-        .catch(() => undefined),
-      WorkersService.getPublicPortfolio(workerId)
-        .then((reply) => mounted.current && setPortfolio(listOf<PortfolioItem>(reply)))
-        .catch(() => undefined),
-    ]);
-  };
-
-  // The content is made afresh for each id, so opening it is the one moment to load.
   const firstShown = useEffectEvent(() => {
-    void loadData().then(() => {
-      if (mounted.current) setLoading(false);
-    });
     // Beside the reads; a refusal or a failure only leaves the distance out.
     (async () => {
       const permission = await Location.requestForegroundPermissionsAsync();
@@ -106,43 +103,34 @@ function WorkerProfile({ id }: { id: string | undefined }) {
   });
   useEffect(() => firstShown(), []);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await loadData();
-    if (mounted.current) setRefreshing(false);
-  };
-
-  const startConversation = async () => {
-    if (!worker || startingRef.current) return;
-    startingRef.current = true;
-    setStarting(true);
-    try {
-      const conversation = await ChatService.startConversation({ workerId: worker.id });
-      const conversationId = recordOf<{ id?: unknown }>(conversation)?.id;
-      // Without an id there is no chat to open: that is a failure, not a success.
-      if (typeof conversationId !== 'number' && typeof conversationId !== 'string') throw new Error('no conversation');
-      tell(
-        () =>
-          router.push({
-            pathname: '/(client)/messages/[id]',
-            params: {
-              id: String(conversationId),
-              otherName: typeof worker.name === 'string' ? worker.name : '',
-              otherAvatar: typeof worker.avatarUrl === 'string' ? worker.avatarUrl : '',
-            },
-          }),
-        { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
-      );
-    } catch {
-      tell(() => showDialog('Erro', 'Não foi possível iniciar a conversa. Tente novamente.'), {
-        type: 'error',
-        text1: 'Erro',
-        text2: 'Não foi possível iniciar a conversa. Tente novamente.',
-      });
-    } finally {
-      startingRef.current = false;
-      if (mounted.current) setStarting(false);
-    }
+  const startConversation = () => {
+    if (!worker) return;
+    return run(async () => {
+      try {
+        const conversation = await ChatService.startConversation({ workerId: worker.id });
+        const conversationId = recordOf<{ id?: unknown }>(conversation)?.id;
+        // Without an id there is no chat to open: that is a failure, not a success.
+        if (typeof conversationId !== 'number' && typeof conversationId !== 'string') throw new Error('no conversation');
+        tell(
+          () =>
+            router.push({
+              pathname: '/(client)/messages/[id]',
+              params: {
+                id: String(conversationId),
+                otherName: typeof worker.name === 'string' ? worker.name : '',
+                otherAvatar: typeof worker.avatarUrl === 'string' ? worker.avatarUrl : '',
+              },
+            }),
+          { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
+        );
+      } catch {
+        tell(() => showDialog('Erro', 'Não foi possível iniciar a conversa. Tente novamente.'), {
+          type: 'error',
+          text1: 'Erro',
+          text2: 'Não foi possível iniciar a conversa. Tente novamente.',
+        });
+      }
+    });
   };
 
   const requestJob = () =>

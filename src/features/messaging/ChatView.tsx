@@ -18,13 +18,13 @@ import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, Colors, fade } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
-import { useScreenTimer } from '@/hooks/useScreenLife';
+import { useScreenTimer } from '@/hooks/useScreenTimer';
 import { useWrite } from '@/hooks/useWrite';
 import { ChatService, type Message } from '@/services/chatService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { keepSame } from '@/utils/keepSame';
 
-import { appendSent, mergeLoaded, usableMessages } from './conversations';
+import { appendSent, mergeLoaded } from './conversations';
 import { PersonTile } from './PersonTile';
 import { fmtTime } from './timeLabels';
 
@@ -71,7 +71,7 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
   // The latest messages, asked again every seven seconds; messages a refresh brought back
   // unchanged keep their object, so their bubbles do not redraw.
   const { data: messages, setData: setMessages, loading } = useLoad(
-    async () => usableMessages(await ChatService.getMessages(conversationId ?? 0, 0, 50)),
+    () => ChatService.getMessages(conversationId ?? 0, 0, 50),
     { key: conversationId, enabled: conversationId !== null, pollMs: REFRESH_MS, initial: NO_MESSAGES, merge: mergeMessages },
   );
 
@@ -104,10 +104,10 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
     changeText('');
     void run(async () => {
       try {
-        const answer = usableMessages([await ChatService.sendMessage(conversationId, content)]);
+        const answer = await ChatService.sendMessage(conversationId, content);
         if (!mounted.current) return;
         // An answer without a usable id is left to the next refresh.
-        if (answer.length === 1) setMessages((shown) => appendSent(shown, answer[0]));
+        if (answer) setMessages((shown) => appendSent(shown, answer));
       } catch {
         // In front the text back in the field tells the failure; a chat left meanwhile gets a toast.
         const failed = { type: 'error', text1: 'Mensagem não enviada', text2: 'Tente novamente.' } as const;

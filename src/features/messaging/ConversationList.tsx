@@ -13,7 +13,7 @@ import { ChatService, type Conversation } from '@/services/chatService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { keepSame } from '@/utils/keepSame';
 
-import { matchesFilter, shownParty, unreadBadge, usableConversations, type ListSide } from './conversations';
+import { matchesFilter, shownParty, unreadBadge, type ListSide } from './conversations';
 import { PersonTile } from './PersonTile';
 import { formatTime } from './timeLabels';
 
@@ -24,7 +24,7 @@ type Props = {
 };
 
 const NO_CONVERSATIONS: Conversation[] = [];
-const fetchConversations = async () => usableConversations(await ChatService.listConversations());
+const fetchConversations = () => ChatService.listConversations();
 const keepConversations = (prev: Conversation[], next: Conversation[]) => keepSame(prev, next, conversationKey);
 
 /** One list design for both areas; `side` picks the party shown, the route and the look. */

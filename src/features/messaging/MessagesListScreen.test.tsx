@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { ChatService, type Conversation } from '@/services/chatService';
+import { decodeList } from '@/services/decode';
 import { WorkersService, type Worker } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -15,6 +16,7 @@ jest.mock('@/services/chatService', () => ({
 jest.mock('@/services/workersService', () => ({ WorkersService: { search: jest.fn() } }));
 
 const chat = jest.mocked(ChatService);
+const actualChat = jest.requireActual<typeof import('@/services/chatService')>('@/services/chatService');
 const workers = jest.mocked(WorkersService);
 const Stackless = () => <Stack screenOptions={{ headerShown: false }} />;
 
@@ -95,7 +97,8 @@ describe('both lists', () => {
 
   it.each([
     ['a failed load', () => chat.listConversations.mockRejectedValueOnce(new Error('offline'))],
-    ['an answer of odd records', () => chat.listConversations.mockResolvedValueOnce([null, { name: 'x' }] as unknown as Conversation[])],
+    // What the service makes of a reply of odd records (its own test reads such replies from a server).
+    ['an answer of odd records', () => chat.listConversations.mockResolvedValueOnce(decodeList([null, { name: 'x' }], actualChat.decodeConversation))],
   ])('%s shows the empty block', async (_name, arrange) => {
     arrange();
     await open('worker');

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { BackHeader } from '@/components/BackHeader';
 import { KV, tint, VT } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { touchArea } from '@/utils/touchArea';
 
 import { DEFAULT_NOTIFICATION_PREFS, NOTIFICATION_PREFS_KEY, readPrefs, toggled, type PrefKey, type StoredPrefs } from './notificationPrefs';

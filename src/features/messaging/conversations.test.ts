@@ -1,6 +1,6 @@
 import type { Conversation, Message } from '@/services/chatService';
 
-import { appendSent, chatInitials, matchesFilter, mergeLoaded, shownParty, unreadBadge, usableMessages } from './conversations';
+import { appendSent, chatInitials, matchesFilter, mergeLoaded, shownParty, unreadBadge } from './conversations';
 
 const conv = (clientId: number, workerId: number, extra: Partial<Conversation> = {}): Conversation => ({
   id: 1,
@@ -93,11 +93,5 @@ describe('merging a load into the shown messages', () => {
     const shown = [m(7), m(8)];
     expect(appendSent(shown, m(8))).toBe(shown);
     expect(ids(appendSent(shown, m(9)))).toEqual([7, 8, 9]);
-  });
-
-  it('reads only messages it can key, with their text as text', () => {
-    expect(usableMessages([null, { id: 'x' }, { id: 4, senderId: 2, content: 5 }, 'y'])).toEqual([
-      { id: 4, senderId: 2, content: '', createdAt: '', read: false },
-    ]);
   });
 });

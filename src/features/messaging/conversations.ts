@@ -1,5 +1,4 @@
 import type { Conversation, Message } from '@/services/chatService';
-import { hasNumericId } from '@/services/decode';
 
 export type ListSide = 'client' | 'worker';
 
@@ -38,26 +37,6 @@ export function chatInitials(name: string): string {
     .map((piece) => Array.from(piece)[0] ?? '')
     .join('')
     .toUpperCase();
-}
-
-/** Conversations that can be keyed and opened; anything else in a reply is left out. */
-export function usableConversations(list: unknown): Conversation[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((c): c is Conversation => hasNumericId(c));
-}
-
-/** Messages that can be keyed and drawn, with their text as text. */
-export function usableMessages(list: unknown): Message[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(hasNumericId)
-    .map((m) => ({
-      id: m.id,
-      senderId: m.senderId as number,
-      content: text(m.content),
-      createdAt: text(m.createdAt),
-      read: m.read === true,
-    }));
 }
 
 /**

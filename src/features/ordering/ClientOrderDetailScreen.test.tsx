@@ -203,7 +203,6 @@ it('a failed first load says "Pedido não encontrado" and draws nothing', async 
 
 describe('location card', () => {
   it('with a position: a still preview map with its marker, and the map link', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openDetail({ ...ORDER, latitude: '-25.9655', longitude: 32.5832 });
     const props = mockMap.mock.calls.at(-1)![0];
     expect(props).toMatchObject({
@@ -212,9 +211,6 @@ describe('location card', () => {
       scrollEnabled: false,
       zoomEnabled: false,
     });
-    act(() => props.onMapReady());
-    expect(log).toHaveBeenCalledWith('[Map] ready', -25.9655, 32.5832);
-    log.mockRestore();
     fireEvent.press(screen.getByText('Abrir no mapa'));
     expect(openLink).toHaveBeenCalledWith('geo:-25.9655,32.5832?q=-25.9655,32.5832(Local+do+serviço)');
   });

@@ -10,17 +10,17 @@ import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { ClientOrdersService, type Order } from '@/services/ordersService';
+import { textParam } from '@/utils/routeParams';
 
 import { DetailCards } from './client-orders/DetailCards';
 import { DetailFooter } from './client-orders/DetailFooter';
-import { paramText } from './client-orders/params';
 
 /** A reply that is not a whole order (no usable id) must not replace the one on screen. */
 export default function ClientOrderDetailScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string }>();
-  const idText = paramText(params.id);
+  const idText = textParam(params.id);
   // The order is held with the id it was read for, so a changed id shows the loader until its own answer.
   const [shown, setShown] = useState<{ id: string | undefined; order: Order | null } | null>(null);
 

@@ -18,8 +18,9 @@ import { money } from '@/constants/money';
 import { KV, VT, fade, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
+import { textOf } from '@/services/decode';
 import type { Order } from '@/services/ordersService';
-import { useCategories } from '@/services/useCategories';
+import { useCategories } from '@/hooks/useCategories';
 import { fmtDateShort } from '@/utils/format';
 import { keepSame } from '@/utils/keepSame';
 
@@ -32,7 +33,6 @@ import {
   type OrderTab,
 } from './client-orders/orderList';
 import { LIST_STATUS_LABELS, statusColor, statusLabel } from './client-orders/orderStatus';
-import { textOf } from './client-orders/params';
 
 const NEW_ORDER = '/(client)/orders/new';
 

@@ -6,11 +6,12 @@ import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
-import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
+import { useScreenTimer } from '@/hooks/useScreenTimer';
+import { useStillShown } from '@/hooks/useStillShown';
+import { textParam } from '@/utils/routeParams';
 import { useGoBack } from '@/hooks/useGoBack';
 
 import { FormFrame, Section, TextArea } from './client-orders/FormParts';
-import { paramText } from './client-orders/params';
 
 export const COMPLAINT_REASONS = [
   { id: 'late', label: 'Profissional atrasado', icon: 'time-outline' },
@@ -33,7 +34,7 @@ export default function ComplaintScreen() {
   const insets = useSafeAreaInsets();
   const later = useScreenTimer();
   const shown = useStillShown();
-  const id = paramText(useLocalSearchParams<{ id?: string }>().id);
+  const id = textParam(useLocalSearchParams<{ id?: string }>().id);
   const [reason, setReason] = useState<string | null>(null);
   const [outcomes, setOutcomes] = useState<ReadonlySet<string>>(() => new Set());
   const [description, setDescription] = useState('');

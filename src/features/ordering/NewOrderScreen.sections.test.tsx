@@ -4,9 +4,11 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { NotAPicture } from '@/platform/imageKinds';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
 import { GeocodingService } from '@/services/geocodingService';
 import { useAuthStore } from '@/store/useAuthStore';
+import { pressHardwareBack } from '@/testing/hardwareBack';
 import { untilQuiet } from '@/testing/realTime';
 import { stubApiClient } from '@/testing/stubServer';
 
@@ -345,7 +347,9 @@ describe('photos', () => {
     ['a cancelled gallery', () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never), null],
     ['a file that is gone', () => fileInfo.mockResolvedValue({ exists: false }), { type: 'error', text1: 'Imagem não encontrada' }],
     ['an empty read', () => readBase64.mockResolvedValue(''), { type: 'error', text1: 'Erro ao ler imagem' }],
-    ['a failing read', () => readBase64.mockRejectedValue(new Error('disco cheio')), { type: 'error', text1: 'Erro ao seleccionar imagem', text2: 'disco cheio' }],
+    // A library's or the runtime's text is English: the screen says in Portuguese what went wrong.
+    ['a failing read', () => readBase64.mockRejectedValue(new Error('Failed to read the selected media because the operation failed.')), { type: 'error', text1: 'Erro ao seleccionar imagem', text2: 'Não foi possível abrir a imagem. Escolha outra imagem JPEG, PNG ou WebP.' }],
+    ['a file that is not a picture', () => picker.launchImageLibraryAsync.mockRejectedValue(new NotAPicture('text/plain')), { type: 'error', text1: 'Erro ao seleccionar imagem', text2: 'Escolha uma imagem JPEG, PNG ou WebP.' }],
   ])('%s adds nothing and says so (or nothing)', async (_name, arrange, shown) => {
     arrange();
     await openForm();
@@ -372,4 +376,17 @@ it('the suggestion list, when closed by a choice, opens again only on typing', a
   }
   expect(search).toHaveBeenCalledTimes(1);
   expect(within(screen.getByTestId('map-webview').parent!.parent!).queryByText('Praça da Independência, Maputo')).toBeNull();
+});
+
+it('Android’s back closes the suggestion list and keeps the text, and a late answer does not open it again', async () => {
+  await openForm();
+  fireEvent.press(screen.getByRole('radio', { name: 'No mapa' }));
+  fireEvent.changeText(screen.getByPlaceholderText('Pesquise um local…'), 'praça');
+  await screen.findByText('Praça da Independência, Maputo', {}, { timeout: 3000 });
+  await pressHardwareBack();
+  expect(screen.queryByText('Praça da Independência, Maputo')).toBeNull();
+  expect(screen.getByPlaceholderText('Pesquise um local…')).toHaveProp('value', 'praça');
+  expect(screen.getByText('Novo pedido')).toBeOnTheScreen();
+  await untilQuiet(stub);
+  expect(screen.queryByText('Praça da Independência, Maputo')).toBeNull();
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useAuthStore } from '@/store/useAuthStore';
+import { pressHardwareBack } from '@/testing/hardwareBack';
 import { tokenStorage } from '@/testing/memoryTokenStorage';
 import { stubApiClient } from '@/testing/stubServer';
 
@@ -294,6 +295,19 @@ describe('the description', () => {
     send();
     expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'Campos obrigatórios', text2: 'categoria, descrição' });
   });
+});
+
+it('Android’s back closes the open category list first, keeping the form, then returns to the order list', async () => {
+  const app = await openForm();
+  describeJob('Torneira a pingar');
+  fireEvent.press(screen.getByText('Pesquisar categoria…'));
+  expect(await screen.findByText('Pintura')).toBeOnTheScreen();
+  await pressHardwareBack();
+  expect(screen.queryByText('Pintura')).toBeNull();
+  expect(screen.getByPlaceholderText('Descreva o trabalho com o máximo de detalhe possível…')).toHaveProp('value', 'Torneira a pingar');
+  await pressHardwareBack();
+  await screen.findByText('Lista de pedidos');
+  expect(orderStack(app)).toEqual(['index']);
 });
 
 it('the back button returns to the order list', async () => {

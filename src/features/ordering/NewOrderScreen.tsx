@@ -7,12 +7,13 @@ import Toast from 'react-native-toast-message';
 
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
+import { useHardwareBack } from '@/hooks/useHardwareBack';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
 import { apiMessage } from '@/services/errors';
 import { CategoriesService, toCategoryTile } from '@/services/categoriesService';
 import { ClientOrdersService } from '@/services/ordersService';
-import { findCategoryByName } from '@/services/useCategories';
+import { findCategoryByName } from '@/hooks/useCategories';
 import { WorkersService } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -52,6 +53,12 @@ export default function NewOrderScreen() {
   const { run, isOut, busy: submitting, announce } = useWrite();
 
   const update = useCallback((patch: Partial<OrderForm>) => setForm((f) => ({ ...f, ...patch })), []);
+  // Android's back closes the open category list before it leaves the form.
+  useHardwareBack(() => {
+    if (!form.comboOpen) return false;
+    update({ comboOpen: false });
+    return true;
+  });
 
   useEffect(() => {
     if (invitationSettled.current || !invitedWorker || !categories) return;

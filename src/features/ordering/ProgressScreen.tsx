@@ -8,8 +8,10 @@ import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { Timeline } from '@/components/Timeline';
 import { KV, fade, tint } from '@/constants/theme';
+import { textOf } from '@/services/decode';
 import { ClientOrdersService, type Order } from '@/services/ordersService';
 import { initials } from '@/utils/format';
+import { textParam } from '@/utils/routeParams';
 
 import {
   isStopped,
@@ -20,11 +22,10 @@ import {
   stepIndex,
 } from './client-orders/orderStatus';
 import { stepTimes } from './client-orders/orderTimes';
-import { paramText, textOf } from './client-orders/params';
 
 export default function ProgressScreen() {
   const insets = useSafeAreaInsets();
-  const idText = paramText(useLocalSearchParams<{ id?: string }>().id);
+  const idText = textParam(useLocalSearchParams<{ id?: string }>().id);
   const [shown, setShown] = useState<{ id: string | undefined; order: Order | null } | null>(null);
 
   useEffect(() => {
@@ -59,7 +60,6 @@ export default function ProgressScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <BackHeader
         titleColor={KV.navy}
-
         title="Progresso do serviço"
         subtitle={`Pedido #${order.id} · ${order.categoryName}`}
       />

@@ -5,7 +5,8 @@ import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
-import { useScreenTimer, useStillShown } from '@/hooks/useScreenLife';
+import { useScreenTimer } from '@/hooks/useScreenTimer';
+import { useStillShown } from '@/hooks/useStillShown';
 import { useGoBack } from '@/hooks/useGoBack';
 
 import { FormFrame, Section, TextArea } from './client-orders/FormParts';

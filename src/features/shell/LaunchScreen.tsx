@@ -8,7 +8,7 @@ import { LOGO } from '@/components/logo';
 import { KV } from '@/constants/theme';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { launchRoute } from './areaRoute';
+import { launchRoute } from '@/utils/areaRoute';
 import { DotsLoader } from './DotsLoader';
 import { useNavigationReady } from './useNavigationReady';
 

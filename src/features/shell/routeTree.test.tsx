@@ -16,6 +16,7 @@ const ROUTES: Record<string, string> = {
   _layout: 'shell/RootLayout',
   index: 'shell/LaunchScreen',
   onboarding: 'account-access/Onboarding',
+  '+not-found': 'shell/NotFoundScreen',
   '(auth)/_layout': 'shell/AuthLayout',
   '(auth)/documents': 'account-access/DocumentsScreen',
   '(auth)/forgot-password': 'account-access/ForgotPasswordScreen',
@@ -102,7 +103,7 @@ describe('route files', () => {
 const addressOf = (route: string) => `/${route.replace(/(^|\/)index$/, '')}`.replace('[id]', '7');
 const segmentsOf = (route: string) => route.split('/').filter((s) => s !== 'index');
 
-const screens = Object.keys(ROUTES).filter((r) => !r.endsWith('_layout') && r !== 'index');
+const screens = Object.keys(ROUTES).filter((r) => !r.endsWith('_layout') && r !== 'index' && r !== '+not-found');
 
 describe('every address opens its screen', () => {
   forgetLastRouteEachTest();
@@ -112,5 +113,10 @@ describe('every address opens its screen', () => {
 
     await waitFor(() => expect(app.getSegments()).toEqual(segmentsOf(route)));
     expect(screen.UNSAFE_getByType(screenOf(route))).toBeTruthy();
+  });
+
+  it('an address the app does not have opens the not-found page', async () => {
+    renderRouter('./src/app', { initialUrl: '/nada' });
+    await waitFor(() => expect(screen.UNSAFE_getByType(screenOf('+not-found'))).toBeTruthy());
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { launchRoute, workerTwin } from './areaRoute';
+import { launchRoute, workerTwin } from '@/utils/areaRoute';
 import { useNavigationReady } from './useNavigationReady';
 
 /**

@@ -7,7 +7,7 @@ import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, fade, tint } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillShown } from '@/hooks/useStillShown';
 import { showDialog } from '@/platform/dialog';
 import { useGoBack } from '@/hooks/useGoBack';
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,72 +6,51 @@ import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV } from '@/constants/theme';
-import { useCategories } from '@/services/useCategories';
+import { useCategories } from '@/hooks/useCategories';
+import { useLoad } from '@/hooks/useLoad';
+import { asRecord } from '@/services/decode';
 import type { Category } from '@/services/categoriesService';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
 import { keepSame } from '@/utils/keepSame';
 
-import { AddModal } from './portfolio/AddModal';
-import { DetailModal } from './portfolio/DetailModal';
+import { AddWorkSheet } from './portfolio/AddWorkSheet';
+import { WorkDetailSheet } from './portfolio/WorkDetailSheet';
 import { PortfolioCard } from './portfolio/PortfolioCard';
 import { categoryList, cleanItem, countLine, countOf, lookOf, readItems, shownItems } from './portfolio/portfolioValues';
-import { recordOf } from './showcase/listAnswer';
+
+const NO_ITEMS: PortfolioItem[] = [];
+const fetchItems = async () => readItems(await WorkersService.getMyPortfolio());
+const keepItems = (prev: PortfolioItem[], next: PortfolioItem[]) => keepSame(prev, next, itemId);
 
 export default function PortfolioScreen() {
   // One category list serves the chips, the cards, the detail view and the form.
   const { categories, getByName } = useCategories();
-  const [items, setItems] = useState<PortfolioItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // A failed load keeps what was shown; items a refresh brought back unchanged keep their
+  // object, so their cards do not redraw.
+  const {
+    data: items,
+    setData: setItems,
+    loading,
+    refreshing,
+    refresh: onRefresh,
+    reload,
+    drop,
+  } = useLoad(fetchItems, { initial: NO_ITEMS, merge: keepItems });
   const [filter, setFilter] = useState<string | null>(null);
   const [selected, setSelected] = useState<PortfolioItem | null>(null);
   const [formShown, setFormShown] = useState(false);
-  const loadCall = useRef(0);
-
-  const fetchItems = useCallback(async () => {
-    const call = ++loadCall.current;
-    try {
-      const items = readItems(await WorkersService.getMyPortfolio());
-      return call === loadCall.current ? items : null;
-    } catch {
-      // A failed load keeps what was shown.
-      return null;
-    }
-  }, []);
-
-  const load = useCallback(async () => {
-    const next = await fetchItems();
-    // Items a refresh brought back unchanged keep their object, so their cards do not redraw.
-    if (next) setItems((prev) => keepSame(prev, next, itemId));
-  }, [fetchItems]);
-
-  useEffect(() => {
-    void fetchItems().then((next) => {
-      if (next) setItems(next);
-      setLoading(false);
-    });
-  }, [fetchItems]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   const onSaved = (answer: PortfolioItem) => {
-    const item = recordOf<PortfolioItem>(answer);
+    const item = asRecord<PortfolioItem>(answer);
     if (item) {
       // A refresh still under way would drop the new item.
-      loadCall.current++;
+      drop();
       setItems((list) => [cleanItem(item), ...list]);
-    } else void load();
+    } else void reload();
   };
 
   const onDeleted = (id: number) => {
-    loadCall.current++;
+    drop();
     setItems((list) => list.filter((i) => i.id !== id));
     setSelected((s) => (s && s.id === id ? null : s));
   };
@@ -166,9 +145,9 @@ export default function PortfolioScreen() {
       />
 
       {selected ? (
-        <DetailModal item={selected} look={look(selected)} onClose={() => setSelected(null)} onDeleted={onDeleted} />
+        <WorkDetailSheet item={selected} look={look(selected)} onClose={() => setSelected(null)} onDeleted={onDeleted} />
       ) : null}
-      {formShown ? <AddModal categories={categories} onClose={() => setFormShown(false)} onSaved={onSaved} /> : null}
+      {formShown ? <AddWorkSheet categories={categories} onClose={() => setFormShown(false)} onSaved={onSaved} /> : null}
     </SafeAreaView>
   );
 }

@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { WalletService } from '@/services/walletService';
 import { useAuthStore } from '@/store/useAuthStore';
 

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { WalletService, type RechargeRequest } from '@/services/walletService';
 import { keepSame } from '@/utils/keepSame';
 

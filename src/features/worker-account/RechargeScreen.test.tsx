@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { money } from '@/constants/money';
 import { showDialog, type DialogButton } from '@/platform/dialog';
+import { NotAPicture } from '@/platform/imageKinds';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
 import { untilQuiet } from '@/testing/realTime';
 import { stubApiClient } from '@/testing/stubServer';
@@ -325,9 +326,16 @@ describe('the proof', () => {
       attached: false,
     },
     {
-      name: 'a throw shows its text',
-      arrange: () => readBase64.mockRejectedValue(new Error('disco ilegível')),
-      toast: { type: 'error', text1: 'Erro ao seleccionar imagem', text2: 'disco ilegível' },
+      // A library's or the runtime's text is English: the screen says in Portuguese what went wrong.
+      name: 'a throw is told in Portuguese, never in its own text',
+      arrange: () => readBase64.mockRejectedValue(new Error('Failed to read the selected media because the operation failed.')),
+      toast: { type: 'error', text1: 'Erro ao seleccionar imagem', text2: 'Não foi possível abrir a imagem. Escolha outra imagem JPEG, PNG ou WebP.' },
+      attached: false,
+    },
+    {
+      name: 'a file that is not a picture names the kinds taken',
+      arrange: () => library.mockRejectedValue(new NotAPicture('text/plain')),
+      toast: { type: 'error', text1: 'Erro ao seleccionar imagem', text2: 'Escolha uma imagem JPEG, PNG ou WebP.' },
       attached: false,
     },
   ];

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,7 +18,8 @@ import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { money } from '@/constants/money';
 import { KV, VT, fade } from '@/constants/theme';
-import { useStillMounted, useWriteOutcome } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { apiMessage } from '@/services/errors';
 import { WalletService, type PaymentAccount } from '@/services/walletService';
@@ -40,76 +41,55 @@ const BANK = 'BANK_ACCOUNT';
 /** A preset as `money` writes it, without the currency. */
 const presetText = (value: number) => money(value).replace(/ MT$/, '');
 
+const NO_ACCOUNTS: PaymentAccount[] = [];
+
 export default function RechargeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const mounted = useStillMounted();
-  const tell = useWriteOutcome();
+  const submit = useWrite();
+  const picking = useWrite();
+  const { tell, mounted } = submit;
 
   const [form, setForm] = useState<RechargeForm>(initialRechargeForm);
-  const [accounts, setAccounts] = useState<PaymentAccount[]>([]);
-  const [accountsLoading, setAccountsLoading] = useState(true);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
-  const picking = useRef(false);
+  const sending = submit.busy;
 
   const update = (patch: Partial<RechargeForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  useEffect(() => {
-    WalletService.getPaymentAccounts()
-      .then((list) => {
-        if (!mounted.current) return;
-        const active = activeAccounts(list);
-        setAccounts(active);
-        setForm((f) => ({ ...f, accountId: active.length > 0 ? active[0].id : null }));
-      })
-      .catch(() => {
-        if (mounted.current) Toast.show({ type: 'error', text1: 'Erro ao carregar contas' });
-      })
-      .finally(() => {
-        if (mounted.current) setAccountsLoading(false);
-      });
-  }, [mounted]);
+  const { data: accounts, loading: accountsLoading } = useLoad(async () => activeAccounts(await WalletService.getPaymentAccounts()), {
+    initial: NO_ACCOUNTS,
+    onData: (active) => setForm((f) => ({ ...f, accountId: active.length > 0 ? active[0].id : null })),
+    onError: () => Toast.show({ type: 'error', text1: 'Erro ao carregar contas' }),
+  });
 
   const amount = amountOf(form);
 
-  const attachProof = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const attachProof = () =>
+    picking.run(async () => {
       const proof = await pickProof();
       if (proof && mounted.current) update({ proof });
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
 
   // Built from the form as drawn when pressed; the dialog keeps the form from changing meanwhile.
-  const doSubmit = async (sent: RechargeForm) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      await WalletService.submitRechargeRequest(buildRechargeBody(sent));
-      const requested = amountOf(sent);
-      tell(() => router.push({ pathname: '/(worker)/recharge-done', params: { amount: String(requested), mode: 'request' } }), {
-        text1: 'Pedido de recarga enviado',
-        text2: money(requested),
-      });
-    } catch (error) {
-      Toast.show({
-        type: 'error',
-        text1: 'Erro ao submeter pedido',
-        text2: apiMessage(error) ?? 'Verifica a tua ligação e tenta novamente.',
-      });
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+  const doSubmit = (sent: RechargeForm) =>
+    submit.run(
+      async () => {
+        await WalletService.submitRechargeRequest(buildRechargeBody(sent));
+        const requested = amountOf(sent);
+        tell(() => router.push({ pathname: '/(worker)/recharge-done', params: { amount: String(requested), mode: 'request' } }), {
+          text1: 'Pedido de recarga enviado',
+          text2: money(requested),
+        });
+      },
+      {
+        failure: (error) => ({
+          text1: 'Erro ao submeter pedido',
+          text2: apiMessage(error) ?? 'Verifica a tua ligação e tenta novamente.',
+        }),
+      },
+    );
 
   const handleSubmit = () => {
-    if (inFlight.current) return;
+    if (submit.isOut()) return;
     if (amount === 0) {
       Toast.show({ type: 'info', text1: 'Indique um montante válido' });
       return;
@@ -192,12 +172,12 @@ export default function RechargeScreen() {
                     <Icon name={account.type === BANK ? 'briefcase' : 'phone-portrait'} size={18} color={KV.white} />
                   </View>
                   <View style={styles.flex}>
-                    <Text style={styles.provider}>{textOf(account.provider)}</Text>
-                    <Text style={styles.accountNumber}>{textOf(account.accountNumber)}</Text>
-                    {textOf(account.accountName) ? (
-                      <Text style={styles.holder}>Titular: {textOf(account.accountName)}</Text>
+                    <Text style={styles.provider}>{accountText(account.provider)}</Text>
+                    <Text style={styles.accountNumber}>{accountText(account.accountNumber)}</Text>
+                    {accountText(account.accountName) ? (
+                      <Text style={styles.holder}>Titular: {accountText(account.accountName)}</Text>
                     ) : null}
-                    {textOf(account.notes) ? <Text style={styles.notes}>{textOf(account.notes)}</Text> : null}
+                    {accountText(account.notes) ? <Text style={styles.notes}>{accountText(account.notes)}</Text> : null}
                   </View>
                   <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
                 </Pressable>
@@ -255,7 +235,7 @@ export default function RechargeScreen() {
 }
 
 /** A text field of an account as text; anything else shows nothing. */
-function textOf(value: unknown): string {
+function accountText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -7,12 +7,14 @@ import Toast from 'react-native-toast-message';
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
 import { KV, VT, fade } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
+import { asRecord, recordsOf } from '@/services/decode';
 import { WorkersService, type Certification } from '@/services/workersService';
 
-import { recordOf, recordsOf } from './showcase/listAnswer';
 import { SectionTitle } from './showcase/SectionTitle';
-import { AddCertModal } from './trainings/AddCertModal';
+import { AddCertificateSheet } from './trainings/AddCertificateSheet';
 import { CertificationCard } from './trainings/CertificationCard';
 import { TrainingCard } from './trainings/TrainingCard';
 import { readCertification, trainingDetailHref, trainingFigures, type Training } from './trainings/trainingValues';
@@ -20,66 +22,31 @@ import { readCertification, trainingDetailHref, trainingFigures, type Training }
 // The history has no source yet; the list and its cards are ready for one.
 const HISTORY: Training[] = [];
 
+const NO_CERTS: Certification[] = [];
+const fetchCerts = async () => recordsOf<Certification>(await WorkersService.getCertifications()).map(readCertification);
+
 export default function Trainings() {
   const router = useRouter();
-  const [certs, setCerts] = useState<Certification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // A failed load keeps the list as it was.
+  const { data: certs, setData: setCerts, loading, refreshing, refresh: onRefresh, reload } = useLoad(fetchCerts, { initial: NO_CERTS });
   const [formOpen, setFormOpen] = useState(false);
-  const deleting = useRef(new Set<number>());
-  const loadCall = useRef(0);
-
-  const fetchCerts = useCallback(async () => {
-    const call = ++loadCall.current;
-    try {
-      const list = recordsOf<Certification>(await WorkersService.getCertifications()).map(readCertification);
-      return call === loadCall.current ? list : null;
-    } catch {
-      // A failed load keeps the list as it was.
-      return null;
-    }
-  }, []);
-
-  const loadCerts = useCallback(async () => {
-    const next = await fetchCerts();
-    if (next) setCerts(next);
-  }, [fetchCerts]);
-
-  useEffect(() => {
-    void fetchCerts().then((next) => {
-      if (next) setCerts(next);
-      setLoading(false);
-    });
-  }, [fetchCerts]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadCerts();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const deleting = useWrite();
 
   const onSaved = (answer: Certification) => {
-    const cert = recordOf<Certification>(answer);
+    const cert = asRecord<Certification>(answer);
     if (cert) setCerts((list) => [readCertification(cert), ...list]);
-    else void loadCerts();
+    else void reload();
   };
 
-  const handleCertDelete = async (id: number) => {
-    if (deleting.current.has(id)) return;
-    deleting.current.add(id);
-    try {
-      await WorkersService.deleteCertification(id);
-      setCerts((list) => list.filter((c) => c.id !== id));
-      Toast.show({ type: 'success', text1: 'Certificado eliminado.' });
-    } catch {
-      Toast.show({ type: 'error', text1: 'Erro ao eliminar certificado.' });
-    } finally {
-      deleting.current.delete(id);
-    }
-  };
+  const handleCertDelete = (id: number) =>
+    deleting.run(
+      async () => {
+        await WorkersService.deleteCertification(id);
+        setCerts((list) => list.filter((c) => c.id !== id));
+        Toast.show({ type: 'success', text1: 'Certificado eliminado.' });
+      },
+      { key: id, failure: { text1: 'Erro ao eliminar certificado.' } },
+    );
 
   const askDelete = (id: number) =>
     showDialog('Eliminar certificado', 'Tens a certeza que queres eliminar este certificado?', [
@@ -163,7 +130,7 @@ export default function Trainings() {
         </View>
       </ScrollView>
 
-      <AddCertModal open={formOpen} onClose={() => setFormOpen(false)} onSaved={onSaved} />
+      <AddCertificateSheet open={formOpen} onClose={() => setFormOpen(false)} onSaved={onSaved} />
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,8 @@ import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, fade, tint } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { WalletService, type Wallet } from '@/services/walletService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { distinctKeys } from '@/utils/distinctKeys';
@@ -17,76 +18,43 @@ import { keepSame } from '@/utils/keepSame';
 import { FILTERS, amountText, filterRows, rowsOf, txConfig, type FilterId, type TxRow } from './wallet/walletRows';
 import { isRecord } from '@/services/decode';
 
+
+const NO_ROWS: TxRow[] = [];
+const keepRows = (prev: TxRow[], next: TxRow[]) => keepSame(prev, next, rowId);
+
 export default function WalletScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const userId = useAuthStore((s) => s.user?.id);
-  const mounted = useStillMounted();
-
-  const [wallet, setWallet] = useState<Partial<Wallet> | null>(null);
-  const [rows, setRows] = useState<TxRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [walletError, setWalletError] = useState(false);
-  const [filter, setFilter] = useState<FilterId>('ALL');
-  const retrying = useRef(false);
-
-  const loadData = async () => {
-    if (userId === undefined || userId === null) return;
-    setWalletError(false);
-    const walletRead = WalletService.getWallet(userId).then(
-      (answer: unknown) => {
-        if (!mounted.current) return;
-        // An answer that is no object (an HTML page, a list) is no wallet.
-        if (isRecord(answer)) setWallet(answer as Partial<Wallet>);
-        else setWalletError(true);
-      },
-      () => {
-        if (mounted.current) setWalletError(true);
-      },
-    );
-    const movementsRead = WalletService.getTransactions(userId, 0, 30).then(
-      (answer) => {
-        // Unchanged movements keep their object, so their rows do not redraw on a refresh.
-        if (mounted.current) setRows((prev) => keepSame(prev, rowsOf(answer), rowId));
-      },
-      () => undefined,
-    );
-    await Promise.all([walletRead, movementsRead]);
-  };
-
-  // Runs at creation and whenever the signed-in user becomes another one.
-  const loadForUser = useEffectEvent(() => {
-    loadData().finally(() => {
-      if (mounted.current) setLoading(false);
-    });
+  // Loaded at creation and whenever the signed-in user becomes another one.
+  const signedIn = userId !== undefined && userId !== null;
+  const walletPart = useLoad(
+    async () => {
+      const answer: unknown = await WalletService.getWallet(userId!);
+      // An answer that is no object (an HTML page, a list) is no wallet.
+      if (!isRecord(answer)) throw new Error('no wallet');
+      return answer as Partial<Wallet>;
+    },
+    { key: userId, enabled: signedIn },
+  );
+  // Unchanged movements keep their object, so their rows do not redraw on a refresh.
+  const movesPart = useLoad(async () => rowsOf(await WalletService.getTransactions(userId!, 0, 30)), {
+    key: userId,
+    enabled: signedIn,
+    initial: NO_ROWS,
+    merge: keepRows,
   });
-  useEffect(() => {
-    if (userId === undefined || userId === null) return;
-    // Started a tick later, so the effect itself sets nothing.
-    void Promise.resolve().then(() => loadForUser());
-  }, [userId]);
+  const wallet = walletPart.data ?? null;
+  const rows = movesPart.data;
+  const [filter, setFilter] = useState<FilterId>('ALL');
+  const retrier = useWrite();
+  // A load under way hides the last failure until it answers.
+  const walletError = walletPart.failed && !walletPart.pending;
+  const loading = !signedIn || walletPart.loading || movesPart.loading || retrier.busy;
+  const refreshing = walletPart.refreshing || movesPart.refreshing;
 
-  const retry = async () => {
-    if (retrying.current) return;
-    retrying.current = true;
-    setLoading(true);
-    try {
-      await loadData();
-    } finally {
-      retrying.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  };
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadData();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  const retry = () => retrier.run(() => Promise.all([walletPart.reload(), movesPart.reload()]));
+  const onRefresh = () => Promise.all([walletPart.refresh(), movesPart.refresh()]);
 
   const visible = useMemo(() => {
     const list = filterRows(rows, filter);

@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -9,11 +9,13 @@ import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
+import { pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
 import { apiMessage } from '@/services/errors';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
-import { useCategories } from '@/services/useCategories';
+import { useCategories } from '@/hooks/useCategories';
 import { WorkersService } from '@/services/workersService';
 import { useGoBack } from '@/hooks/useGoBack';
 
@@ -29,38 +31,22 @@ const AVATAR = 90;
 
 export default function WorkerEditProfileScreen() {
   const goBack = useGoBack();
-  const tell = useWriteOutcome();
+  const write = useWrite();
   const { categories } = useCategories();
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   // Without the record a save would replace the worker's categories with whatever the empty form holds.
   const recordLoaded = useRef(false);
-  const recordCall = useRef<Promise<void> | null>(null);
-  const busy = useRef(false);
   const typed = useRef(new Set<TypedKey>());
 
-  const loadRecord = useCallback(() => {
-    if (recordCall.current) return recordCall.current;
-    const call = (async () => {
-      try {
-        const record = await WorkersService.getMyProfile();
-        recordLoaded.current = true;
-        setForm((picked) => formFromRecord(record, picked, typed.current));
-      } catch {
-        // The form stays as it is; saving asks again.
-      } finally {
-        recordCall.current = null;
-        setLoading(false);
-      }
-    })();
-    recordCall.current = call;
-    return call;
-  }, []);
-
-  useEffect(() => {
-    void loadRecord();
-  }, [loadRecord]);
+  // A failure leaves the form as it is; saving asks again.
+  const record = useLoad(() => WorkersService.getMyProfile(), {
+    onData: (value) => {
+      recordLoaded.current = true;
+      setForm((picked) => formFromRecord(value, picked, typed.current));
+    },
+  });
+  const { loading } = record;
+  const saving = write.busy;
 
   const tiles: ChipTile[] = categories.map((c) => ({
     label: c.label || c.name || '—',
@@ -82,8 +68,8 @@ export default function WorkerEditProfileScreen() {
         : await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (permission.status !== 'granted') return;
       const result = camera
-        ? await ImagePicker.launchCameraAsync({ quality: 0.6, base64: true })
-        : await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.6, base64: true });
+        ? await pickFromCamera({ quality: 0.6, base64: true })
+        : await pickFromLibrary({ mediaTypes: ['images'], quality: 0.6, base64: true });
       const base64 = result.canceled ? undefined : result.assets?.[0]?.base64;
       if (base64) setForm((f) => ({ ...f, [slot]: base64 }));
     } catch {
@@ -99,31 +85,23 @@ export default function WorkerEditProfileScreen() {
     ]);
 
   const handleSave = async () => {
-    if (busy.current) return;
+    if (write.isOut()) return;
     if (!recordLoaded.current) {
       Toast.show({ type: 'error', text1: 'Erro ao carregar perfil' });
-      void loadRecord();
+      if (!record.pending) void record.reload();
       return;
     }
     if (form.categories.length === 0) {
       Toast.show({ type: 'info', text1: 'Seleccione pelo menos uma categoria.' });
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
-      await WorkersService.updateProfile(profileBody(form));
-      const done = { type: 'success', text1: 'Perfil actualizado com sucesso!' } as const;
-      tell(() => {
-        Toast.show(done);
-        goBack();
-      }, done);
-    } catch (error) {
-      Toast.show({ type: 'error', text1: apiMessage(error) ?? 'Erro ao guardar' });
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    await write.run(
+      async () => {
+        await WorkersService.updateProfile(profileBody(form));
+        write.announce({ text1: 'Perfil actualizado com sucesso!' }, () => goBack());
+      },
+      { failure: (error) => ({ text1: apiMessage(error) ?? 'Erro ao guardar' }) },
+    );
   };
 
   if (loading) {

@@ -1,5 +1,4 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +9,8 @@ import { ProfileFigures } from '@/components/ProfileFigures';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 import { WalletService, type Wallet } from '@/services/walletService';
 import { WorkersService, type WorkerProfile } from '@/services/workersService';
@@ -41,73 +41,47 @@ const GERAL: MenuRow[] = [
   },
 ];
 
+type Parts = { profile: WorkerProfile | null; wallet: Wallet | null };
+const NOTHING_YET: Parts = { profile: null, wallet: null };
+const keepParts = (shown: Parts, next: Parts): Parts => ({
+  profile: next.profile ?? shown.profile,
+  wallet: next.wallet ?? shown.wallet,
+});
+
 export default function WorkerProfileScreen() {
   const router = useRouter();
-  const tell = useWriteOutcome();
   const { user, setActiveRole, logout } = useAuthStore();
-  const [profile, setProfile] = useState<WorkerProfile | null>(null);
-  const [wallet, setWallet] = useState<Wallet | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const loadCall = useRef(0);
-  const signingOut = useRef(false);
-
   const userId = user?.id;
-
-  const loadData = useCallback(async () => {
-    const call = ++loadCall.current;
-    const hasId = userId !== undefined && userId !== null;
-    const [p, w] = await Promise.allSettled([
-      WorkersService.getMyProfile(),
-      hasId ? WalletService.getWallet(userId) : Promise.reject(new Error('no user id')),
-    ]);
-    return {
-      // An older load that ends after a newer one must not overwrite it.
-      current: call === loadCall.current,
-      profile: p.status === 'fulfilled' ? p.value : null,
-      wallet: w.status === 'fulfilled' ? readWallet(w.value) : null,
-    };
-  }, [userId]);
-
-  const apply = useCallback((loaded: Awaited<ReturnType<typeof loadData>>) => {
-    if (!loaded.current) return;
-    // A part whose call failed keeps what it showed.
-    if (loaded.profile) setProfile(loaded.profile);
-    if (loaded.wallet) setWallet(loaded.wallet);
-  }, []);
-
-  useEffect(() => {
-    void loadData().then(apply);
-    // Loaded once per creation; the tab keeps its figures while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      apply(await loadData());
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  // Loaded once per creation; the tab keeps its figures while it lives, and a part whose call
+  // failed keeps what it showed.
+  const { data, refreshing, refresh: onRefresh } = useLoad(
+    async () => {
+      const hasId = userId !== undefined && userId !== null;
+      const [p, w] = await Promise.allSettled([
+        WorkersService.getMyProfile(),
+        hasId ? WalletService.getWallet(userId) : Promise.reject(new Error('no user id')),
+      ]);
+      return {
+        profile: p.status === 'fulfilled' ? p.value : null,
+        wallet: w.status === 'fulfilled' ? readWallet(w.value) : null,
+      };
+    },
+    { initial: NOTHING_YET, merge: keepParts },
+  );
+  const { profile, wallet } = data;
+  const { run, tell } = useWrite();
 
   const switchArea = () => {
     setActiveRole(null);
     router.replace('/(auth)/role-select');
   };
 
-  const signOut = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
+  // A failure leaves the tokens there: the user stays signed in on this screen.
+  const signOut = () =>
+    run(async () => {
       await logout();
-    } catch {
-      // The tokens are still there: stay signed in on this screen.
-      return;
-    } finally {
-      signingOut.current = false;
-    }
-    tell(() => router.replace('/(auth)/login'), { text1: 'Sessão terminada' });
-  };
+      tell(() => router.replace('/(auth)/login'), { text1: 'Sessão terminada' });
+    });
 
   const askSignOut = () =>
     showDialog('Terminar sessão', 'Tens a certeza?', [

@@ -4,9 +4,10 @@ import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
 import { DEFAULT_CATEGORY_ICON } from '@/services/categoriesService';
+import { textOf } from '@/services/decode';
 import type { Order } from '@/services/ordersService';
 
-import { cardLook, formatDate, jobNumber, textOf } from './jobFormat';
+import { cardLook, formatDate, jobNumber } from './jobFormat';
 
 type Props = {
   job: Order;

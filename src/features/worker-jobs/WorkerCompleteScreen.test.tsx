@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import Toast from 'react-native-toast-message';
 
 import WorkerCompleteScreen from './WorkerCompleteScreen';
-import { jobRoutes, serverJob, withStubBackend } from './jobTestKit';
+import { jobRoutes, serverJob, withStubBackend } from '@/testing/jobTestKit';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-image-picker', () => ({

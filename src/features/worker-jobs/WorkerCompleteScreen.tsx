@@ -13,11 +13,12 @@ import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useWrite } from '@/hooks/useWrite';
+import { pickFromLibrary } from '@/platform/imagePicker';
 import { apiMessage } from '@/services/errors';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
+import { textParam } from '@/utils/routeParams';
 
 import { Card } from './JobParts';
-import { paramText } from './jobFormat';
 import { receiptOf } from './workProgress';
 import { useJobLoad } from './useJobLoad';
 
@@ -31,7 +32,7 @@ const amount = (n: number | null) => (n === null ? '—' : money(n));
 export default function WorkerCompleteScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<{ id?: string; materialsTotal?: string }>();
-  const rawId = paramText(params.id);
+  const rawId = textParam(params.id) ?? '';
   const materialsParam = Array.isArray(params.materialsTotal) ? params.materialsTotal[0] : params.materialsTotal;
 
   const [job, setJob] = useState<Order | null>(null);
@@ -50,7 +51,7 @@ export default function WorkerCompleteScreen() {
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) return;
-      const result = await ImagePicker.launchImageLibraryAsync({
+      const result = await pickFromLibrary({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         quality: 0.6,

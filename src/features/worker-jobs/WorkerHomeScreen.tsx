@@ -2,19 +2,18 @@ import { useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { KV } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { openLink } from '@/platform/links';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
 import { recordsOf } from '@/services/decode';
 import { NotificationsService } from '@/services/notificationsService';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
-import { WorkersService, type Ad, type Worker, type WorkerProfile } from '@/services/workersService';
+import { WorkersService, type Ad, type Worker } from '@/services/workersService';
 
-import { AdCarousel } from './worker-home/AdCarousel';
+import { WorkerAdCarousel } from './worker-home/WorkerAdCarousel';
 import { CategoryGrid, JobCard, SectionTitle, WorkerCard } from './worker-home/HomeCards';
 import { HomeHeader } from './worker-home/HomeHeader';
 import {
@@ -27,11 +26,9 @@ import {
 export default function WorkerHomeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const mounted = useStillMounted();
+  const { run, isOut, busy, mounted } = useWrite();
 
-  const [, setProfile] = useState<WorkerProfile | null>(null);
   const [available, setAvailable] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [jobs, setJobs] = useState<Order[]>([]);
   const [ads, setAds] = useState<Ad[]>([]);
   const [tiles, setTiles] = useState<CategoryTile[]>([]);
@@ -42,7 +39,6 @@ export default function WorkerHomeScreen() {
 
   // The switch and a load can cross: a profile read before the latest press must not undo it.
   const switchPresses = useRef(0);
-  const sending = useRef(false);
 
   const stageTwo = async () => {
     const [list, adsAnswer, categories, count] = await Promise.allSettled([
@@ -65,7 +61,6 @@ export default function WorkerHomeScreen() {
     try {
       const [profile, list] = await Promise.all([WorkersService.getMyProfile(), WorkerOrdersService.list({ size: 5 })]);
       if (!mounted.current) return;
-      setProfile(profile);
       if (switchPresses.current === pressesAtStart) setAvailable(profile.available === true);
       setJobs(pickJobs(list));
       ok = true;
@@ -92,24 +87,24 @@ export default function WorkerHomeScreen() {
     }
   };
 
-  const toggleAvailability = async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const toggleAvailability = () => {
+    if (isOut()) return;
     switchPresses.current += 1;
     // A second press waits for the first, so the value drawn now is the one to flip.
     const previous = available;
     const next = !previous;
     setAvailable(next);
-    setBusy(true);
-    try {
-      await WorkersService.setAvailability(next);
-    } catch {
-      if (mounted.current) setAvailable(previous);
-      Toast.show({ type: 'error', text1: 'Erro ao actualizar disponibilidade' });
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    void run(
+      async () => {
+        try {
+          await WorkersService.setAvailability(next);
+        } catch (error) {
+          if (mounted.current) setAvailable(previous);
+          throw error;
+        }
+      },
+      { failure: { text1: 'Erro ao actualizar disponibilidade' } },
+    );
   };
 
   const onAdPress = (ad: Ad) => {
@@ -143,7 +138,7 @@ export default function WorkerHomeScreen() {
         }
       >
         <SectionTitle title="Publicidade" />
-        <AdCarousel ads={items} onPress={onAdPress} />
+        <WorkerAdCarousel ads={items} onPress={onAdPress} />
 
         {firstLoadDone && jobs.length > 0 ? (
           <>

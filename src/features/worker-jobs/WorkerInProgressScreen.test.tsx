@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { showDialog, type DialogButton } from '@/platform/dialog';
 
 import WorkerInProgressScreen from './WorkerInProgressScreen';
-import { jobRoutes, serverJob, withStubBackend } from './jobTestKit';
+import { jobRoutes, serverJob, withStubBackend } from '@/testing/jobTestKit';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));

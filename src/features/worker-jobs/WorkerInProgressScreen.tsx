@@ -10,15 +10,16 @@ import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { money } from '@/constants/money';
 import { KV, VT, fade } from '@/constants/theme';
-import { useStillShown } from '@/hooks/useScreenLife';
+import { useStillShown } from '@/hooks/useStillShown';
 import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
+import { textOf } from '@/services/decode';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
+import { textParam } from '@/utils/routeParams';
 
-import { AddMaterialModal } from './AddMaterialModal';
+import { AddMaterialSheet } from './AddMaterialSheet';
 import { Card, ContactButtons, InitialsTile } from './JobParts';
 import { StepRow } from './StepRow';
-import { paramText, textOf } from './jobFormat';
 import { useClientContact } from './useClientContact';
 import { useTimer } from './useTimer';
 import {
@@ -38,7 +39,7 @@ export default function WorkerInProgressScreen() {
   const router = useRouter();
   const shown = useStillShown();
   const params = useLocalSearchParams<{ id?: string }>();
-  const rawId = paramText(params.id);
+  const rawId = textParam(params.id) ?? '';
   const { openChat, call } = useClientContact();
 
   const [job, setJob] = useState<Order | null>(null);
@@ -117,7 +118,6 @@ export default function WorkerInProgressScreen() {
       <BackHeader
         look="raised"
         size="lg"
-
         title="Trabalho em curso"
         subtitle={`Pedido #${rawId}`}
         right={
@@ -219,7 +219,7 @@ export default function WorkerInProgressScreen() {
       </View>
 
       {sheetOpen ? (
-        <AddMaterialModal
+        <AddMaterialSheet
           onClose={() => setSheetOpen(false)}
           onAdd={(material) => setMaterials((list) => [...list, material])}
         />

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { openLink } from '@/platform/links';
 
 import WorkerOrderDetailScreen from './WorkerOrderDetailScreen';
-import { WORKER_ID, jobRoutes, serverJob, withStubBackend } from './jobTestKit';
+import { WORKER_ID, jobRoutes, serverJob, withStubBackend } from '@/testing/jobTestKit';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));

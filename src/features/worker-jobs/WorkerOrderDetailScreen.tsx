@@ -14,11 +14,13 @@ import { Sheet } from '@/components/Sheet';
 import { Timeline } from '@/components/Timeline';
 import { commissionOf, money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
+import { textOf } from '@/services/decode';
 import type { Order } from '@/services/ordersService';
+import { textParam } from '@/utils/routeParams';
 import { useGoBack } from '@/hooks/useGoBack';
 
 import { Card, ContactButtons, InitialsTile } from './JobParts';
-import { ORDER_TIMELINE_STEPS, detailLook, idOf, paramText, stageIndex, textOf } from './jobFormat';
+import { ORDER_TIMELINE_STEPS, detailLook, idOf, stageIndex } from './jobFormat';
 import { useClientContact } from './useClientContact';
 import { useJobActions, type JobAction } from './useJobActions';
 import { useJobLoad } from './useJobLoad';
@@ -38,7 +40,7 @@ export default function WorkerOrderDetailScreen() {
   const router = useRouter();
   const goBack = useGoBack();
   const params = useLocalSearchParams<{ id?: string }>();
-  const rawId = paramText(params.id);
+  const rawId = textParam(params.id) ?? '';
   const { openChat, call } = useClientContact();
   const { width } = useWindowDimensions();
 
@@ -109,7 +111,6 @@ export default function WorkerOrderDetailScreen() {
       <BackHeader
         look="raised"
         size="lg"
-
         title={job.categoryName}
         subtitle={`Pedido #${job.id} · ${statusWord(job.status)}`}
       />

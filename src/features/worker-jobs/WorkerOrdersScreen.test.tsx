@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import type { StubRequest } from '@/testing/stubServer';
 
 import WorkerOrdersScreen from './WorkerOrdersScreen';
-import { jobRoutes, serverJob, withStubBackend } from './jobTestKit';
+import { jobRoutes, serverJob, withStubBackend } from '@/testing/jobTestKit';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 

@@ -19,7 +19,7 @@ import { PageLoader } from '@/components/PageLoader';
 import { KV, VT, fade } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { WorkerOrdersService, type Order, type OrderStatus } from '@/services/ordersService';
-import { useCategories } from '@/services/useCategories';
+import { useCategories } from '@/hooks/useCategories';
 
 import { JobCard } from './JobCard';
 import { useJobActions } from './useJobActions';

@@ -68,10 +68,3 @@ export function idOf(value: unknown): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
-/** A record field shown as text: anything but a text reads as empty. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** A route parameter's text; a repeated one counts by its first value. */
-export function paramText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}

@@ -4,12 +4,13 @@ import Toast from 'react-native-toast-message';
 
 import { useWrite } from '@/hooks/useWrite';
 import { openLink } from '@/platform/links';
+import { textOf } from '@/services/decode';
 import { apiMessage } from '@/services/errors';
 import { ChatService } from '@/services/chatService';
 import type { Order } from '@/services/ordersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { idOf, textOf } from './jobFormat';
+import { idOf } from './jobFormat';
 
 type ChatTarget = { id: string; otherName: string; otherAvatar: string };
 

@@ -17,11 +17,11 @@ import { MapPreview } from '@/components/MapPreview';
 import { Timeline } from '@/components/Timeline';
 import { money } from '@/constants/money';
 import { KV, tint } from '@/constants/theme';
+import { textOf } from '@/services/decode';
 import type { Order } from '@/services/ordersService';
 import { fmtDate, oneDecimal } from '@/utils/format';
 
 import { clientViewParams, type ClientViewParams } from './clientCard';
-import { textOf } from './params';
 import { ORDER_TIMELINE_STEPS, statusColor, statusIcon, statusLabel, stepIndex } from './orderStatus';
 import { yearOf } from './orderTimes';
 import { TintAvatar } from './TintAvatar';
@@ -140,14 +140,7 @@ function LocationCard({ latitude, longitude, address }: Place) {
     <View style={[styles.card, styles.location]}>
       <Heading>LOCALIZAÇÃO</Heading>
       {usable(latitude) && usable(longitude) ? (
-        <MapPreview
-          latitude={latitude}
-          longitude={longitude}
-          onMapReady={() => {
-            // A client's position stays out of release logs.
-            if (__DEV__) console.log('[Map] ready', latitude, longitude);
-          }}
-        />
+        <MapPreview latitude={latitude} longitude={longitude} />
       ) : (
         <View style={styles.placeholder} testID="map-placeholder">
           <Icon name="location" size={28} color={KV.white} />

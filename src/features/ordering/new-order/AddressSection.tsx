@@ -7,6 +7,7 @@ import { OpenStreetMap } from '@/components/OpenStreetMap';
 import { SearchField } from '@/components/SearchField';
 import { KV, VT, fade } from '@/constants/theme';
 import { useCurrentLocation } from '@/hooks/useCurrentLocation';
+import { useHardwareBack } from '@/hooks/useHardwareBack';
 
 import type { AddressMode, FormUpdate, OrderForm } from './orderForm';
 import { useAddressSearch } from './useAddressSearch';
@@ -30,6 +31,11 @@ export function AddressSection({ form, update }: { form: OrderForm; update: Form
   const { locating, locate } = useCurrentLocation(setRegion);
   // Lives here rather than in the map block, so the search survives a trip to another mode.
   const search = useAddressSearch(setRegion);
+  useHardwareBack(() => {
+    if (search.suggestions.length === 0) return false;
+    search.closeSuggestions();
+    return true;
+  });
 
   return (
     <View style={styles.wrap}>

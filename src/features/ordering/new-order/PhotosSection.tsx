@@ -6,14 +6,14 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { KV, VT, fade } from '@/constants/theme';
 import { useWrite } from '@/hooks/useWrite';
+import { pickFailureLine } from '@/platform/imageKinds';
+import { pickFromLibrary } from '@/platform/imagePicker';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
 
 import type { FormUpdate, OrderForm } from './orderForm';
 
 export const MAX_PHOTOS = 10;
 export const MAX_PHOTO_BYTES = 5242880;
-
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : String(error ?? ''));
 
 /** The order's photos, read whole as Base64 and sent inside the order. */
 export function PhotosSection({ form, update }: { form: OrderForm; update: FormUpdate }) {
@@ -32,7 +32,7 @@ export function PhotosSection({ form, update }: { form: OrderForm; update: FormU
         Toast.show({ type: 'error', text1: 'Permissão negada', text2: 'Permita o acesso à galeria nas definições.' });
         return;
       }
-      const result = await ImagePicker.launchImageLibraryAsync({
+      const result = await pickFromLibrary({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         quality: 0.5,
@@ -57,7 +57,7 @@ export function PhotosSection({ form, update }: { form: OrderForm; update: FormU
       }
       if (!mounted.current) return;
       update({ photos: [...photos.current, base64].slice(0, MAX_PHOTOS) });
-    }, { failure: (error) => (mounted.current ? { text1: 'Erro ao seleccionar imagem', text2: messageOf(error) } : null) });
+    }, { failure: (error) => (mounted.current ? { text1: 'Erro ao seleccionar imagem', text2: pickFailureLine(error) } : null) });
 
   const remove = (index: number) => update({ photos: form.photos.filter((_, i) => i !== index) });
 

@@ -53,5 +53,11 @@ export function useAddressSearch(setRegion: (region: MapRegion) => void) {
     [setRegion],
   );
 
-  return { searchText, suggestions, searching: pending, changeSearchText, selectMapSuggestion };
+  // Android's back closes the list and drops the answer still due; the text stays.
+  const closeSuggestions = useCallback(() => {
+    setQuery('');
+    setSuggestions([]);
+  }, []);
+
+  return { searchText, suggestions, searching: pending, changeSearchText, selectMapSuggestion, closeSuggestions };
 }

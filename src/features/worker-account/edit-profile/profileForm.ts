@@ -1,6 +1,6 @@
+import { textOf, textsOf } from '@/services/decode';
 import type { WorkerProfile, WorkerProfileBody } from '@/services/workersService';
 
-import { textOf, textsOf } from '../showcase/listAnswer';
 
 export type ProfileForm = {
   email: string;

@@ -51,9 +51,11 @@ const styles = StyleSheet.create({
   row: { gap: 10 },
   thumb: { width: 86, height: 86, borderRadius: 12, overflow: 'hidden', backgroundColor: KV.bgAlt },
   remove: { position: 'absolute', top: 4, right: 4, borderRadius: 10, backgroundColor: fade(KV.black, 0.35) },
+  // As big as a photo, and wider when its label grows.
   add: {
-    width: 86,
-    height: 86,
+    minWidth: 86,
+    minHeight: 86,
+    paddingHorizontal: 6,
     borderRadius: 12,
     borderWidth: 1.5,
     borderStyle: 'dashed',

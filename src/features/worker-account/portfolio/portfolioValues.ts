@@ -1,8 +1,8 @@
 import { KV, tint } from '@/constants/theme';
 import type { Category } from '@/services/categoriesService';
+import { recordsOf, textsOf } from '@/services/decode';
 import type { PortfolioItem, PortfolioItemBody } from '@/services/workersService';
 
-import { recordsOf, textsOf } from '../showcase/listAnswer';
 
 /** The own-portfolio answer as items; a photo list that is not an array counts as no photo. */
 export function readItems(answer: unknown): PortfolioItem[] {

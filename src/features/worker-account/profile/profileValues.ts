@@ -1,11 +1,10 @@
+import { asRecord } from '@/services/decode';
 import type { Wallet } from '@/services/walletService';
 import type { WorkerProfile } from '@/services/workersService';
 
-import { recordOf } from '../showcase/listAnswer';
-
 /** A wallet whose balance is not a number counts as no wallet. */
 export function readWallet(answer: unknown): Wallet | null {
-  const wallet = recordOf<Wallet>(answer);
+  const wallet = asRecord<Wallet>(answer);
   return wallet && typeof wallet.balance === 'number' && Number.isFinite(wallet.balance) ? wallet : null;
 }
 

@@ -1,6 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 
+import { pickFailureLine } from '@/platform/imageKinds';
+import { pickFromLibrary } from '@/platform/imagePicker';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
 
 import type { Proof } from './rechargeForm';
@@ -15,7 +17,7 @@ export async function pickProof(): Promise<Proof | null> {
       Toast.show({ type: 'error', text1: 'Permissão negada', text2: 'Permita o acesso à galeria.' });
       return null;
     }
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const result = await pickFromLibrary({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
       quality: 0.5,
@@ -42,7 +44,7 @@ export async function pickProof(): Promise<Proof | null> {
     Toast.show({
       type: 'error',
       text1: 'Erro ao seleccionar imagem',
-      text2: error instanceof Error ? error.message : String(error),
+      text2: pickFailureLine(error),
     });
     return null;
   }

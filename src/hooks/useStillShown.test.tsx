@@ -4,7 +4,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { useStillShown, useWriteOutcome, type StillShown } from './useScreenLife';
+import { useStillShown, type StillShown } from '@/hooks/useStillShown';
+import { useWriteOutcome } from '@/hooks/useWriteOutcome';
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

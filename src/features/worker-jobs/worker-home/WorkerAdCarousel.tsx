@@ -15,7 +15,7 @@ type Props = { ads: readonly Ad[]; onPress: (ad: Ad) => void };
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 /** The worker's adverts: counted only when pressed, and followed where a swipe comes to rest. */
-export function AdCarousel({ ads, onPress }: Props) {
+export function WorkerAdCarousel({ ads, onPress }: Props) {
   return (
     <View>
       <AdvertCarousel

@@ -21,7 +21,7 @@ const CARD_HEIGHT = 172;
 
 type Props = { cards: Ad[] };
 
-export function AdCarousel({ cards }: Props) {
+export function ClientAdCarousel({ cards }: Props) {
   const [position, setPosition] = useState(0);
   const [lightbox, setLightbox] = useState<{ visible: boolean; pictures: string[]; start: number }>({
     visible: false,

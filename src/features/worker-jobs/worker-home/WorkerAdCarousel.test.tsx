@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AD_INTERVAL_MS, AD_STEP, AdCarousel } from './AdCarousel';
+import { AD_INTERVAL_MS, AD_STEP, WorkerAdCarousel } from './WorkerAdCarousel';
 import { WORKER_FALLBACK_ADS } from './homeData';
 
 beforeEach(() => jest.useFakeTimers());
@@ -14,7 +14,7 @@ const currentDot = () => {
 
 describe('the advert carousel', () => {
   it('steps every 15000 ms from two items, wrapping round', () => {
-    render(<AdCarousel ads={WORKER_FALLBACK_ADS} onPress={() => undefined} />);
+    render(<WorkerAdCarousel ads={WORKER_FALLBACK_ADS} onPress={() => undefined} />);
     expect(currentDot()).toBe(0);
     act(() => jest.advanceTimersByTime(AD_INTERVAL_MS - 1));
     expect(currentDot()).toBe(0);
@@ -26,7 +26,7 @@ describe('the advert carousel', () => {
 
   it('a single advert has no dots and no step', () => {
     const onPress = jest.fn();
-    render(<AdCarousel ads={[{ id: 4, title: 'Formação em segurança' }]} onPress={onPress} />);
+    render(<WorkerAdCarousel ads={[{ id: 4, title: 'Formação em segurança' }]} onPress={onPress} />);
     expect(screen.queryAllByTestId(/^ad-dot/, { includeHiddenElements: true })).toHaveLength(0);
     act(() => jest.advanceTimersByTime(AD_INTERVAL_MS * 3));
     expect(jest.getTimerCount()).toBe(0);
@@ -36,7 +36,7 @@ describe('the advert carousel', () => {
 
   it('an advert with an image shows only the image, named by its title', () => {
     render(
-      <AdCarousel
+      <WorkerAdCarousel
         ads={[{ id: 3, title: 'Plano Premium', description: 'Apareça primeiro', imageUrl: 'https://x.test/a.png' }]}
         onPress={() => undefined}
       />,
@@ -48,7 +48,7 @@ describe('the advert carousel', () => {
 
   it('a swipe that comes to rest sets the dot; the timer goes on from there', () => {
     const three = [...WORKER_FALLBACK_ADS, { id: 9, title: 'Terceiro' }];
-    render(<AdCarousel ads={three} onPress={() => undefined} />);
+    render(<WorkerAdCarousel ads={three} onPress={() => undefined} />);
     const row = screen.UNSAFE_getByProps({ horizontal: true });
     fireEvent(row, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: AD_STEP * 2 - 10, y: 0 } } });
     expect(currentDot()).toBe(2);

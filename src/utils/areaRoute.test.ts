@@ -33,7 +33,7 @@ describe('launchRoute', () => {
 
 describe('routes both areas have', () => {
   // A group's routes as the address reads them: no extension, no layouts, a last "index" dropped.
-  const routesOf = (group: string, dir = path.join(__dirname, '../../app', group), prefix = ''): string[] =>
+  const routesOf = (group: string, dir = path.join(__dirname, '../app', group), prefix = ''): string[] =>
     fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
       if (entry.isDirectory()) return routesOf(group, path.join(dir, entry.name), `${prefix}${entry.name}/`);
       const name = `${prefix}${entry.name.replace(/\.tsx$/, '')}`;

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
-import { useWriteOutcome } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
 import { WorkersService, type Certification, type CertificationType } from '@/services/workersService';
 
 import { CERTIFICATION_TYPES, certificationBody } from './trainingValues';
@@ -21,15 +21,13 @@ const FIELDS = [
 type Texts = Record<(typeof FIELDS)[number]['key'], string>;
 const EMPTY: Texts = { name: '', institution: '', issuedAt: '' };
 
-export function AddCertModal({ open, onClose, onSaved }: Props) {
+export function AddCertificateSheet({ open, onClose, onSaved }: Props) {
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [type, setType] = useState<CertificationType | null>(null);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { run, isOut, busy: saving, tell } = useWrite();
   // Bumped by each closing: a save that ends after the form was closed (and maybe opened anew)
   // leaves the form as it now is.
   const opening = useRef(0);
-  const tell = useWriteOutcome();
 
   const clear = () => {
     setTexts(EMPTY);
@@ -42,30 +40,26 @@ export function AddCertModal({ open, onClose, onSaved }: Props) {
     onClose();
   };
 
-  const handleSave = async () => {
-    if (busy.current) return;
+  const handleSave = () => {
+    if (isOut()) return;
     if (!texts.name.trim()) {
       Toast.show({ type: 'error', text1: 'O nome do certificado é obrigatório.' });
       return;
     }
-    busy.current = true;
-    setSaving(true);
     const sentFrom = opening.current;
-    try {
-      const cert = await WorkersService.addCertification(certificationBody({ ...texts, type }));
-      onSaved(cert);
-      if (opening.current === sentFrom) {
-        clear();
-        onClose();
-      }
-      // In front the new card tells it; a screen left meanwhile tells it with a toast.
-      tell(null, { text1: 'Certificado adicionado.' });
-    } catch {
-      Toast.show({ type: 'error', text1: 'Erro ao adicionar certificado.' });
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    void run(
+      async () => {
+        const cert = await WorkersService.addCertification(certificationBody({ ...texts, type }));
+        onSaved(cert);
+        if (opening.current === sentFrom) {
+          clear();
+          onClose();
+        }
+        // In front the new card tells it; a screen left meanwhile tells it with a toast.
+        tell(null, { text1: 'Certificado adicionado.' });
+      },
+      { failure: { text1: 'Erro ao adicionar certificado.' } },
+    );
   };
 
   return (

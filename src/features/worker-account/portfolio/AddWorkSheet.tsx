@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,7 +7,8 @@ import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useScreenLife';
+import { useWrite } from '@/hooks/useWrite';
+import { pickFromLibrary } from '@/platform/imagePicker';
 import { DEFAULT_CATEGORY_COLOR, DEFAULT_CATEGORY_ICON, type Category } from '@/services/categoriesService';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
 
@@ -24,21 +25,19 @@ type Props = {
   onSaved: (item: PortfolioItem) => void;
 };
 
-export function AddModal({ categories, onClose, onSaved }: Props) {
+export function AddWorkSheet({ categories, onClose, onSaved }: Props) {
   const [after, setAfter] = useState<PickedPhoto[]>([]);
   const [before, setBefore] = useState<PickedPhoto[]>([]);
   const [category, setCategory] = useState('');
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const mounted = useStillMounted();
+  const { run, isOut, busy: saving, mounted } = useWrite();
 
   const pickImages = async (add: (photo: PickedPhoto) => void) => {
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (permission.status !== 'granted') return;
-      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.55, base64: true });
+      const result = await pickFromLibrary({ mediaTypes: ['images'], quality: 0.55, base64: true });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (asset?.base64) add({ uri: asset.uri, base64: asset.base64 });
     } catch {
@@ -46,25 +45,21 @@ export function AddModal({ categories, onClose, onSaved }: Props) {
     }
   };
 
-  const handleSave = async () => {
-    if (busy.current) return;
+  const handleSave = () => {
+    if (isOut()) return;
     if (after.length === 0) {
       Toast.show({ type: 'info', text1: 'Adicione pelo menos uma foto "Depois"' });
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
-      const item = await WorkersService.uploadPortfolioItem(itemBody({ after, before, category, name, description }));
-      onSaved(item);
-      Toast.show({ type: 'success', text1: 'Trabalho adicionado!' });
-      if (mounted.current) onClose();
-    } catch {
-      Toast.show({ type: 'error', text1: 'Erro ao guardar.' });
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    void run(
+      async () => {
+        const item = await WorkersService.uploadPortfolioItem(itemBody({ after, before, category, name, description }));
+        onSaved(item);
+        Toast.show({ type: 'success', text1: 'Trabalho adicionado!' });
+        if (mounted.current) onClose();
+      },
+      { failure: { text1: 'Erro ao guardar.' } },
+    );
   };
 
   return (

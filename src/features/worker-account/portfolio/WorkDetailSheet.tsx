@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT, tint } from '@/constants/theme';
+import { useWrite } from '@/hooks/useWrite';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
 import { fmtDate } from '@/utils/format';
 
@@ -19,29 +19,22 @@ type Props = {
   onDeleted: (id: number) => void;
 };
 
-export function DetailModal({ item, look, onClose, onDeleted }: Props) {
+export function WorkDetailSheet({ item, look, onClose, onDeleted }: Props) {
   const [side, setSide] = useState<'after' | 'before'>('after');
-  const [deleting, setDeleting] = useState(false);
-  const busy = useRef(false);
+  const { run, busy: deleting } = useWrite();
   const after = item.afterImages ?? [];
   const before = item.beforeImages ?? [];
   const both = after.length > 0 && before.length > 0;
   const photos = after.length === 0 ? before : side === 'after' || !both ? after : before;
 
-  const handleDelete = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setDeleting(true);
-    try {
-      await WorkersService.deletePortfolioItem(item.id);
-      onDeleted(item.id);
-    } catch {
-      Toast.show({ type: 'error', text1: 'Erro ao eliminar.' });
-    } finally {
-      busy.current = false;
-      setDeleting(false);
-    }
-  };
+  const handleDelete = () =>
+    run(
+      async () => {
+        await WorkersService.deletePortfolioItem(item.id);
+        onDeleted(item.id);
+      },
+      { failure: { text1: 'Erro ao eliminar.' } },
+    );
 
   return (
     <Sheet

@@ -13,7 +13,7 @@ import { buildMaterial, type Material } from './workProgress';
 type Props = { onClose: () => void; onAdd: (material: Material) => void };
 
 /** The sheet for one additional material; it starts afresh at each opening. */
-export function AddMaterialModal({ onClose, onAdd }: Props) {
+export function AddMaterialSheet({ onClose, onAdd }: Props) {
   const [name, setName] = useState('');
   const [unit, setUnit] = useState('un');
   const [qty, setQty] = useState('1');
