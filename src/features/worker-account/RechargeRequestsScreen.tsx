@@ -14,7 +14,6 @@ import {
   REQUESTS_PAGE_SIZE,
   appendRequests,
   filled,
-  pageItems,
   requestDateText,
   statusLook,
 } from './wallet/requestsPage';
@@ -34,11 +33,11 @@ export default function RechargeRequestsScreen() {
 
   const loadPage = async (page: number, append: boolean) => {
       try {
-        const items = pageItems(await WalletService.getMyRechargeRequests(page, REQUESTS_PAGE_SIZE));
+        const { content: items, more } = await WalletService.getMyRechargeRequests(page, REQUESTS_PAGE_SIZE);
         if (!mounted.current) return;
         // A refresh keeps the requests that did not change, so their cards do not redraw.
         setRequests((held) => (append ? appendRequests(held, items) : keepSame(held, items, requestId)));
-        setHasMore(items.length === REQUESTS_PAGE_SIZE);
+        setHasMore(more);
         setLastPage(page);
       } catch {
         if (mounted.current) Toast.show({ type: 'error', text1: 'Erro ao carregar pedidos' });
@@ -108,8 +107,8 @@ export default function RechargeRequestsScreen() {
   );
 }
 
-const requestId = (item: RechargeRequest) => String(item.id ?? '');
-const keyOf = (item: RechargeRequest, i: number) => (item.id === undefined || item.id === null ? `#${i}` : String(item.id));
+const requestId = (item: RechargeRequest) => String(item.id);
+const keyOf = requestId;
 const renderItem = ({ item }: { item: RechargeRequest }) => <RequestCard request={item} />;
 
 const RequestCard = memo(function RequestCard({ request }: { request: RechargeRequest }) {

@@ -8,7 +8,6 @@ import { useWrite } from '@/hooks/useWrite';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { openLink } from '@/platform/links';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
-import { recordsOf } from '@/services/decode';
 import { NotificationsService } from '@/services/notificationsService';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 import { WorkersService, type Ad, type Worker } from '@/services/workersService';
@@ -48,8 +47,8 @@ export default function WorkerHomeScreen() {
       NotificationsService.unreadCount(),
     ]);
     if (!mounted.current) return;
-    if (list.status === 'fulfilled') setWorkers(recordsOf<Worker>(list.value).slice(0, 5));
-    if (adsAnswer.status === 'fulfilled') setAds(recordsOf<Ad>(adsAnswer.value));
+    if (list.status === 'fulfilled') setWorkers(list.value.slice(0, 5));
+    if (adsAnswer.status === 'fulfilled') setAds(adsAnswer.value);
     if (categories.status === 'fulfilled') setTiles(categories.value.slice(0, 8).map(toCategoryTile));
     if (count.status === 'fulfilled') setUnread(count.value);
   };
@@ -109,8 +108,8 @@ export default function WorkerHomeScreen() {
 
   const onAdPress = (ad: Ad) => {
     // Counted or not, the press goes on; the answer is not awaited. Built-in adverts are not counted.
-    if (typeof ad.id === 'number' && ad.id > 0) void WorkersService.trackClick(ad.id);
-    const url = typeof ad.ctaUrl === 'string' ? ad.ctaUrl.trim() : '';
+    if (ad.id > 0) void WorkersService.trackClick(ad.id);
+    const url = ad.ctaUrl?.trim() ?? '';
     if (url !== '') {
       // Adverts come from outside: only a web page may open from one.
       if (isWebAddress(url)) void openLink(url);
