@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { Wordmark } from '@/components/Wordmark';
 import { KV, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
-import { afterFirstPaint } from '@/platform/afterFirstPaint';
+import { usePainted } from '@/hooks/usePainted';
 import { CategoriesService, toCategoryTile } from '@/services/categoriesService';
 import { WorkersService, type Ad, type Worker } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -24,8 +23,7 @@ export default function ClientHomeScreen() {
   const router = useRouter();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
   // Loads start once the first frame is on its way, so the screen paints before any answer.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
+  const painted = usePainted();
 
   // Background loads: each failure is silent and leaves its part as it was.
   const workersLoad = useLoad<Worker[]>(() => WorkersService.list({ size: 8 }), {
