@@ -25,10 +25,8 @@ export default function RechargeDoneScreen() {
   useEffect(() => {
     if (userId === undefined || userId === null) return;
     WalletService.getWallet(userId)
-      .then((wallet: unknown) => {
-        if (!mounted.current) return;
-        const value = typeof wallet === 'object' && wallet !== null ? (wallet as { balance?: unknown }).balance : undefined;
-        setBalance(typeof value === 'number' && Number.isFinite(value) ? value : null);
+      .then((wallet) => {
+        if (mounted.current) setBalance(wallet.balance ?? null);
       })
       .catch(() => {
         if (mounted.current) setBalance(null);

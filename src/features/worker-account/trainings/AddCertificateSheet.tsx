@@ -10,7 +10,7 @@ import { WorkersService, type Certification, type CertificationType } from '@/se
 
 import { CERTIFICATION_TYPES, certificationBody } from './trainingValues';
 
-type Props = { open: boolean; onClose: () => void; onSaved: (cert: Certification) => void };
+type Props = { open: boolean; onClose: () => void; onSaved: (cert: Certification | null) => void };
 
 const FIELDS = [
   { key: 'name', label: 'Nome do certificado *', placeholder: 'Ex: Certificado profissional' },
