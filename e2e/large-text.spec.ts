@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { drawPng } from '../dev-backend/src/media';
+
 import { expectAccessible } from './axe';
 import { expect, shown, startSignedIn, test, type Backend } from './fixtures';
 import { emulateFontScale, largeTextFaults } from './largeText';
@@ -36,11 +38,10 @@ async function faultsAcross(page: Page, visits: Visit[]): Promise<Record<string,
   return found;
 }
 
-const openSheet = (name: string) => async (page: Page) => {
-  await shown(page.getByRole('button', { name, exact: true })).first().click();
+/** Waits for the sheet in front to end its slide: measured mid-way, its bottom would read as cut. */
+async function sheetInPlace(page: Page) {
   const sheet = page.locator('[aria-modal="true"]').last();
   await expect(sheet).toHaveCount(1);
-  // The sheet slides in: measured mid-way, its bottom would read as cut.
   let last = '';
   await expect
     .poll(async () => {
@@ -50,7 +51,35 @@ const openSheet = (name: string) => async (page: Page) => {
       return still;
     })
     .toBe(true);
+}
+
+const openSheet = (name: string) => async (page: Page) => {
+  await shown(page.getByRole('button', { name, exact: true })).first().click();
+  await sheetInPlace(page);
 };
+
+/** The photo viewer, opened from the first photo of that name, its pages loaded. */
+const openPhoto = (name: string | RegExp) => async (page: Page) => {
+  await shown(page.getByRole('button', { name, exact: true })).first().click();
+  await expect(page.getByRole('dialog', { name: 'Fotos' }).getByTestId('viewer-pager')).toBeVisible();
+};
+
+const PICTURE = drawPng(8, 8, (x, y) => [31 + x * 10, 138, 91 + y * 10]);
+
+/** The new portfolio item's sheet with one picked photo in its strip. */
+async function portfolioFormWithPhoto(page: Page) {
+  await openSheet('Adicionar')(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Adicionar Fotos depois' }).click();
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByRole('button', { name: 'Remover foto 1 de Fotos depois' })).toBeVisible();
+}
+
+/** A portfolio item's page, with its photo strip. */
+async function portfolioItem(page: Page) {
+  await shown(page.locator('[data-testid^="portfolio-card-"]')).first().click();
+  await sheetInPlace(page);
+}
 
 const GUEST: Visit[] = [
   { at: '/onboarding' },
@@ -64,7 +93,9 @@ const GUEST: Visit[] = [
   { at: '/search', then: openSheet('Filtros') },
   { at: '/category/1?title=Electricidade' },
   { at: '/promotions' },
+  { at: '/', then: openPhoto('Ampliar imagem') },
   { at: '/worker/2' },
+  { at: '/worker/2', then: openPhoto(/^Foto 1 de \d+$/) },
 ];
 
 const CLIENT: Visit[] = [
@@ -72,6 +103,8 @@ const CLIENT: Visit[] = [
   { at: '/orders' },
   { at: '/orders/101' },
   { at: '/orders/104' },
+  { at: '/orders/105' },
+  { at: '/orders/105', then: openPhoto('Ampliar imagem 1 de 2') },
   { at: '/orders/new?workerId=2' },
   { at: '/orders/sent?orderId=101' },
   { at: '/orders/progress?id=104' },
@@ -94,6 +127,8 @@ const CLIENT: Visit[] = [
 const WORKER: Visit[] = [
   { at: '/' },
   { at: '/orders' },
+  { at: '/orders/101' },
+  { at: '/orders/101', then: openPhoto('Foto 1 de 1') },
   { at: '/orders/104' },
   { at: '/orders/in-progress?id=104' },
   { at: '/orders/in-progress?id=104', then: openSheet('+ adicionar') },
@@ -106,6 +141,8 @@ const WORKER: Visit[] = [
   { at: '/edit-profile' },
   { at: '/portfolio' },
   { at: '/portfolio', then: openSheet('Adicionar') },
+  { at: '/portfolio', then: portfolioFormWithPhoto },
+  { at: '/portfolio', then: portfolioItem },
   { at: '/wallet' },
   { at: '/recharge' },
   { at: '/recharge-done?amount=1000&mode=recharge' },

@@ -3,9 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Dimensions, Image, Modal, ScrollView, Text } from 'react-native';
+import { Dimensions, Image, Modal, Text } from 'react-native';
 
 import { PhotoStrip, type PhotoPagesProps } from '@/components/PhotoStrip';
+import { offset, recordScrolls } from '@/testing/pager';
 
 const WIDTH = 300;
 const { width: WINDOW_WIDTH } = Dimensions.get('window');
@@ -16,21 +17,10 @@ const strip = () => screen.getByTestId('gallery-strip');
 const Gallery = (props: Partial<PhotoPagesProps>) => <PhotoStrip look="gallery" testID="gallery" photos={PHOTOS} width={WIDTH} height={210} {...props} />;
 const counter = () => screen.queryByText(/^\d+\/\d+$/)?.props.children;
 const tick = (ms = 3500) => act(() => jest.advanceTimersByTime(ms));
-const offset = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
 const openPhoto = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const viewerOpen = () => screen.UNSAFE_getAllByType(Modal).some((m) => m.props.visible);
 
-let scrollTo: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  scrollTo.mockRestore();
-  jest.useRealTimers();
-});
+const scrolls = recordScrolls();
 
 describe('the gallery strip', () => {
   it('draws nothing, viewer included, for an empty list', () => {
@@ -46,13 +36,13 @@ describe('the gallery strip', () => {
     expect(counter()).toBe('1/3');
     tick(1);
     expect(counter()).toBe('2/3');
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, y: 0, animated: true });
+    expect(scrolls()).toHaveBeenLastCalledWith({ x: WIDTH, y: 0, animated: true });
 
     tick();
     expect(counter()).toBe('3/3');
     tick();
     expect(counter()).toBe('1/3');
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+    expect(scrolls()).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
   });
 
   it('with one photo shows no dots or counter and never advances, yet opens the viewer without a counter', () => {
@@ -60,7 +50,7 @@ describe('the gallery strip', () => {
     expect(screen.queryByTestId('gallery-dots')).toBeNull();
     expect(counter()).toBeUndefined();
     tick(20000);
-    expect(scrollTo).not.toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
+    expect(scrolls()).not.toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
 
     openPhoto('Foto 1 de 1');
     expect(viewerOpen()).toBe(true);
@@ -141,7 +131,7 @@ describe('the gallery strip', () => {
     fireEvent.press(screen.getByLabelText('Foto 3 de 3'));
     expect(screen.getByText('3 / 3')).toBeOnTheScreen();
     tick(16);
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * WINDOW_WIDTH, y: 0, animated: false });
+    expect(scrolls()).toHaveBeenLastCalledWith({ x: 2 * WINDOW_WIDTH, y: 0, animated: false });
   });
 
   it('stops its timer when it leaves the screen', () => {

@@ -1,9 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Image, Modal, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dimensions, Image, Modal, StyleSheet, Text } from 'react-native';
 
 import { PhotoViewer } from '@/components/PhotoViewer';
+import { offset, recordScrolls } from '@/testing/pager';
 
 const { width } = Dimensions.get('window');
 const PHOTOS = ['a.jpg', 'b.jpg', 'c.jpg'];
@@ -11,17 +12,8 @@ const PHOTOS = ['a.jpg', 'b.jpg', 'c.jpg'];
 const uris = () => screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri);
 const counter = () => screen.queryByText(/^\d+ \/ \d+$/)?.props.children;
 const pager = () => screen.getByTestId('viewer-pager');
-const offset = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
 
-let scrollTo: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
-});
-afterEach(() => {
-  scrollTo.mockRestore();
-  jest.useRealTimers();
-});
+const scrolls = recordScrolls();
 
 describe('PhotoViewer', () => {
   it.each([[[]], [['', null, undefined]]])('draws nothing for %p, even when visible', (photos) => {
@@ -36,7 +28,7 @@ describe('PhotoViewer', () => {
     expect(StyleSheet.flatten(pager().props.contentOffset)).toEqual({ x: width, y: 0 });
     // Android takes the offset only once the pages are laid out: it is asked for again.
     act(() => jest.advanceTimersByTime(16));
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: width, y: 0, animated: false });
+    expect(scrolls()).toHaveBeenLastCalledWith({ x: width, y: 0, animated: false });
   });
 
   it.each([
