@@ -114,6 +114,47 @@ describe('useWrite', () => {
     expect(toast.mock.calls).toEqual([[{ type: 'error', text1: 'Erro ao enviar' }]]);
   });
 
+  describe('what the component does with the answer', () => {
+    it('apply gets the answer while mounted, before the action is free again', async () => {
+      const { result } = renderHook(() => useWrite());
+      const seen: [string, boolean][] = [];
+      await act(async () => {
+        await result.current.run(async () => 'feito', { apply: (answer) => seen.push([answer, result.current.isOut()]) });
+      });
+      expect(seen).toEqual([['feito', true]]);
+    });
+
+    it.each([
+      ['an answer', true],
+      ['a failure', false],
+    ])('after unmounting, %s: apply is skipped, and quietWhenGone keeps the failure toast back', async (_, ok) => {
+      const apply = jest.fn();
+      const { result, unmount } = renderHook(() => useWrite());
+      const quiet = gate<string>();
+      const loud = gate<string>();
+      let done!: Promise<unknown>;
+      act(() => {
+        done = Promise.all([
+          result.current.run(() => quiet.promise, { key: 1, apply, failure: { text1: 'Erro ao ler imagem' }, quietWhenGone: true }),
+          result.current.run(() => loud.promise, { key: 2, apply, failure: { text1: 'Erro ao enviar' } }),
+        ]);
+      });
+      unmount();
+      await act(async () => {
+        if (ok) {
+          quiet.open('tarde');
+          loud.open('tarde');
+        } else {
+          quiet.fail(new Error('rede'));
+          loud.fail(new Error('rede'));
+        }
+        await done;
+      });
+      expect(apply).not.toHaveBeenCalled();
+      expect(toast.mock.calls).toEqual(ok ? [] : [[{ type: 'error', text1: 'Erro ao enviar' }]]);
+    });
+  });
+
   it('announce toasts a success in front and away, and takes the step only in front', () => {
     const step = jest.fn();
     const { result, unmount } = renderHook(() => useWrite());

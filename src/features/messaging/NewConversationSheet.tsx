@@ -49,29 +49,36 @@ export function NewConversationSheet({ visible, onClose }: Props) {
         .catch(() => NO_WORKERS),
     { key: q, enabled: visible && q !== '', delayMs: SEARCH_PAUSE_MS, initial: NO_WORKERS },
   );
-  const { run, isBusy, tell, mounted } = useWrite();
+  const { run, isBusy, tell } = useWrite();
 
   const changeQuery = (value: string) => setQuery(value);
 
-  // The sheet stays open after a failure and the row can be pressed again.
-  const start = (w: Worker) =>
-    run(
+  // The sheet stays open after a failure and the row can be pressed again. It closes before the
+  // chat opens; a sheet closed (and maybe opened anew) meanwhile is left as it is.
+  const start = async (w: Worker) => {
+    const id = await run(
       async () => {
         const conversation = await ChatService.startConversation({ workerId: w.id });
-        const id = (conversation as { id?: unknown } | null)?.id;
-        if (typeof id !== 'number') return;
-        if (mounted.current) onClose();
-        tell(
-          () =>
-            router.push({
-              pathname: '/(client)/messages/[id]',
-              params: { id: String(id), otherName: workerName(w), otherAvatar: typeof w.avatarUrl === 'string' ? w.avatarUrl : '' },
-            }),
-          { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
-        );
+        const answer = (conversation as { id?: unknown } | null)?.id;
+        return typeof answer === 'number' ? answer : undefined;
       },
-      { key: w.id },
+      {
+        key: w.id,
+        apply: (answer) => {
+          if (answer !== undefined) onClose();
+        },
+      },
     );
+    if (id === undefined) return;
+    tell(
+      () =>
+        router.push({
+          pathname: '/(client)/messages/[id]',
+          params: { id: String(id), otherName: workerName(w), otherAvatar: typeof w.avatarUrl === 'string' ? w.avatarUrl : '' },
+        }),
+      { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
+    );
+  };
 
   const renderWorkerResult = ({ item }: { item: Worker }) => {
     const busy = isBusy(item.id);
