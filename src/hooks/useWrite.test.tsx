@@ -67,12 +67,12 @@ describe('useWrite', () => {
     });
     expect(calls).toEqual([7, 8]);
     expect([result.current.isBusy(7), result.current.isBusy(8), result.current.isBusy(9)]).toEqual([true, true, false]);
-    expect(result.current.isBusy()).toBe(false);
+    expect([result.current.isBusy(), result.current.isOut(), result.current.isAnyOut()]).toEqual([false, false, true]);
 
     await act(async () => seven.open());
     expect([result.current.isBusy(7), result.current.isBusy(8), result.current.busy]).toEqual([false, true, true]);
     await act(async () => eight.open());
-    expect(result.current.busy).toBe(false);
+    expect([result.current.busy, result.current.isAnyOut()]).toEqual([false, false]);
   });
 
   it.each([
@@ -104,13 +104,13 @@ describe('useWrite', () => {
     act(() => {
       done = result.current.run(() => late.promise, { failure: { text1: 'Erro ao enviar' } });
     });
-    const { mounted } = result.current;
+    const before = result.current;
     unmount();
-    expect(mounted.current).toBe(false);
     await act(async () => {
       late.fail(new Error('rede'));
       await done;
     });
+    expect(result.current).toBe(before);
     expect(toast.mock.calls).toEqual([[{ type: 'error', text1: 'Erro ao enviar' }]]);
   });
 

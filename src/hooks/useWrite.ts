@@ -65,6 +65,8 @@ export function useWrite() {
   const isBusy = useCallback((key: string | number = ONE) => out.includes(key), [out]);
   /** Whether a request of this action (or of this key) is out right now, read at the moment of use. */
   const isOut = useCallback((key: string | number = ONE) => inFlight.current.has(key), []);
+  /** Whether any request of this action is out, whatever its key, read at the moment of use. */
+  const isAnyOut = useCallback(() => inFlight.current.size > 0, []);
 
   /** A success told either way: its toast always, and the screen's own step only while in front. */
   const announce = useCallback(
@@ -77,7 +79,7 @@ export function useWrite() {
   );
 
   return useMemo(
-    () => ({ run, busy: out.length > 0, isBusy, isOut, tell, announce, mounted, shown }),
-    [run, out, isBusy, isOut, tell, announce, mounted, shown],
+    () => ({ run, busy: out.length > 0, isBusy, isOut, isAnyOut, tell, announce, shown }),
+    [run, out, isBusy, isOut, isAnyOut, tell, announce, shown],
   );
 }
