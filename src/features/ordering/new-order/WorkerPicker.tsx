@@ -151,16 +151,14 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
                 <Initials name={w.name} />
                 <View style={styles.grow}>
                   <View style={styles.titleLine}>
-                    <Text style={styles.rowTitle} numberOfLines={1}>
-                      {w.name}
-                    </Text>
+                    <Text style={styles.rowTitle}>{w.name}</Text>
                     {w.status === 'APPROVED' && (
                       <View accessible accessibilityRole="image" accessibilityLabel="Verificado">
                         <Icon name="shield-checkmark" size={14} color={KV.brand.green} />
                       </View>
                     )}
                   </View>
-                  <Text style={styles.rowLine} numberOfLines={1}>{`${firstCategory(w, catLabel)}${zone}`}</Text>
+                  <Text style={styles.rowLine}>{`${firstCategory(w, catLabel)}${zone}`}</Text>
                   <View style={styles.starsLine}>
                     <Stars rating={w.rating} />
                     <Text style={styles.rowLine}>{`· ${w.totalJobs ?? 0} serviços`}</Text>

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, fontWeight: '600', color: KV.ink },
   chipTextOn: { color: KV.white },
   save: {
-    height: 52,
+    minHeight: 52,
     marginTop: 8,
     borderRadius: VT.radius.md,
     backgroundColor: KV.brand.green,
