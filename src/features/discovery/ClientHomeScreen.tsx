@@ -9,13 +9,13 @@ import { KV, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { usePainted } from '@/hooks/usePainted';
 import { CategoriesService, toCategoryTile } from '@/services/categoriesService';
-import { WorkersService, type Worker } from '@/services/workersService';
+import { WorkersService, type Ad, type Worker } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { ClientAdCarousel } from './ClientAdCarousel';
 import { carouselCards } from './adverts';
 import { CategoryPicture } from './CategoryPicture';
-import { homeRow, isVerified, listOf, workerKey, workerName } from './workerFigures';
+import { homeRow, isVerified, workerKey, workerName } from './workerFigures';
 
 const TILE_WIDTH = (Dimensions.get('window').width - 40 - 30) / 4;
 
@@ -26,11 +26,11 @@ export default function ClientHomeScreen() {
   const painted = usePainted();
 
   // Background loads: each failure is silent and leaves its part as it was.
-  const workersLoad = useLoad(() => WorkersService.list({ size: 8 }).then((list) => listOf<Worker>(list)), {
+  const workersLoad = useLoad<Worker[]>(() => WorkersService.list({ size: 8 }), {
     enabled: painted,
     initial: [],
   });
-  const adsLoad = useLoad<unknown>(() => WorkersService.getAds({ audience: 'CLIENT', placement: 'HOME' }), {
+  const adsLoad = useLoad<Ad[]>(() => WorkersService.getAds({ audience: 'CLIENT', placement: 'HOME' }), {
     enabled: painted,
     initial: [],
   });
@@ -121,7 +121,7 @@ export default function ClientHomeScreen() {
           ) : (
             workers.map((w, index) => (
               <WorkerRow
-                key={workerKey(w, index)}
+                key={workerKey(w)}
                 worker={w}
                 onPress={() => router.push({ pathname: '/(client)/worker/[id]', params: { id: String(w.id) } })}
               />
@@ -154,7 +154,7 @@ function WorkerRow({ worker, onPress }: { worker: Worker; onPress: () => void })
   return (
     <Pressable onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]} accessibilityRole="button">
       <View>
-        {typeof worker.avatarUrl === 'string' && worker.avatarUrl ? (
+        {worker.avatarUrl ? (
           <Image source={{ uri: worker.avatarUrl }} style={styles.photo} />
         ) : (
           <HomeAvatar name={name} />

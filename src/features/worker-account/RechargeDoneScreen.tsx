@@ -10,11 +10,6 @@ import { useLoad } from '@/hooks/useLoad';
 import { WalletService } from '@/services/walletService';
 import { useAuthStore } from '@/store/useAuthStore';
 
-function balanceOf(wallet: unknown): number | null {
-  const value = typeof wallet === 'object' && wallet !== null ? (wallet as { balance?: unknown }).balance : undefined;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 export default function RechargeDoneScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -22,7 +17,7 @@ export default function RechargeDoneScreen() {
   const userId = useAuthStore((s) => s.user?.id);
   const signedIn = userId !== undefined && userId !== null;
   // The new balance, when the wallet answers with one; a failed read leaves it out.
-  const wallet = useLoad(async () => balanceOf(await WalletService.getWallet(userId!)), { key: userId, enabled: signedIn });
+  const wallet = useLoad(async () => (await WalletService.getWallet(userId!)).balance ?? null, { key: userId, enabled: signedIn });
   const balance = wallet.failed ? null : (wallet.data ?? null);
 
   const amount = amountParam(firstOf(params.amount));

@@ -7,14 +7,13 @@ import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
-import { WalletService, type RechargeRequest } from '@/services/walletService';
+import { WalletService, type RechargeRequest, type RechargeRequestsPage } from '@/services/walletService';
 import { keepSame } from '@/utils/keepSame';
 
 import {
   REQUESTS_PAGE_SIZE,
   appendRequests,
   filled,
-  pageItems,
   requestDateText,
   statusLook,
 } from './wallet/requestsPage';
@@ -24,17 +23,17 @@ import { BackHeader } from '@/components/BackHeader';
 type Held = { rows: RechargeRequest[]; page: number; more: boolean };
 const NOTHING: Held = { rows: [], page: 0, more: true };
 
-const fetchPage = async (page: number) => pageItems(await WalletService.getMyRechargeRequests(page, REQUESTS_PAGE_SIZE));
+const fetchPage = (page: number) => WalletService.getMyRechargeRequests(page, REQUESTS_PAGE_SIZE);
 const fetchFirst = async (): Promise<Held> => {
-  const rows = await fetchPage(0);
-  return { rows, page: 0, more: rows.length === REQUESTS_PAGE_SIZE };
+  const { content, more } = await fetchPage(0);
+  return { rows: content, page: 0, more };
 };
 // A refresh starts over from the first page, keeping the requests that did not change so their cards do not redraw.
 const keepRows = (held: Held, fresh: Held): Held => ({ ...fresh, rows: keepSame(held.rows, fresh.rows, requestId) });
-const joinPage = (page: number) => (held: Held, rows: RechargeRequest[]): Held => ({
-  rows: appendRequests(held.rows, rows),
+const joinPage = (page: number) => (held: Held, { content, more }: RechargeRequestsPage): Held => ({
+  rows: appendRequests(held.rows, content),
   page,
-  more: rows.length === REQUESTS_PAGE_SIZE,
+  more,
 });
 
 export default function RechargeRequestsScreen() {
@@ -90,8 +89,8 @@ export default function RechargeRequestsScreen() {
   );
 }
 
-const requestId = (item: RechargeRequest) => String(item.id ?? '');
-const keyOf = (item: RechargeRequest, i: number) => (item.id === undefined || item.id === null ? `#${i}` : String(item.id));
+const requestId = (item: RechargeRequest) => String(item.id);
+const keyOf = requestId;
 const renderItem = ({ item }: { item: RechargeRequest }) => <RequestCard request={item} />;
 
 const RequestCard = memo(function RequestCard({ request }: { request: RechargeRequest }) {

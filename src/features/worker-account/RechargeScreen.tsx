@@ -172,12 +172,10 @@ export default function RechargeScreen() {
                     <Icon name={account.type === BANK ? 'briefcase' : 'phone-portrait'} size={18} color={KV.white} />
                   </View>
                   <View style={styles.flex}>
-                    <Text style={styles.provider}>{accountText(account.provider)}</Text>
-                    <Text style={styles.accountNumber}>{accountText(account.accountNumber)}</Text>
-                    {accountText(account.accountName) ? (
-                      <Text style={styles.holder}>Titular: {accountText(account.accountName)}</Text>
-                    ) : null}
-                    {accountText(account.notes) ? <Text style={styles.notes}>{accountText(account.notes)}</Text> : null}
+                    <Text style={styles.provider}>{account.provider ?? ''}</Text>
+                    <Text style={styles.accountNumber}>{account.accountNumber ?? ''}</Text>
+                    {account.accountName ? <Text style={styles.holder}>Titular: {account.accountName}</Text> : null}
+                    {account.notes ? <Text style={styles.notes}>{account.notes}</Text> : null}
                   </View>
                   <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
                 </Pressable>
@@ -232,11 +230,6 @@ export default function RechargeScreen() {
       </View>
     </KeyboardAwareView>
   );
-}
-
-/** A text field of an account as text; anything else shows nothing. */
-function accountText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 const styles = StyleSheet.create({

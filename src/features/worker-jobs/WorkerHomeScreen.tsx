@@ -10,7 +10,6 @@ import { usePainted } from '@/hooks/usePainted';
 import { useWrite } from '@/hooks/useWrite';
 import { openLink } from '@/platform/links';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
-import { recordsOf } from '@/services/decode';
 import { NotificationsService } from '@/services/notificationsService';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 import { WorkersService, type Ad, type Worker } from '@/services/workersService';
@@ -38,8 +37,8 @@ const fetchAround = async (): Promise<Around> => {
     NotificationsService.unreadCount(),
   ]);
   return {
-    workers: list.status === 'fulfilled' ? recordsOf<Worker>(list.value).slice(0, 5) : undefined,
-    ads: adsAnswer.status === 'fulfilled' ? recordsOf<Ad>(adsAnswer.value) : undefined,
+    workers: list.status === 'fulfilled' ? list.value.slice(0, 5) : undefined,
+    ads: adsAnswer.status === 'fulfilled' ? adsAnswer.value : undefined,
     tiles: categories.status === 'fulfilled' ? categories.value.slice(0, 8).map(toCategoryTile) : undefined,
     unread: count.status === 'fulfilled' ? count.value : undefined,
   };
@@ -106,8 +105,8 @@ export default function WorkerHomeScreen() {
 
   const onAdPress = (ad: Ad) => {
     // Counted or not, the press goes on; the answer is not awaited. Built-in adverts are not counted.
-    if (typeof ad.id === 'number' && ad.id > 0) void WorkersService.trackClick(ad.id);
-    const url = typeof ad.ctaUrl === 'string' ? ad.ctaUrl.trim() : '';
+    if (ad.id > 0) void WorkersService.trackClick(ad.id);
+    const url = ad.ctaUrl?.trim() ?? '';
     if (url !== '') {
       // Adverts come from outside: only a web page may open from one.
       if (isWebAddress(url)) void openLink(url);

@@ -22,7 +22,7 @@ type Props = {
    * Called with the new item, also when the form was closed while it was being saved; the
    * form closes itself only while it is still open, so a form opened anew meanwhile stays.
    */
-  onSaved: (item: PortfolioItem) => void;
+  onSaved: (item: PortfolioItem | null) => void;
 };
 
 export function AddWorkSheet({ categories, onClose, onSaved }: Props) {

@@ -11,7 +11,7 @@ import { WorkersService, type Certification, type CertificationType } from '@/se
 
 import { CERTIFICATION_TYPES, certificationBody } from './trainingValues';
 
-type Props = { open: boolean; onClose: () => void; onSaved: (cert: Certification) => void };
+type Props = { open: boolean; onClose: () => void; onSaved: (cert: Certification | null) => void };
 
 const FIELDS = [
   { key: 'name', label: 'Nome do certificado *', placeholder: 'Ex: Certificado profissional' },
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, fontWeight: '600', color: KV.ink },
   chipTextOn: { color: KV.white },
   save: {
-    height: 52,
+    minHeight: 52,
     marginTop: 8,
     borderRadius: VT.radius.md,
     backgroundColor: KV.brand.green,
