@@ -19,13 +19,13 @@ import { TintAvatar } from './TintAvatar';
 // Fixed at load, like the other full-width strips.
 const PHOTO_WIDTH = Dimensions.get('window').width - 28;
 
-const hasRating = (order: Order) => typeof order.clientRating === 'number' && order.clientRating !== 0;
+const hasRating = (order: Order) => order.clientRating !== null && order.clientRating !== 0;
 
 type Props = { order: Order; onOpenClient: (params: ClientViewParams) => void };
 
 export function DetailCards({ order, onOpenClient }: Props) {
   const color = statusColor(order.status);
-  const photos = Array.isArray(order.photos) ? order.photos.filter((p): p is string => typeof p === 'string' && !!p) : [];
+  const photos = (order.photos ?? []).filter((p) => p !== '');
   const price = typeof order.finalPrice === 'number' && order.finalPrice !== 0 ? money(order.finalPrice) : '—';
 
   return (

@@ -23,8 +23,8 @@ export function WorkDetailSheet({ item, look, onClose, onDeleted }: Props) {
   const { width } = useWindowDimensions();
   const [side, setSide] = useState<'after' | 'before'>('after');
   const { run, busy: deleting } = useWrite();
-  const after = item.afterImages ?? [];
-  const before = item.beforeImages ?? [];
+  const after = item.afterImages;
+  const before = item.beforeImages;
   const both = after.length > 0 && before.length > 0;
   const photos = after.length === 0 ? before : side === 'after' || !both ? after : before;
 
@@ -41,7 +41,7 @@ export function WorkDetailSheet({ item, look, onClose, onDeleted }: Props) {
     <Sheet
       variant="page"
       title={item.name ?? ''}
-      label={typeof item.name === 'string' && item.name !== '' ? item.name : 'Trabalho'}
+      label={item.name ?? 'Trabalho'}
       closeAs="back"
       onClose={onClose}
       actions={
