@@ -187,12 +187,12 @@ describe('the plain strip', () => {
 
   it('closes its viewer when its screen is left: it is shut on coming back', () => {
     renderRouter(
-      { _layout: () => <Stack />, index: () => <Plain />, other: () => <Text>outro ecrã</Text> },
+      { _layout: () => <Stack />, index: () => <Plain />, promotions: () => <Text>outro ecrã</Text> },
       { initialUrl: '/' },
     );
     openPhoto('Foto 3 de 3');
     expect(viewerOpen()).toBe(true);
-    act(() => router.push('/other'));
+    act(() => router.push('/promotions'));
     tick(1000);
     expect(screen.getByText('outro ecrã')).toBeOnTheScreen();
     act(() => router.back());
