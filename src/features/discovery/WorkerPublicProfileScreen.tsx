@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
-import { PhotoGallery } from '@/components/PhotoGallery';
+import { PhotoStrip } from '@/components/PhotoStrip';
 import { KV, fade, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
 import { useLoad } from '@/hooks/useLoad';
@@ -55,9 +55,17 @@ export default function WorkerPublicProfileScreen() {
 const NO_REVIEWS: Review[] = [];
 const NO_ITEMS: PortfolioItem[] = [];
 
+const devicePosition = async (): Promise<Position | null> => {
+  const permission = await Location.requestForegroundPermissionsAsync();
+  if (permission.status !== 'granted') return null;
+  const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  const { latitude, longitude } = position.coords;
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+};
+
 function WorkerProfile({ id }: { id: string | undefined }) {
   const router = useRouter();
-  const { run, busy: starting, tell, mounted } = useWrite();
+  const { run, busy: starting, tell } = useWrite();
   const insets = useSafeAreaInsets();
   // The content is made afresh for each id, so opening it is the one moment to load; later
   // loads come from pull-to-refresh. Each read shows its own reply as it comes; a failure
@@ -80,19 +88,9 @@ function WorkerProfile({ id }: { id: string | undefined }) {
   const onRefresh = () => Promise.all(parts.map((part) => part.refresh()));
   const [tab, setTab] = useState<Tab>('Trabalhos');
   const [favourite, setFavourite] = useState(false);
-  const [device, setDevice] = useState<Position | null>(null);
+  // Beside the reads, once; a refusal or a failure only leaves the distance out.
+  const device = useLoad(devicePosition).data ?? null;
 
-  const firstShown = useEffectEvent(() => {
-    // Beside the reads; a refusal or a failure only leaves the distance out.
-    (async () => {
-      const permission = await Location.requestForegroundPermissionsAsync();
-      if (permission.status !== 'granted') return;
-      const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
-      const { latitude, longitude } = position.coords;
-      if (mounted.current && Number.isFinite(latitude) && Number.isFinite(longitude)) setDevice({ latitude, longitude });
-    })().catch(() => undefined);
-  });
-  useEffect(() => firstShown(), []);
 
   const startConversation = () => {
     if (!worker) return;
@@ -270,7 +268,7 @@ function WorksTab({ loading, portfolio }: { loading: boolean; portfolio: Portfol
         return (
           <View key={`${String(item.id)}-${index}`} style={styles.workCard}>
             {photos.length > 0 ? (
-              <PhotoGallery photos={photos} width={WINDOW_WIDTH - 32} height={210} radius={0} />
+              <PhotoStrip look="gallery" testID="gallery" photos={photos} width={WINDOW_WIDTH - 32} height={210} radius={0} />
             ) : (
               <View style={styles.noPhoto} testID="portfolio-no-photo">
                 <Icon name="image" size={32} color={KV.muted} />

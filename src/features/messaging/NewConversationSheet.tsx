@@ -41,28 +41,31 @@ export function NewConversationSheet({ visible, onClose }: Props) {
       WorkersService.search({ q, limit: 20 }).catch(() => NO_WORKERS),
     { key: q, enabled: visible && q !== '', delayMs: SEARCH_PAUSE_MS, initial: NO_WORKERS },
   );
-  const { run, isBusy, tell, mounted } = useWrite();
+  const { run, isBusy, tell } = useWrite();
 
   const changeQuery = (value: string) => setQuery(value);
 
-  // The sheet stays open after a failure and the row can be pressed again.
-  const start = (w: Worker) =>
-    run(
+  // The sheet stays open after a failure and the row can be pressed again. It closes before the
+  // chat opens; a sheet closed (and maybe opened anew) meanwhile is left as it is.
+  const start = async (w: Worker) => {
+    const id = await run(
       async () => {
         // An answer without a conversation to open fails here; the sheet stays open.
         const { id } = await ChatService.startConversation({ workerId: w.id });
-        if (mounted.current) onClose();
-        tell(
-          () =>
-            router.push({
-              pathname: '/(client)/messages/[id]',
-              params: { id: String(id), otherName: workerName(w), otherAvatar: w.avatarUrl ?? '' },
-            }),
-          { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
-        );
+        return id;
       },
-      { key: w.id },
+      { key: w.id, apply: onClose },
     );
+    if (id === undefined) return;
+    tell(
+      () =>
+        router.push({
+          pathname: '/(client)/messages/[id]',
+          params: { id: String(id), otherName: workerName(w), otherAvatar: w.avatarUrl ?? '' },
+        }),
+      { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
+    );
+  };
 
   const renderWorkerResult = ({ item }: { item: Worker }) => {
     const busy = isBusy(item.id);

@@ -48,7 +48,7 @@ export default function RechargeScreen() {
   const insets = useSafeAreaInsets();
   const submit = useWrite();
   const picking = useWrite();
-  const { tell, mounted } = submit;
+  const { tell } = submit;
 
   const [form, setForm] = useState<RechargeForm>(initialRechargeForm);
   const sending = submit.busy;
@@ -66,7 +66,7 @@ export default function RechargeScreen() {
   const attachProof = () =>
     picking.run(async () => {
       const proof = await pickProof();
-      if (proof && mounted.current) update({ proof });
+      if (proof) update({ proof });
     });
 
   // Built from the form as drawn when pressed; the dialog keeps the form from changing meanwhile.

@@ -33,7 +33,7 @@ export default function ClientDetailScreen() {
 
 function ClientDetail({ page }: { page: ClientPage }) {
   const router = useRouter();
-  const { run, tell, shown, mounted } = useWrite();
+  const { run, tell, shown } = useWrite();
   const user = useAuthStore((s) => s.user);
   const activeRole = useAuthStore((s) => s.activeRole);
 
@@ -82,10 +82,15 @@ function ClientDetail({ page }: { page: ClientPage }) {
     }, { failure: (error) => ({ text1: 'Erro ao abrir chat', text2: apiMessage(error) ?? 'Tente novamente.' }) });
   };
 
-  const call = async () => {
-    if (!page.phone) return;
-    const opened = await openLink(`tel:${page.phone}`);
-    if (!opened && mounted.current) Toast.show({ type: 'error', text1: 'Não foi possível ligar' });
+  const call = () => {
+    const phone = page.phone;
+    if (!phone) return;
+    return run(
+      async () => {
+        if (!(await openLink(`tel:${phone}`))) throw new Error('no dialer');
+      },
+      { key: 'call', failure: { text1: 'Não foi possível ligar' }, quietWhenGone: true },
+    );
   };
 
   const spent = totalSpent(history);

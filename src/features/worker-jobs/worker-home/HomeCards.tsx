@@ -57,7 +57,7 @@ export function JobCard({ job, onPress }: { job: Order; onPress?: () => void }) 
           </View>
         </View>
         <Text style={styles.jobClient}>
-          {`${typeof job.clientName === 'string' ? job.clientName : ''} · #${ref}`}
+          {`${job.clientName ?? ''} · #${ref}`}
         </Text>
         {progress !== null ? (
           <View style={styles.bar} testID="job-progress">

@@ -41,7 +41,7 @@ export function jobStatusLook(status: unknown): { label: string; color: string; 
 
 /** The progress bar's share of a job in progress, or null for no bar. */
 export function jobProgress(job: Pick<Order, 'status' | 'progress'>): number | null {
-  if (job.status !== 'IN_PROGRESS' || typeof job.progress !== 'number' || !Number.isFinite(job.progress)) return null;
+  if (job.status !== 'IN_PROGRESS' || job.progress === undefined) return null;
   return Math.min(100, Math.max(0, job.progress));
 }
 
