@@ -99,6 +99,26 @@ export const finiteOrNullish = (value: unknown): number | null | undefined => (v
 /** A finite number, or null for anything else. */
 export const finiteOrNull = (value: unknown): number | null => finiteOrUndefined(value) ?? null;
 
+/** A coordinate or amount that may come as a number or as a text holding one. */
+export function toNumberOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  // A blank text would otherwise become 0, a real position off the African coast.
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+const within = (limit: number) => (value: unknown): number | null => {
+  const n = toNumberOrNull(value);
+  return n !== null && Math.abs(n) <= limit ? n : null;
+};
+
+/** A latitude in degrees, as a number or a text holding one, from -90 to 90; null otherwise. */
+export const latitudeOrNull = within(90);
+
+/** A longitude in degrees, as a number or a text holding one, from -180 to 180; null otherwise. */
+export const longitudeOrNull = within(180);
+
 type Readers = Record<string, (value: unknown) => unknown>;
 
 /** The optional fields a record holds with a value of the right type; the others are left out. */

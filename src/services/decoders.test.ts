@@ -5,11 +5,46 @@ import { describeReaders } from '@/testing/answerShapes';
 
 import { decodeUser } from './authService';
 import { decodeConversation } from './chatService';
+import { latitudeOrNull, longitudeOrNull, toNumberOrNull } from './decode';
+import { decodePlace, decodePlaces } from './geocodingService';
 import { decodePaymentAccount, decodeRechargeRequest, decodeRechargeRequestsPage, decodeTransaction, decodeWallet } from './walletService';
 import { decodeAd, decodeCertification, decodePortfolioItem, decodeReview, decodeWorker, decodeWorkerProfile } from './workersService';
 
 // An object or a list where a text was due: neither may reach a Text.
 const ODD = { x: 1 };
+
+describe('toNumberOrNull', () => {
+  it.each<[unknown, number | null]>([
+    ['-25.9692', -25.9692],
+    ['32.5', 32.5],
+    [-25.9692, -25.9692],
+    [0, 0],
+    ['0', 0],
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+    [null, null],
+    [undefined, null],
+    [NaN, null],
+    [true, null],
+    [{}, null],
+    [[5], null],
+  ])('%p gives %p', (value, expected) => {
+    expect(toNumberOrNull(value)).toBe(expected);
+  });
+});
+
+describe('coordinates', () => {
+  it.each<[string, unknown, number | null, (value: unknown) => number | null]>([
+    ['latitude', '-90', -90, latitudeOrNull],
+    ['latitude', '90.0001', null, latitudeOrNull],
+    ['latitude', -91, null, latitudeOrNull],
+    ['latitude', 'Infinity', null, latitudeOrNull],
+    ['longitude', 180, 180, longitudeOrNull],
+    ['longitude', '120', 120, longitudeOrNull],
+    ['longitude', '-180.5', null, longitudeOrNull],
+  ])('a %s of %p reads %p', (_name, value, expected, read) => expect(read(value)).toBe(expected));
+});
 
 describe('wallet answers', () => {
   describeReaders([
@@ -153,4 +188,46 @@ describe('session answers', () => {
   it.each([undefined, 'CLIENT', { CLIENT: true }])('refuses a user whose roles are %p: the area depends on them', (roles) => {
     expect(decodeUser({ ...ANA, roles })).toBeNull();
   });
+});
+
+describe('place search answers', () => {
+  // As the public search sends it: coordinates as texts, and more than the app reads.
+  const BAIXA = { place_id: 9101, lat: '-25.971389', lon: '32.571667', display_name: 'Mercado Central, Baixa, Maputo', address: { suburb: 'Baixa' } };
+  const READ = { name: 'Mercado Central, Baixa, Maputo', latitude: -25.971389, longitude: 32.571667 };
+  describeReaders([
+    {
+      name: 'a place',
+      decode: decodePlace,
+      keyed: false,
+      needs: { 'its coordinates': ['lat', 'lon'], 'its latitude': ['lat'], 'its name': ['display_name'] },
+      good: BAIXA,
+      read: READ,
+      // Coordinates sent as numbers are as good; the fields the app does not read are not looked at.
+      mistyped: { ...BAIXA, lat: -25.971389, lon: 32.571667, place_id: 'x', address: 'Baixa', class: 5 },
+      kept: READ,
+    },
+  ]);
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a latitude past the pole', { lat: '-95' }],
+    ['a longitude past the date line', { lon: '181' }],
+    ['a latitude that is no number', { lat: 'sul' }],
+    ['a blank longitude', { lon: ' ' }],
+    ['an endless latitude', { lat: 'Infinity' }],
+    ['coordinates in a list', { lat: ['-25.9'], lon: ['32.5'] }],
+    ['an empty name', { display_name: '' }],
+    ['a name that is no text', { display_name: ODD }],
+  ])('refuses a place with %s: it could not be shown or chosen', (_name, change) => {
+    expect(decodePlace({ ...BAIXA, ...change })).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a list, leaving out the places that cannot be used', [BAIXA, { ...BAIXA, lat: null }, 'Baixa', null, { ...BAIXA, display_name: 'Costa do Sol', lat: -25.92 }], [READ, { ...READ, name: 'Costa do Sol', latitude: -25.92 }]],
+    ['an empty list', [], []],
+    // Neither says anything about the text searched, so the list shown stays.
+    ['an error object', { error: 'Limite de pedidos' }, null],
+    ['a page object, which the search never sends', { content: [BAIXA] }, null],
+    ['null', null, null],
+    ['an HTML page', '<html><body>Erro</body></html>', null],
+  ])('the search reads %s', (_name, body, expected) => expect(decodePlaces(body)).toStrictEqual(expected));
 });

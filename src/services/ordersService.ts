@@ -1,6 +1,6 @@
 import { API, withDefaults, type Id } from './api';
 import { apiClient } from './apiClient';
-import { createdId, decodeList, decodeOne, finiteOrNull, finiteOrUndefined, isRecord, textOrNull, textOrUndefined, textsOrUndefined, wholeId, type Fields } from './decode';
+import { createdId, decodeList, decodeOne, finiteOrNull, finiteOrUndefined, isRecord, textOrNull, textOrUndefined, textsOrUndefined, toNumberOrNull, wholeId, type Fields } from './decode';
 
 export type OrderStatus = 'PENDING' | 'QUOTED' | 'ACCEPTED' | 'IN_PROGRESS' | 'COMPLETED' | 'CANCELLED' | 'DISPUTED';
 
@@ -97,15 +97,6 @@ const given = <K extends string, T>(server: Fields, key: K, decode: (value: unkn
   (key in server ? { [key]: decode(server[key]) } : {}) as { [P in K]?: T };
 const stepOrNull = (value: unknown): WorkStep | null =>
   WORK_STEPS.includes(value as WorkStep) ? (value as WorkStep) : null;
-
-/** A coordinate or amount that may come as a number or as a text holding one. */
-export function toNumberOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  // A blank text would otherwise become 0, a real position off the African coast.
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
 
 /**
  * A backend order as the app's order, or null for what is not one: a record without a usable

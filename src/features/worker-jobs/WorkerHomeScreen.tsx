@@ -143,11 +143,7 @@ export default function WorkerHomeScreen() {
               <JobCard
                 key={`${job.id}-${i}`}
                 job={job}
-                onPress={
-                  Number.isFinite(job.id)
-                    ? () => router.push({ pathname: '/(worker)/orders/[id]', params: { id: String(job.id) } })
-                    : undefined
-                }
+                onPress={() => router.push({ pathname: '/(worker)/orders/[id]', params: { id: String(job.id) } })}
               />
             ))}
           </>

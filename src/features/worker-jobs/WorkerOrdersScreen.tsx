@@ -40,8 +40,7 @@ export default function WorkerOrdersScreen() {
     const which = status;
     const newest = asked.mark(which);
     try {
-      // A row without a number is no job the worker could open or act on.
-      const list = (await WorkerOrdersService.list({ status: which })).filter((job) => Number.isFinite(job.id));
+      const list = await WorkerOrdersService.list({ status: which });
       if (newest()) setCounts((c) => ({ ...c, [which]: list.length }));
       return list;
     } catch {

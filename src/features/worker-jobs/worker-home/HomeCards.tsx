@@ -35,7 +35,7 @@ export function JobCard({ job, onPress }: { job: Order; onPress?: () => void }) 
   const look = jobStatusLook(job.status);
   const progress = jobProgress(job);
   const amount = jobPrice(job);
-  const ref = Number.isFinite(job.id) ? String(job.id) : '—';
+  const ref = String(job.id);
   return (
     <Pressable
       onPress={onPress}
