@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { drawPng } from '../dev-backend/src/media';
+
 import { expectAccessible } from './axe';
 import { expect, shown, startSignedIn, test, type Backend } from './fixtures';
 import { emulateFontScale, largeTextFaults } from './largeText';
@@ -88,6 +90,40 @@ const openCategories: Step = {
   },
 };
 
+/** The photo viewer, opened from the first photo of that name, its pages loaded. */
+const openPhoto = (name: string | RegExp): Step => ({
+  what: `photo viewer of ${name}`,
+  run: async (page) => {
+    await opener(page, name).click();
+    await expect(page.getByRole('dialog', { name: 'Fotos' }).getByTestId('viewer-pager')).toBeVisible();
+  },
+});
+
+const PICTURE = drawPng(8, 8, (x, y) => [31 + x * 10, 138, 91 + y * 10]);
+
+/** The new portfolio item's sheet with one picked photo in its strip. */
+const portfolioFormWithPhoto: Step = {
+  what: 'new portfolio item with a photo',
+  run: async (page) => {
+    await openSheet('Adicionar').run(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Adicionar Fotos depois' }).click();
+    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(page.getByRole('button', { name: 'Remover foto 1 de Fotos depois' })).toBeVisible();
+  },
+};
+
+/** A portfolio item's page, with its photo strip. */
+const portfolioItem: Step = {
+  what: 'portfolio item',
+  run: async (page) => {
+    await shown(page.locator('[data-testid^="portfolio-card-"]')).first().click();
+    const sheet = page.locator('[aria-modal="true"]').last();
+    await expect(sheet).toHaveCount(1);
+    await still(sheet.locator('[role="button"]').last());
+  },
+};
+
 const GUEST: Visit[] = [
   { at: '/onboarding' },
   { at: '/login' },
@@ -100,7 +136,9 @@ const GUEST: Visit[] = [
   { at: '/search', then: openSheet('Filtros') },
   { at: '/category/1?title=Electricidade' },
   { at: '/promotions' },
+  { at: '/', then: openPhoto('Ampliar imagem') },
   { at: '/worker/2' },
+  { at: '/worker/2', then: openPhoto(/^Foto 1 de \d+$/) },
 ];
 
 const CLIENT: Visit[] = [
@@ -108,6 +146,8 @@ const CLIENT: Visit[] = [
   { at: '/orders' },
   { at: '/orders/101' },
   { at: '/orders/104' },
+  { at: '/orders/105' },
+  { at: '/orders/105', then: openPhoto('Ampliar imagem 1 de 2') },
   { at: '/orders/new?workerId=2' },
   { at: '/orders/new?workerId=2', then: openSheet(/Alterar/) },
   { at: '/orders/new?workerId=2', then: openCategories },
@@ -133,6 +173,8 @@ const CLIENT: Visit[] = [
 const WORKER: Visit[] = [
   { at: '/' },
   { at: '/orders' },
+  { at: '/orders/101' },
+  { at: '/orders/101', then: openPhoto('Foto 1 de 1') },
   { at: '/orders/104' },
   { at: '/orders/in-progress?id=104' },
   { at: '/orders/in-progress?id=104', then: openSheet('+ adicionar') },
@@ -149,6 +191,8 @@ const WORKER: Visit[] = [
   { at: '/documents' },
   { at: '/portfolio' },
   { at: '/portfolio', then: openSheet('Adicionar') },
+  { at: '/portfolio', then: portfolioFormWithPhoto },
+  { at: '/portfolio', then: portfolioItem },
   { at: '/wallet' },
   { at: '/recharge' },
   { at: '/recharge', then: openDialog(/^Submeter pedido/) },

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
-import { PhotoGallery } from '@/components/PhotoGallery';
+import { PhotoStrip } from '@/components/PhotoStrip';
 import { KV, fade, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
 import { useLoad } from '@/hooks/useLoad';
@@ -268,7 +268,7 @@ function WorksTab({ loading, portfolio }: { loading: boolean; portfolio: Portfol
         return (
           <View key={`${String(item.id)}-${index}`} style={styles.workCard}>
             {photos.length > 0 ? (
-              <PhotoGallery photos={photos} width={WINDOW_WIDTH - 32} height={210} radius={0} />
+              <PhotoStrip look="gallery" testID="gallery" photos={photos} width={WINDOW_WIDTH - 32} height={210} radius={0} />
             ) : (
               <View style={styles.noPhoto} testID="portfolio-no-photo">
                 <Icon name="image" size={32} color={KV.muted} />
