@@ -9,7 +9,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { MapPreview } from '@/components/MapPreview';
 import { PageLoader } from '@/components/PageLoader';
-import { PhotoGallery } from '@/components/PhotoGallery';
+import { PhotoStrip } from '@/components/PhotoStrip';
 import { Sheet } from '@/components/Sheet';
 import { Timeline } from '@/components/Timeline';
 import { commissionOf, money } from '@/constants/money';
@@ -177,7 +177,7 @@ export default function WorkerOrderDetailScreen() {
         {photos.length > 0 ? (
           <Card style={styles.photosCard}>
             <Text style={[styles.cardTitle, styles.photosTitle]}>Fotos</Text>
-            <PhotoGallery photos={photos} height={210} radius={0} width={width - 2 * BODY_PADDING} />
+            <PhotoStrip look="gallery" testID="gallery" photos={photos} height={210} radius={0} width={width - 2 * BODY_PADDING} />
           </Card>
         ) : null}
 
