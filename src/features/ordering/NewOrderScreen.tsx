@@ -48,6 +48,7 @@ export default function NewOrderScreen() {
   const invitation = typeof workerId === 'string' && /^[0-9]{1,12}$/.test(workerId) ? workerId : null;
   const invited = useLoad(() => WorkersService.getById(invitation ?? ''), { key: invitation, enabled: invitation !== null }).data;
   const invitedWorker = invitation !== null ? (invited ?? null) : null;
+  // Not a load guard: the invitation fills the form once, when both the worker and the categories are in.
   const invitationSettled = useRef(false);
   const comboTrigger = useRef<View>(null);
   const { run, isOut, busy: submitting, announce } = useWrite();

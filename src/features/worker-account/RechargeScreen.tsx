@@ -75,7 +75,9 @@ export default function RechargeScreen() {
       async () => {
         await WalletService.submitRechargeRequest(buildRechargeBody(sent));
         const requested = amountOf(sent);
-        tell(() => router.push({ pathname: '/(worker)/recharge-done', params: { amount: String(requested), mode: 'request' } }), {
+        // The confirmation takes the sent form's place: going back from it, or from the wallet or
+        // the requests it leads to, never shows the form again to be sent twice.
+        tell(() => router.replace({ pathname: '/(worker)/recharge-done', params: { amount: String(requested), mode: 'request' } }), {
           text1: 'Pedido de recarga enviado',
           text2: money(requested),
         });
