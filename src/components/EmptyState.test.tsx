@@ -20,10 +20,10 @@ describe('EmptyState', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('shows the subtitle and an action button that calls its handler', () => {
+  it.each([['tile'], ['plain']] as const)('in the %s look shows the subtitle and an action button that calls its handler', (look) => {
     const onPress = jest.fn();
     render(
-      <EmptyState title="Sem mensagens" subtitle="Comece uma conversa" action={{ label: 'Procurar', onPress }} />,
+      <EmptyState look={look} title="Sem mensagens" subtitle="Comece uma conversa" action={{ label: 'Procurar', onPress }} />,
     );
     expect(screen.getByText('Comece uma conversa')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Procurar' }));

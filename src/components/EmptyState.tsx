@@ -9,18 +9,25 @@ export type EmptyStateProps = {
   title?: string;
   subtitle?: string;
   action?: { label: string; onPress: () => void; icon?: string };
+  /** 'tile': the icon in a green tile; 'plain': a large faint icon alone, for lists on a plain page. */
+  look?: 'tile' | 'plain';
 };
 
-export function EmptyState({ icon = 'help-circle', title, subtitle, action }: EmptyStateProps) {
+export function EmptyState({ icon = 'help-circle', title, subtitle, action, look = 'tile' }: EmptyStateProps) {
+  const plain = look === 'plain';
   return (
-    <View style={styles.column}>
-      <View style={styles.tile}>
-        <Icon name={icon} size={32} color={KV.brand.green} />
-      </View>
+    <View style={plain ? styles.plainColumn : styles.column}>
+      {plain ? (
+        <Icon name={icon} size={64} color={KV.hairline} />
+      ) : (
+        <View style={styles.tile}>
+          <Icon name={icon} size={32} color={KV.brand.green} />
+        </View>
+      )}
       <Text style={styles.title}>{title}</Text>
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {subtitle ? <Text style={plain ? styles.plainSubtitle : styles.subtitle}>{subtitle}</Text> : null}
       {action ? (
-        <Button label={action.label} icon={action.icon} onPress={action.onPress} style={styles.action} />
+        <Button label={action.label} icon={action.icon} onPress={action.onPress} style={plain ? styles.plainAction : styles.action} />
       ) : null}
     </View>
   );
@@ -30,6 +37,7 @@ export default EmptyState;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48 },
+  plainColumn: { alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 48 },
   tile: {
     width: 72,
     height: 72,
@@ -41,5 +49,7 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', fontSize: 17, fontWeight: '800', color: KV.ink },
   subtitle: { textAlign: 'center', fontSize: 13.5, color: KV.muted, lineHeight: 20, marginTop: 8 },
+  plainSubtitle: { textAlign: 'center', fontSize: 13.5, color: KV.muted, lineHeight: 20 },
   action: { marginTop: 20 },
+  plainAction: { marginTop: 8 },
 });

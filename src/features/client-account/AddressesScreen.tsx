@@ -5,12 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
+import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { BackHeader } from '@/components/BackHeader';
 import { KV, VT } from '@/constants/theme';
 
 import { AddButton } from './AddButton';
 import type { DeviceEntry } from './deviceList';
+import { AddEntryRow, DefaultBadge, EntryCard } from './EntryCard';
 import { EntrySheet } from './EntrySheet';
 import { useDeviceList, useEntrySheet } from './useDeviceList';
 
@@ -60,44 +62,32 @@ export default function AddressesScreen() {
       <BackHeader centred title="Moradas guardadas" right={<AddButton label="Nova morada" onPress={openNew} />} />
       <ScrollView contentContainerStyle={styles.content}>
         {list.length === 0 ? (
-          <View style={styles.empty}>
-            <Icon name="location-outline" size={64} color={KV.hairline} />
-            <Text style={styles.emptyTitle}>Sem moradas guardadas</Text>
-            <Text style={styles.emptyText}>Adicione moradas para usar rapidamente ao fazer pedidos.</Text>
-            <Button label="Adicionar morada" icon="add" onPress={openNew} />
-          </View>
+          <EmptyState
+            look="plain"
+            icon="location-outline"
+            title="Sem moradas guardadas"
+            subtitle="Adicione moradas para usar rapidamente ao fazer pedidos."
+            action={{ label: 'Adicionar morada', icon: 'add', onPress: openNew }}
+          />
         ) : (
           <>
             {list.map((entry) => (
-              <View key={entry.id} style={styles.card}>
+              <EntryCard key={entry.id} name={text(entry.label)} onEdit={() => openEdit(entry)} onRemove={() => askRemove(entry.id, 'Remover morada')}>
                 <View style={styles.tile}>
                   <Icon name={labelIcon(entry.label)} size={20} color={KV.brand.green} />
                 </View>
                 <View style={styles.cardBody}>
                   <View style={styles.labelRow}>
                     <Text style={styles.label}>{text(entry.label)}</Text>
-                    {entry.isDefault ? (
-                      <View style={styles.badge}>
-                        <Text style={styles.badgeText}>PADRÃO</Text>
-                      </View>
-                    ) : null}
+                    {entry.isDefault ? <DefaultBadge /> : null}
                   </View>
                   <Text style={styles.address} numberOfLines={2}>
                     {text(entry.address)}
                   </Text>
                 </View>
-                <Pressable onPress={() => openEdit(entry)} accessibilityRole="button" accessibilityLabel={`Editar ${text(entry.label)}`} hitSlop={6} style={styles.iconButton}>
-                  <Icon name="pencil" size={17} color={KV.ink70} />
-                </Pressable>
-                <Pressable onPress={() => askRemove(entry.id, 'Remover morada')} accessibilityRole="button" accessibilityLabel={`Remover ${text(entry.label)}`} hitSlop={6} style={styles.iconButton}>
-                  <Icon name="trash" size={17} color={KV.error} />
-                </Pressable>
-              </View>
+              </EntryCard>
             ))}
-            <Pressable style={styles.addRow} onPress={openNew} accessibilityRole="button">
-              <Icon name="add-circle" size={20} color={KV.brand.green} />
-              <Text style={styles.addRowText}>Adicionar nova morada</Text>
-            </Pressable>
+            <AddEntryRow label="Adicionar nova morada" onPress={openNew} />
           </>
         )}
 
@@ -164,20 +154,11 @@ export default function AddressesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KV.bg },
   content: { padding: 18, gap: 12, paddingBottom: 40 },
-  empty: { alignItems: 'center', gap: 10, paddingTop: 60, paddingHorizontal: 20 },
-  emptyTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
-  emptyText: { fontSize: 13.5, color: KV.muted, textAlign: 'center', marginBottom: 8 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: VT.radius.md, backgroundColor: KV.surface, ...VT.shadow.sm },
   tile: { width: 42, height: 42, borderRadius: 12, backgroundColor: KV.brand.greenLight, alignItems: 'center', justifyContent: 'center' },
   cardBody: { flex: 1, gap: 3 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontSize: 15, fontWeight: '800', color: KV.ink },
-  badge: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: VT.radius.full, backgroundColor: KV.success },
-  badgeText: { fontSize: 10, fontWeight: '800', color: KV.white },
   address: { fontSize: 13, color: KV.ink70 },
-  iconButton: { width: 34, height: 34, borderRadius: 10, backgroundColor: KV.bgAlt, alignItems: 'center', justifyContent: 'center' },
-  addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14, borderRadius: VT.radius.md, borderWidth: 1.5, borderStyle: 'dashed', borderColor: KV.brand.green },
-  addRowText: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
   defaults: { gap: 8, marginTop: 8 },
   sectionTitle: { fontSize: 12, fontWeight: '800', color: KV.muted, letterSpacing: 0.6 },
   defaultsCard: { borderRadius: VT.radius.md, backgroundColor: KV.surface, ...VT.shadow.sm },

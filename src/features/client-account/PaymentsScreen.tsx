@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/components/Button';
+import { EmptyState } from '@/components/EmptyState';
 import { Icon } from '@/components/Icon';
 import { BackHeader } from '@/components/BackHeader';
 import { KV, tint, VT } from '@/constants/theme';
@@ -11,6 +12,7 @@ import { tokenStorage } from '@/platform/tokenStorage';
 
 import { AddButton } from './AddButton';
 import type { DeviceEntry } from './deviceList';
+import { AddEntryRow, DefaultBadge, EntryCard } from './EntryCard';
 import { EntrySheet } from './EntrySheet';
 import { cleanNumber, displayNumber, MOBILE_MONEY_OPERATORS, operatorOf } from './mobileMoney';
 import { useDeviceList, useEntrySheet } from './useDeviceList';
@@ -67,30 +69,27 @@ export default function PaymentsScreen() {
         </View>
 
         {list.length === 0 ? (
-          <View style={styles.empty}>
-            <Icon name="card-outline" size={64} color={KV.hairline} />
-            <Text style={styles.emptyTitle}>Sem métodos de pagamento</Text>
-            <Text style={styles.emptyText}>Adicione M-Pesa, e-Mola ou mKesh para pagar serviços facilmente.</Text>
-            <Button label="Adicionar método" icon="add" onPress={openNew} />
-          </View>
+          <EmptyState
+            look="plain"
+            icon="card-outline"
+            title="Sem métodos de pagamento"
+            subtitle="Adicione M-Pesa, e-Mola ou mKesh para pagar serviços facilmente."
+            action={{ label: 'Adicionar método', icon: 'add', onPress: openNew }}
+          />
         ) : (
           <>
             {list.map((entry) => {
               const colour = operatorOf(entry.type)?.color ?? KV.brand.green;
               const shownNumber = displayNumber(entry.phone);
               return (
-                <View key={entry.id} style={styles.card}>
+                <EntryCard key={entry.id} name={shownNumber} onEdit={() => openEdit(entry)} onRemove={() => askRemove(entry.id, 'Remover método')}>
                   <View style={[styles.tile, { backgroundColor: tint(colour, '18') }]}>
                     <Icon name="phone-portrait" size={20} color={colour} />
                   </View>
                   <View style={styles.cardBody}>
                     <View style={styles.badges}>
                       <ProviderBadge type={entry.type} />
-                      {entry.isDefault ? (
-                        <View style={styles.badge}>
-                          <Text style={styles.badgeText}>PADRÃO</Text>
-                        </View>
-                      ) : null}
+                      {entry.isDefault ? <DefaultBadge /> : null}
                     </View>
                     <Text style={styles.number}>{shownNumber}</Text>
                     {!entry.isDefault ? (
@@ -99,19 +98,10 @@ export default function PaymentsScreen() {
                       </Pressable>
                     ) : null}
                   </View>
-                  <Pressable onPress={() => openEdit(entry)} accessibilityRole="button" accessibilityLabel={`Editar ${shownNumber}`} hitSlop={6} style={styles.iconButton}>
-                    <Icon name="pencil" size={17} color={KV.ink70} />
-                  </Pressable>
-                  <Pressable onPress={() => askRemove(entry.id, 'Remover método')} accessibilityRole="button" accessibilityLabel={`Remover ${shownNumber}`} hitSlop={6} style={styles.iconButton}>
-                    <Icon name="trash" size={17} color={KV.error} />
-                  </Pressable>
-                </View>
+                </EntryCard>
               );
             })}
-            <Pressable style={styles.addRow} onPress={openNew} accessibilityRole="button">
-              <Icon name="add-circle" size={20} color={KV.brand.green} />
-              <Text style={styles.addRowText}>Adicionar método de pagamento</Text>
-            </Pressable>
+            <AddEntryRow label="Adicionar método de pagamento" onPress={openNew} />
           </>
         )}
       </ScrollView>
@@ -167,22 +157,13 @@ const styles = StyleSheet.create({
   content: { padding: 18, gap: 12, paddingBottom: 40 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: VT.radius.sm, backgroundColor: KV.brand.greenLight },
   bannerText: { flex: 1, fontSize: 12.5, color: KV.ink70 },
-  empty: { alignItems: 'center', gap: 10, paddingTop: 40, paddingHorizontal: 20 },
-  emptyTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
-  emptyText: { fontSize: 13.5, color: KV.muted, textAlign: 'center', marginBottom: 8 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: VT.radius.md, backgroundColor: KV.surface, ...VT.shadow.sm },
   tile: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardBody: { flex: 1, gap: 4 },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   provider: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: 6 },
   providerText: { fontSize: 10, fontWeight: '800', color: KV.white },
-  badge: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: VT.radius.full, backgroundColor: KV.success },
-  badgeText: { fontSize: 10, fontWeight: '800', color: KV.white },
   number: { fontSize: 15, fontWeight: '700', color: KV.ink },
   link: { fontSize: 12.5, fontWeight: '700', color: KV.brand.green },
-  iconButton: { width: 34, height: 34, borderRadius: 10, backgroundColor: KV.bgAlt, alignItems: 'center', justifyContent: 'center' },
-  addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14, borderRadius: VT.radius.md, borderWidth: 1.5, borderStyle: 'dashed', borderColor: KV.brand.green },
-  addRowText: { fontSize: 14, fontWeight: '700', color: KV.brand.green },
   fieldLabel: { fontSize: 12, fontWeight: '700', color: KV.ink70 },
   operators: { gap: 8 },
   operator: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: VT.radius.sm, borderWidth: 1.5, borderColor: KV.hairline },

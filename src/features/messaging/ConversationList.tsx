@@ -3,7 +3,6 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
-import { Icon } from '@/components/Icon';
 import { KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
 import { SearchField } from '@/components/SearchField';
@@ -82,11 +81,7 @@ export function ConversationList({ side, headerAction }: Props) {
               subtitle="Toque no ícone de edição para iniciar uma conversa com um profissional."
             />
           ) : (
-            <View style={styles.workerEmpty}>
-              <Icon name="chatbubbles" size={56} color={KV.hairline} />
-              <Text style={styles.workerEmptyTitle}>Sem mensagens</Text>
-              <Text style={styles.workerEmptyText}>Quando um cliente iniciar uma conversa consigo, aparecerá aqui.</Text>
-            </View>
+            <EmptyState look="plain" icon="chatbubbles" title="Sem mensagens" subtitle="Quando um cliente iniciar uma conversa consigo, aparecerá aqui." />
           )
         }
       />
@@ -185,7 +180,4 @@ const styles = StyleSheet.create({
   lastUnread: { color: KV.ink, fontWeight: '600' },
   badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: KV.brand.green, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: KV.white, fontSize: 11.5, fontWeight: '800' },
-  workerEmpty: { alignItems: 'center', paddingHorizontal: 32, gap: 10 },
-  workerEmptyTitle: { fontSize: 17, fontWeight: '800', color: KV.ink },
-  workerEmptyText: { fontSize: 14, color: KV.muted, textAlign: 'center', lineHeight: 20 },
 });
