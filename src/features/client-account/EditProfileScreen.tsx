@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import Toast from 'react-native-toast-message';
 
 import { ButtonRow } from '@/components/ButtonRow';
+import { CameraBadge } from '@/components/CameraBadge';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
@@ -83,9 +84,7 @@ export default function EditProfileScreen() {
         <View style={styles.photo}>
           <View style={styles.tile}>
             <Text style={styles.tileText}>{initials(name)}</Text>
-            <View style={styles.camera}>
-              <Icon name="camera" size={14} color={KV.white} />
-            </View>
+            <CameraBadge inset={-4} />
           </View>
           <Text style={styles.photoLink}>Alterar foto de perfil</Text>
         </View>
@@ -207,19 +206,6 @@ const styles = StyleSheet.create({
   photo: { alignItems: 'center', gap: 8 },
   tile: { width: 84, height: 84, borderRadius: 24, backgroundColor: KV.brand.greenLight, alignItems: 'center', justifyContent: 'center' },
   tileText: { fontSize: 28, fontWeight: '800', color: KV.brand.green },
-  camera: {
-    position: 'absolute',
-    right: -4,
-    bottom: -4,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: KV.brand.green,
-    borderWidth: 2,
-    borderColor: KV.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   photoLink: { fontSize: 13, fontWeight: '700', color: KV.brand.green },
   section: { fontSize: 12, fontWeight: '800', color: KV.muted, letterSpacing: 0.6, marginTop: 6 },
   label: { fontSize: 12, fontWeight: '700', color: KV.ink70 },

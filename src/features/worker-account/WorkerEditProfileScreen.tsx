@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
+import { CameraBadge } from '@/components/CameraBadge';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
@@ -142,9 +143,7 @@ export default function WorkerEditProfileScreen() {
                 <Icon name="person" size={36} color={KV.muted} />
               </View>
             )}
-            <View style={styles.cameraBadge}>
-              <Icon name="camera" size={14} color={KV.white} />
-            </View>
+            <CameraBadge />
           </View>
           <Text style={styles.hint}>Toque para alterar a foto</Text>
         </Pressable>
@@ -226,19 +225,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: KV.muted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cameraBadge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: KV.brand.green,
-    borderWidth: 2,
-    borderColor: KV.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
