@@ -5,6 +5,12 @@ export { expect };
 /** What of a locator is on screen: screens below a stack's top and tabs left stay in the page hidden. */
 export const shown = (l: Locator) => l.filter({ visible: true });
 
+/**
+ * What of a locator is on the screen in front. A tab left can stay drawn under the one shown,
+ * only marked hidden from assistive technology and inert, so "visible" alone does not tell.
+ */
+export const inFront = (l: Locator) => shown(l).and(l.page().locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true" or @inert])]'));
+
 /** An amount as the app writes it, built with the same pt-PT formatting. */
 export const mt = (n: number) => `${new Intl.NumberFormat('pt-PT').format(n).replace(/\./g, ' ')} MT`;
 

@@ -172,6 +172,14 @@ export async function largeTextFaults(page: Page): Promise<LargeTextFault[]> {
       }
       return false;
     };
+    /** A box laid over the page (a list opened under its field) that holds `el` and not `other`. */
+    const layerOver = (el: Element, other: Element) => {
+      for (let a: Element | null = el.parentElement; a && !a.contains(other); a = a.parentElement) {
+        const p = getComputedStyle(a).position;
+        if (p === 'absolute' || p === 'fixed') return true;
+      }
+      return false;
+    };
 
     function textLeaves(scope: Element): { el: Element; rects: DOMRect[]; text: string }[] {
       const out: { el: Element; rects: DOMRect[]; text: string }[] = [];
@@ -228,9 +236,9 @@ export async function largeTextFaults(page: Page): Promise<LargeTextFault[]> {
           const b = leaves[j];
           if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
           // A header stuck to the top of its list, or a button floating over it, covers the
-          // rows that scroll under it.
+          // rows that scroll under it; so does a layer with a list of its own.
           if (stuck(a.el) !== stuck(b.el)) continue;
-          if (scrollerOf(a.el) !== scrollerOf(b.el) && (floats(a.el) || floats(b.el))) continue;
+          if (scrollerOf(a.el) !== scrollerOf(b.el) && (floats(a.el) || floats(b.el) || layerOver(a.el, b.el) || layerOver(b.el, a.el))) continue;
           const hit = a.shown.some((ra) =>
             b.shown.some((rb) => Math.min(ra.r, rb.r) - Math.max(ra.l, rb.l) > 2 && Math.min(ra.b, rb.b) - Math.max(ra.t, rb.t) > 2),
           );

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, mt, shown, startSignedIn, test, type Backend } from './fixtures';
+import { expect, inFront, mt, shown, startSignedIn, test, type Backend } from './fixtures';
 
 const WORKER = 'carlos@vetulma.mz';
 
@@ -183,4 +183,52 @@ test.describe('wallet and recharge', () => {
     await expect.poll(async () => (await backend.requests('GET', '/v1/worker/me/wallet/recharge/requests')).map((r) => r.query.page)).toEqual(['1']);
     await expect(shown(page.getByTestId('recharge-request'))).toHaveCount(23);
   });
+});
+
+// The confirmation of a recharge request gives way to the wallet or to the requests: from there
+// no way back, the screen's arrow or the browser's, shows it again, nor the form it confirmed.
+test.describe('after the recharge confirmation', () => {
+  const screens = {
+    wallet: (page: Page) => page.getByRole('heading', { name: 'Carteira', exact: true }),
+    requests: (page: Page) => page.getByRole('heading', { name: 'Pedidos de recarga', exact: true }),
+    profile: (page: Page) => page.getByText('Terminar sessão', { exact: true }),
+    home: (page: Page) => page.getByText('Está a receber novos pedidos'),
+  };
+  const ways: { button: string; lands: keyof typeof screens; backs: (keyof typeof screens)[] }[] = [
+    { button: 'Ver carteira', lands: 'wallet', backs: ['profile', 'home'] },
+    { button: 'Ver pedidos', lands: 'requests', backs: ['wallet', 'profile', 'home'] },
+  ];
+
+  for (const { button, lands, backs } of ways) {
+    for (const by of ['arrow', 'browser'] as const) {
+      test(`"${button}", then back by the ${by === 'arrow' ? "screen's arrow" : "browser's back"}, never shows the confirmation again`, async ({ page, backend }) => {
+        await openHome(page, backend);
+        await shown(page.getByRole('tab', { name: /Perfil/ })).click();
+        await shown(page.getByRole('button', { name: /^Carteira/ })).click();
+        await expect(inFront(screens.wallet(page))).toHaveCount(1);
+        await shown(page.getByRole('button', { name: /Recarregar conta/ })).click();
+        await shown(page.getByRole('button', { name: `Submeter pedido de ${mt(1000)}` })).click();
+        await shown(page.getByText('Submeter mesmo assim')).click();
+        const confirmation = inFront(page.getByRole('heading', { name: 'Pedido enviado!' }));
+        await expect(confirmation).toHaveCount(1);
+        await expect(inFront(page.getByText(`O pedido de recarga de ${mt(1000)} foi submetido.`))).toHaveCount(1);
+
+        await shown(page.getByRole('button', { name: button, exact: true })).click();
+        await expect(inFront(screens[lands](page))).toHaveCount(1);
+        await expect(confirmation).toHaveCount(0);
+
+        for (const next of backs) {
+          const arrow = inFront(page.getByRole('button', { name: 'Voltar', exact: true }));
+          // The tab's first screens have no arrow: from there on the browser's back goes on.
+          if (by === 'arrow' && (await arrow.count()) > 0) await arrow.click();
+          else await page.goBack();
+          await expect(inFront(screens[next](page))).toHaveCount(1);
+          await expect(confirmation).toHaveCount(0);
+          await expect(inFront(page.getByRole('heading', { name: 'Pedido de recarga', exact: true }))).toHaveCount(0);
+          await expect(page).not.toHaveURL(/recharge-done/);
+        }
+        expect(await backend.requests('POST', '/v1/worker/me/wallet/recharge/requests')).toHaveLength(1);
+      });
+    }
+  }
 });

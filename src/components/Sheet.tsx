@@ -104,7 +104,7 @@ function TitleRow({ title, subtitle, actions, closeAs = 'cross', onClose, ruled 
     <View style={[styles.titleRow, ruled && styles.ruled]}>
       {back ? <BackButton onPress={onClose} look="bar" /> : null}
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={back ? 1 : undefined} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

@@ -6,8 +6,7 @@ import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { FullScreenViewer } from '@/components/FullScreenViewer';
-import { ImageLightbox } from '@/components/ImageLightbox';
+import { PhotoViewer } from '@/components/PhotoViewer';
 import { Sheet } from '@/components/Sheet';
 import { ToastHost } from '@/components/ToastHost';
 
@@ -18,8 +17,7 @@ const PHOTOS = ['https://example.test/a.jpg', 'https://example.test/b.jpg'];
 const windows: [string, (visible: boolean) => ReactElement][] = [
   ['a bottom sheet', (visible) => <Sheet label="Filtros" onClose={jest.fn()} visible={visible}><Text>Conteúdo</Text></Sheet>],
   ['a page sheet', (visible) => <Sheet variant="page" label="Novo certificado" onClose={jest.fn()} visible={visible}><Text>Conteúdo</Text></Sheet>],
-  ['the lightbox', (visible) => <ImageLightbox images={PHOTOS} visible={visible} onClose={jest.fn()} />],
-  ['the full-screen viewer', (visible) => <FullScreenViewer photos={PHOTOS} startIndex={0} visible={visible} onClose={jest.fn()} />],
+  ['the photo viewer', (visible) => <PhotoViewer photos={PHOTOS} visible={visible} onClose={jest.fn()} />],
 ];
 
 describe.each(windows)('a toast and %s', (_name, drawWindow) => {

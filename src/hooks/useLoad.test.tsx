@@ -228,6 +228,95 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: undefined, loading: false, pending: false });
   });
 
+  describe('more (the next page)', () => {
+    /** A list loaded once, with its next pages answered by the test. */
+    async function paged(hear: { onError?: (e: unknown) => void } = {}) {
+      const s = scripted<string[]>();
+      const pages = scripted<string[]>();
+      const hook = renderHook(() => useLoad(s.make(undefined), { initial: [] as string[], ...hear }));
+      await act(async () => s.calls[0].answer.resolve(['a']));
+      const join = (held: string[], page: string[]) => [...held, ...page];
+      const more = (part: number) => hook.result.current.more(part, pages.make(part), join);
+      return { ...hook, s, pages, more };
+    }
+
+    it('joins each page to what it holds and asks a page once while it is out', async () => {
+      const { result, pages, more } = await paged();
+      act(() => {
+        void more(1);
+        void more(1);
+      });
+      expect(pages.calls).toHaveLength(1);
+      await act(async () => pages.calls[0].answer.resolve(['b']));
+      expect(result.current.data).toEqual(['a', 'b']);
+      act(() => void more(2));
+      await act(async () => pages.calls[1].answer.resolve(['c']));
+      expect(result.current).toMatchObject({ data: ['a', 'b', 'c'], pending: false, loading: false });
+    });
+
+    it.each([
+      ['a refresh asked after it, still out', false],
+      ['a refresh asked after it, landed first', true],
+    ])('a page is dropped by %s, and the same page can be asked again at once', async (_, refreshLandsFirst) => {
+      const { result, s, pages, more } = await paged();
+      act(() => void more(1));
+      act(() => void result.current.refresh());
+      if (refreshLandsFirst) await act(async () => s.calls[1].answer.resolve(['A']));
+      act(() => void more(1));
+      expect(pages.calls).toHaveLength(2);
+      await act(async () => pages.calls[0].answer.resolve(['velha']));
+      expect(result.current.data).toEqual(refreshLandsFirst ? ['A'] : ['a']);
+      if (!refreshLandsFirst) await act(async () => s.calls[1].answer.resolve(['A']));
+      await act(async () => pages.calls[1].answer.resolve(['b']));
+      // A page asked while the refresh was still out is dropped by its landing too.
+      expect(result.current.data).toEqual(refreshLandsFirst ? ['A', 'b'] : ['A']);
+    });
+
+    it('a refresh out when a page is asked, landing before it, drops the page', async () => {
+      const { result, s, pages, more } = await paged();
+      act(() => void result.current.refresh());
+      act(() => void more(1));
+      await act(async () => s.calls[1].answer.resolve(['A']));
+      await act(async () => pages.calls[0].answer.resolve(['b']));
+      expect(result.current.data).toEqual(['A']);
+    });
+
+    it('a failed page goes to onError without marking the load failed, and can be asked again', async () => {
+      const onError = jest.fn();
+      const { result, pages, more } = await paged({ onError });
+      act(() => void more(1));
+      const boom = new Error('500');
+      await act(async () => pages.calls[0].answer.reject(boom));
+      expect(onError).toHaveBeenCalledWith(boom);
+      expect(result.current).toMatchObject({ data: ['a'], failed: false });
+      act(() => void more(1));
+      await act(async () => pages.calls[1].answer.resolve(['b']));
+      expect(result.current.data).toEqual(['a', 'b']);
+    });
+
+    it('a page that ends after unmounting lands nothing and tells nothing; none is asked then', async () => {
+      const onError = jest.fn();
+      const { result, pages, more, unmount } = await paged({ onError });
+      act(() => {
+        void more(1);
+        void more(2);
+      });
+      const before = result.current;
+      unmount();
+      await act(async () => {
+        pages.calls[0].answer.resolve(['b']);
+        pages.calls[1].answer.reject(new Error('rede'));
+      });
+      await settle();
+      expect(result.current).toBe(before);
+      expect(onError).not.toHaveBeenCalled();
+      await act(async () => {
+        await more(3);
+      });
+      expect(pages.calls).toHaveLength(2);
+    });
+  });
+
   describe('with a pause before asking', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

@@ -44,9 +44,31 @@ export type Loaded<T> = {
   reload: () => Promise<void>;
   /** A change made here wins over what is out: its answer never lands, and the spinners stop. */
   drop: () => void;
+  /**
+   * Asks a further part of the same data (the next page) and joins its answer to `data`. One
+   * request per `part` at a time; it lands only if no load was asked and none landed since it
+   * was asked (a refresh starts the data over), and never after unmounting. A failure that
+   * lands goes to `onError`; `failed` keeps speaking of the load itself.
+   */
+  more: <P>(part: LoadKey, fetch: () => Promise<P>, join: (held: T, answer: P) => T) => Promise<void>;
 };
 
 type Mode = 'first' | 'refresh' | 'silent';
+type Land<T> = (ok: boolean, value: T | undefined, failure: unknown) => void;
+
+/** Calls `fetch` (a throw counts as a failure) and hands what it ends with to `land`. */
+function send<T>(fetch: () => Promise<T>, land: Land<T>): Promise<void> {
+  let sent: Promise<T>;
+  try {
+    sent = fetch();
+  } catch (e) {
+    sent = Promise.reject(e);
+  }
+  return sent.then(
+    (value) => land(true, value, undefined),
+    (failure: unknown) => land(false, undefined, failure),
+  );
+}
 const NOT_YET = Symbol('not yet');
 
 /**
@@ -80,7 +102,10 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
     latest.current = { fetch, onData, onError, merge, key, enabled };
   });
   // Bumped by every request, by a change of input and by unmounting: only the holder may land.
+  // An answer that lands bumps it too, so a part asked against the earlier data is dropped.
   const ticket = useRef(0);
+  // The parts out, each with the ticket it was asked under.
+  const parts = useRef(new Map<LoadKey, number>());
   const out = useRef(false);
   const mounted = useRef(false);
   useEffect(() => {
@@ -95,7 +120,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
     const { fetch: load, key: asked } = latest.current;
     const mine = ++ticket.current;
     out.current = true;
-    const land = (ok: boolean, value: T | undefined, failure: unknown) => {
+    const land: Land<T> = (ok, value, failure) => {
       if (mine !== ticket.current) return;
       out.current = false;
       setPending(false);
@@ -104,6 +129,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
       setFailed(!ok);
       setError(ok ? undefined : failure);
       if (ok) {
+        ticket.current++;
         const join = latest.current.merge;
         setData(join ? (previous) => join(previous as T, value as T) : value);
         latest.current.onData?.(value as T);
@@ -111,16 +137,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
         latest.current.onError?.(failure);
       }
     };
-    let sent: Promise<T>;
-    try {
-      sent = load();
-    } catch (e) {
-      sent = Promise.reject(e);
-    }
-    return sent.then(
-      (value) => land(true, value, undefined),
-      (failure: unknown) => land(false, undefined, failure),
-    );
+    return send(load, land);
   }, []);
 
   // A first load shows as `loading`, which is derived; the others mark themselves.
@@ -176,6 +193,20 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
   const loading = enabled && answered !== key;
   const reload = useCallback(() => again('silent'), [again]);
 
+  const more = useCallback(<P,>(part: LoadKey, fetchPart: () => Promise<P>, join: (held: T | undefined, answer: P) => T | undefined): Promise<void> => {
+    if (!latest.current.enabled || !mounted.current) return Promise.resolve();
+    const asked = ticket.current;
+    if (parts.current.get(part) === asked) return Promise.resolve();
+    parts.current.set(part, asked);
+    const land: Land<P> = (ok, value, failure) => {
+      if (parts.current.get(part) === asked) parts.current.delete(part);
+      if (asked !== ticket.current) return;
+      if (ok) setData((held) => join(held, value as P));
+      else latest.current.onError?.(failure);
+    };
+    return send(fetchPart, land);
+  }, []);
+
   return {
     data,
     setData,
@@ -188,5 +219,6 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
     refresh,
     reload,
     drop,
+    more,
   };
 }

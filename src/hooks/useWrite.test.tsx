@@ -67,12 +67,12 @@ describe('useWrite', () => {
     });
     expect(calls).toEqual([7, 8]);
     expect([result.current.isBusy(7), result.current.isBusy(8), result.current.isBusy(9)]).toEqual([true, true, false]);
-    expect(result.current.isBusy()).toBe(false);
+    expect([result.current.isBusy(), result.current.isOut(), result.current.isAnyOut()]).toEqual([false, false, true]);
 
     await act(async () => seven.open());
     expect([result.current.isBusy(7), result.current.isBusy(8), result.current.busy]).toEqual([false, true, true]);
     await act(async () => eight.open());
-    expect(result.current.busy).toBe(false);
+    expect([result.current.busy, result.current.isAnyOut()]).toEqual([false, false]);
   });
 
   it.each([
@@ -104,14 +104,55 @@ describe('useWrite', () => {
     act(() => {
       done = result.current.run(() => late.promise, { failure: { text1: 'Erro ao enviar' } });
     });
-    const { mounted } = result.current;
+    const before = result.current;
     unmount();
-    expect(mounted.current).toBe(false);
     await act(async () => {
       late.fail(new Error('rede'));
       await done;
     });
+    expect(result.current).toBe(before);
     expect(toast.mock.calls).toEqual([[{ type: 'error', text1: 'Erro ao enviar' }]]);
+  });
+
+  describe('what the component does with the answer', () => {
+    it('apply gets the answer while mounted, before the action is free again', async () => {
+      const { result } = renderHook(() => useWrite());
+      const seen: [string, boolean][] = [];
+      await act(async () => {
+        await result.current.run(async () => 'feito', { apply: (answer) => seen.push([answer, result.current.isOut()]) });
+      });
+      expect(seen).toEqual([['feito', true]]);
+    });
+
+    it.each([
+      ['an answer', true],
+      ['a failure', false],
+    ])('after unmounting, %s: apply is skipped, and quietWhenGone keeps the failure toast back', async (_, ok) => {
+      const apply = jest.fn();
+      const { result, unmount } = renderHook(() => useWrite());
+      const quiet = gate<string>();
+      const loud = gate<string>();
+      let done!: Promise<unknown>;
+      act(() => {
+        done = Promise.all([
+          result.current.run(() => quiet.promise, { key: 1, apply, failure: { text1: 'Erro ao ler imagem' }, quietWhenGone: true }),
+          result.current.run(() => loud.promise, { key: 2, apply, failure: { text1: 'Erro ao enviar' } }),
+        ]);
+      });
+      unmount();
+      await act(async () => {
+        if (ok) {
+          quiet.open('tarde');
+          loud.open('tarde');
+        } else {
+          quiet.fail(new Error('rede'));
+          loud.fail(new Error('rede'));
+        }
+        await done;
+      });
+      expect(apply).not.toHaveBeenCalled();
+      expect(toast.mock.calls).toEqual(ok ? [] : [[{ type: 'error', text1: 'Erro ao enviar' }]]);
+    });
   });
 
   it('announce toasts a success in front and away, and takes the step only in front', () => {

@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 4,
   },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: VT.radius.xs },
+  // A label wider than the card (large text) wraps inside its button rather than running out.
+  button: { flexShrink: 1, maxWidth: '100%', paddingVertical: 10, paddingHorizontal: 12, borderRadius: VT.radius.xs },
   pressed: { backgroundColor: KV.bgAlt },
   buttonText: { fontSize: 14, fontWeight: '700', letterSpacing: 0.3 },
 });

@@ -2,7 +2,7 @@ import { tokenStorage } from '@/platform/tokenStorage';
 
 import { API } from './api';
 import { apiClient, REFRESH_KEY, TOKEN_KEY } from './apiClient';
-import { decodeOne, hasNumericId } from './decode';
+import { asRecord, decodeOne, finiteOrNullish, keyed, optionalFields, textOf } from './decode';
 
 export type Role = 'CLIENT' | 'WORKER';
 
@@ -26,9 +26,25 @@ export type UserUpdateBody = {
   longitude?: number;
 };
 
-/** A user record: one with a numeric id; its other fields are the backend's own. */
+const ROLES: readonly Role[] = ['CLIENT', 'WORKER'];
+
+/**
+ * A user that can be signed in: an id and a list of roles (the area depends on it), of which
+ * only the app's own are kept; a missing text is empty. Anything else is none.
+ */
 export function decodeUser(value: unknown): User | null {
-  return hasNumericId(value) ? (value as User) : null;
+  const item = keyed(value);
+  if (!item || !Array.isArray(item.record.roles)) return null;
+  const { record } = item;
+  return {
+    ...optionalFields(record, { latitude: finiteOrNullish, longitude: finiteOrNullish }),
+    id: item.id,
+    name: textOf(record.name),
+    email: textOf(record.email),
+    phone: textOf(record.phone),
+    province: textOf(record.province),
+    roles: ROLES.filter((role) => (record.roles as unknown[]).includes(role)),
+  };
 }
 
 export type AuthResponse = { token: string; refreshToken: string; user: User };
@@ -50,21 +66,24 @@ export type RegisterWorkerBody = RegisterClientBody & {
 
 const isToken = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
-/** Stores both tokens, or nothing when either is missing. */
-async function saveTokens(answer: AuthResponse): Promise<void> {
-  const token: unknown = answer?.token;
-  const refreshToken: unknown = answer?.refreshToken;
+type Tokens = Pick<AuthResponse, 'token' | 'refreshToken'>;
+
+/** Stores both tokens and gives them back; stores nothing when either is missing. */
+async function saveTokens(answer: { token?: unknown; refreshToken?: unknown }): Promise<Tokens> {
+  const { token, refreshToken } = answer;
   if (!isToken(token) || !isToken(refreshToken)) throw new Error('Sessão sem tokens válidos.');
   await tokenStorage.setItem(TOKEN_KEY, token);
   await tokenStorage.setItem(REFRESH_KEY, refreshToken);
+  return { token, refreshToken };
 }
 
+/** A session answer needs a user that can be signed in and both tokens. */
 async function authenticate(path: string, body: object): Promise<AuthResponse> {
-  const { data } = await apiClient.post<AuthResponse>(path, body);
-  const user: unknown = data && typeof data === 'object' ? (data as { user?: unknown }).user : undefined;
-  if (!user || typeof user !== 'object' || Array.isArray(user)) throw new Error('Resposta de sessão sem utilizador.');
-  await saveTokens(data);
-  return data;
+  const { data } = await apiClient.post(path, body);
+  const answer = asRecord(data);
+  const user = decodeUser(answer?.user);
+  if (!answer || !user) throw new Error('Resposta de sessão sem utilizador.');
+  return { ...(await saveTokens(answer)), user };
 }
 
 export const AuthService = {
@@ -83,8 +102,9 @@ export const AuthService = {
     return authenticate(API.REGISTER_WORKER, body);
   },
 
+  /** The signed-in user; an answer that is no user fails the read. */
   me(): Promise<User> {
-    return apiClient.get<User>(API.ME).then(({ data }) => data);
+    return apiClient.get(API.ME).then(({ data }) => decodeOne(data, decodeUser, 'a user'));
   },
 
   /** The updated user; an answer without one fails the save. */

@@ -6,12 +6,13 @@ import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServ
 let stub: StubServer;
 let ChatService: typeof import('./chatService').ChatService;
 let apiMessage: typeof import('./errors').apiMessage;
+let failureOf: typeof import('./errors').failureOf;
 
 beforeAll(async () => {
   stub = await startStubServer();
   pointAppAt(stub);
   ({ ChatService } = require('./chatService'));
-  ({ apiMessage } = require('./errors'));
+  ({ apiMessage, failureOf } = require('./errors'));
 });
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());
@@ -78,7 +79,7 @@ describe('chat requests', () => {
       reply: MESSAGE,
       result: MESSAGE,
     },
-    { name: 'markRead', call: () => ChatService.markRead(7), method: 'PATCH', path: '/v1/chat/conversations/7/read', reply: { ok: true }, result: { ok: true } },
+    { name: 'markRead', call: () => ChatService.markRead(7), method: 'PATCH', path: '/v1/chat/conversations/7/read', reply: { ok: true }, result: undefined },
   ])('$name', async ({ call, method, path, query, body, reply, result }) => {
     stub.on(`${method} ${path}`, { body: reply });
     await expect(call()).resolves.toStrictEqual(result);
@@ -112,9 +113,20 @@ describe('chat requests', () => {
     await expect(ChatService.getMessages(7)).resolves.toEqual([{ id: 4, senderId: 2, content: '', createdAt: '', read: false }]);
   });
 
-  it('keeps only conversations it can key', async () => {
-    stub.on('GET /v1/chat/conversations', { body: [CONVERSATION, { ...CONVERSATION, id: '12' }, null, { clientName: 'Sem id' }] });
-    await expect(ChatService.listConversations()).resolves.toStrictEqual([CONVERSATION]);
+  it('keeps only conversations it can key; an id of digits is read as its number', async () => {
+    stub.on('GET /v1/chat/conversations', { body: [CONVERSATION, { ...CONVERSATION, id: '12' }, null, { clientName: 'Sem id' }, { ...CONVERSATION, id: -1 }] });
+    await expect(ChatService.listConversations()).resolves.toStrictEqual([CONVERSATION, { ...CONVERSATION, id: 12 }]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a conversation without an id', { clientName: 'Ana' }],
+    ['a list', [CONVERSATION]],
+    ['an HTML page', '<html>erro</html>'],
+    ['an empty body', undefined],
+  ])('a start answered with %s fails, as a server failure the screens tell', async (_name, body) => {
+    stub.on('POST /v1/chat/conversations', { status: 201, body });
+    const error = await ChatService.startConversation({ workerId: 5 }).catch((e: unknown) => e);
+    expect(failureOf(error)).toEqual({ kind: 'server' });
   });
 
   it.each<[string, unknown]>([

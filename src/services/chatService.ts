@@ -1,11 +1,12 @@
 import { API, type Id } from './api';
 import { apiClient } from './apiClient';
-import { decodeList, hasNumericId } from './decode';
+import { decodeList, decodeOne, finiteOrNull, finiteOrUndefined, keyed, optionalFields, textOf, textOrNullish, textOrUndefined } from './decode';
 
 export type Conversation = {
   id: number;
-  clientId: number;
-  workerId: number;
+  /** Null when the answer names no party by a number. */
+  clientId: number | null;
+  workerId: number | null;
   clientName: string;
   workerName: string;
   clientAvatarUrl?: string | null;
@@ -18,7 +19,8 @@ export type Conversation = {
 /** Ids rise with time within a conversation. */
 export type Message = {
   id: number;
-  senderId: number;
+  /** Null when the answer names no sender by a number: such a message is nobody's own. */
+  senderId: number | null;
   content: string;
   createdAt: string;
   read: boolean;
@@ -27,25 +29,47 @@ export type Message = {
 /** A client opens with the worker alone; a worker adds the client or the order. */
 export type StartConversationBody = { workerId: number; clientId?: number; orderId?: number };
 
-/** A conversation that can be keyed and opened (a numeric id); anything else is none. */
-export function decodeConversation(item: unknown): Conversation | null {
-  return hasNumericId(item) ? (item as Conversation) : null;
+const CONVERSATION_FIELDS = {
+  clientAvatarUrl: textOrNullish,
+  workerAvatarUrl: textOrNullish,
+  lastMessage: textOrNullish,
+  lastMessageAt: textOrUndefined,
+  unreadCount: finiteOrUndefined,
+};
+
+/**
+ * A conversation that can be keyed and opened (an id); anything else is none. A missing name is
+ * empty.
+ */
+export function decodeConversation(value: unknown): Conversation | null {
+  const item = keyed(value);
+  if (!item) return null;
+  const { record } = item;
+  return {
+    ...optionalFields(record, CONVERSATION_FIELDS),
+    id: item.id,
+    clientId: finiteOrNull(record.clientId),
+    workerId: finiteOrNull(record.workerId),
+    clientName: textOf(record.clientName),
+    workerName: textOf(record.workerName),
+  };
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** A message that can be keyed and drawn (a numeric id), with its text as text; anything else is none. */
-export function decodeMessage(item: unknown): Message | null {
-  if (!hasNumericId(item)) return null;
-  return { id: item.id, senderId: item.senderId as number, content: text(item.content), createdAt: text(item.createdAt), read: item.read === true };
+/** A message that can be keyed and drawn (an id), with its text as text; anything else is none. */
+export function decodeMessage(value: unknown): Message | null {
+  const item = keyed(value);
+  if (!item) return null;
+  const { record } = item;
+  return { id: item.id, senderId: finiteOrNull(record.senderId), content: textOf(record.content), createdAt: textOf(record.createdAt), read: record.read === true };
 }
 
 export const ChatService = {
-  startConversation(body: StartConversationBody): Promise<Conversation> {
-    return apiClient.post<Conversation>(API.CHAT_CONVERSATIONS, body).then(({ data }) => data);
+  /** The conversation opened; an answer that holds none that can be opened fails the call. */
+  async startConversation(body: StartConversationBody): Promise<Conversation> {
+    return apiClient.post(API.CHAT_CONVERSATIONS, body).then(({ data }) => decodeOne(data, decodeConversation, 'a conversation'));
   },
 
-  listConversations(): Promise<Conversation[]> {
+  async listConversations(): Promise<Conversation[]> {
     return apiClient.get(API.CHAT_CONVERSATIONS).then(({ data }) => decodeList(data, decodeConversation));
   },
 
@@ -61,8 +85,7 @@ export const ChatService = {
     return decodeMessage(data);
   },
 
-  async markRead(id: Id): Promise<unknown> {
-    const { data } = await apiClient.patch<unknown>(API.CHAT_READ(id));
-    return data;
+  async markRead(id: Id): Promise<void> {
+    await apiClient.patch(API.CHAT_READ(id));
   },
 };

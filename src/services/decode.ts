@@ -9,8 +9,8 @@ export function isRecord(value: unknown): value is Fields {
 }
 
 /** The value as a record, or null for anything else (an HTML page, a list, nothing). */
-export function asRecord<T extends object = Fields>(value: unknown): T | null {
-  return isRecord(value) ? (value as T) : null;
+export function asRecord(value: unknown): Fields | null {
+  return isRecord(value) ? value : null;
 }
 
 /** A text, or undefined for anything else. */
@@ -33,11 +33,6 @@ export function wholeId(value: unknown): number | null {
   return null;
 }
 
-/** A record whose `id` is a finite number: one that can be keyed and opened. */
-export function hasNumericId(value: unknown): value is Fields & { id: number } {
-  return isRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);
-}
-
 /**
  * The items of a list answer: a bare array, or a page object's `content` array where
  * `pages` is allowed (the default); anything else is an empty list.
@@ -55,11 +50,6 @@ export function decodeList<T>(body: unknown, decode: (item: unknown) => T | null
     if (value !== null) out.push(value);
   }
   return out;
-}
-
-/** The records of a list answer (bare array or page); anything else in it is left out. */
-export function recordsOf<T extends object = Fields>(body: unknown, options?: { pages?: boolean }): T[] {
-  return itemsOf(body, options).filter(isRecord) as T[];
 }
 
 /** An answer that is not what the call returns (an error page with status 200, an empty body). */
@@ -83,4 +73,73 @@ export const textOf = (value: unknown): string => (typeof value === 'string' ? v
 /** A list of texts, or empty when the value is anything else; non-texts in it are left out. */
 export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((x): x is string => typeof x === 'string') : [];
+}
+
+/** A list of texts (non-texts left out), or undefined when the value is no list. */
+export const textsOrUndefined = (value: unknown): string[] | undefined => (Array.isArray(value) ? textsOf(value) : undefined);
+
+/** A true or false, or undefined for anything else. */
+export const flagOrUndefined = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
+/** A text, or null when the backend sent null; undefined for anything else. */
+export const textOrNullish = (value: unknown): string | null | undefined => (value === null ? null : textOrUndefined(value));
+
+/** A text, or null for anything else (null, a number, nothing). */
+export const textOrNull = (value: unknown): string | null => textOrUndefined(value) ?? null;
+
+/** A non-empty text, or undefined for anything else: an empty field counts as missing. */
+export const filledOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** A non-empty text, or null for anything else. */
+export const filledOrNull = (value: unknown): string | null => filledOrUndefined(value) ?? null;
+
+/** A finite number, or null when the backend sent null; undefined for anything else. */
+export const finiteOrNullish = (value: unknown): number | null | undefined => (value === null ? null : finiteOrUndefined(value));
+
+/** A finite number, or null for anything else. */
+export const finiteOrNull = (value: unknown): number | null => finiteOrUndefined(value) ?? null;
+
+/** A coordinate or amount that may come as a number or as a text holding one. */
+export function toNumberOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  // A blank text would otherwise become 0, a real position off the African coast.
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+const within = (limit: number) => (value: unknown): number | null => {
+  const n = toNumberOrNull(value);
+  return n !== null && Math.abs(n) <= limit ? n : null;
+};
+
+/** A latitude in degrees, as a number or a text holding one, from -90 to 90; null otherwise. */
+export const latitudeOrNull = within(90);
+
+/** A longitude in degrees, as a number or a text holding one, from -180 to 180; null otherwise. */
+export const longitudeOrNull = within(180);
+
+type Readers = Record<string, (value: unknown) => unknown>;
+
+/** The optional fields a record holds with a value of the right type; the others are left out. */
+export function optionalFields<R extends Readers>(record: Fields, readers: R): { [K in keyof R]?: Exclude<ReturnType<R[K]>, undefined> } {
+  const out: Fields = {};
+  for (const key of Object.keys(readers)) {
+    const value = Object.hasOwn(record, key) ? readers[key](record[key]) : undefined;
+    if (value !== undefined) out[key] = value;
+  }
+  return out as { [K in keyof R]?: Exclude<ReturnType<R[K]>, undefined> };
+}
+
+/** What a create answers with: the new record's id, or null when the answer holds none. */
+export function createdId(body: unknown): { id: number } | null {
+  const id = isRecord(body) ? wholeId(body.id) : null;
+  return id === null ? null : { id };
+}
+
+/** A record with a usable id (see wholeId) and the id itself; null for anything that cannot be keyed. */
+export function keyed(value: unknown): { record: Fields; id: number } | null {
+  if (!isRecord(value)) return null;
+  const id = wholeId(value.id);
+  return id === null ? null : { record: value, id };
 }

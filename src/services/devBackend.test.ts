@@ -199,10 +199,11 @@ describe('the signed-in worker', () => {
       beforeImages: [],
     });
     expect(item).toMatchObject({ id: expect.any(Number), name: 'Tomadas novas' });
-    expect((await WorkersService.getMyPortfolio()).map((p) => p.id)).toEqual(expect.arrayContaining([item.id, ...before.map((p) => p.id)]));
+    const id = item!.id;
+    expect((await WorkersService.getMyPortfolio()).map((p) => p.id)).toEqual(expect.arrayContaining([id, ...before.map((p) => p.id)]));
 
-    await expect(WorkersService.deletePortfolioItem(item.id)).resolves.toBeUndefined();
-    expect((await WorkersService.getMyPortfolio()).map((p) => p.id)).not.toContain(item.id);
+    await expect(WorkersService.deletePortfolioItem(id)).resolves.toBeUndefined();
+    expect((await WorkersService.getMyPortfolio()).map((p) => p.id)).not.toContain(id);
   });
 
   it('certifications: read, add, delete', async () => {
@@ -210,8 +211,9 @@ describe('the signed-in worker', () => {
     const cert = await WorkersService.addCertification({ name: 'Primeiros Socorros', institution: null, issuedAt: 'Mai 2024', type: 'Segurança' });
     expect(cert).toStrictEqual({ id: expect.any(Number), name: 'Primeiros Socorros', institution: null, issuedAt: 'Mai 2024', type: 'Segurança' });
 
-    await expect(WorkersService.deleteCertification(cert.id)).resolves.toBeUndefined();
-    expect((await WorkersService.getCertifications()).map((c) => c.id)).not.toContain(cert.id);
+    const id = cert!.id;
+    await expect(WorkersService.deleteCertification(id)).resolves.toBeUndefined();
+    expect((await WorkersService.getCertifications()).map((c) => c.id)).not.toContain(id);
   });
 });
 

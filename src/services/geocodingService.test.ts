@@ -48,7 +48,7 @@ describe('the place search', () => {
     setOS(os);
     stub.on('GET /geo/search', { body: [{ lat: '-25.9', lon: '32.5', display_name: 'Baixa' }] });
     const answer = await GeocodingService.search('  Baixa de Maputo ', `${stub.baseUrl}/geo`);
-    expect(answer).toEqual([{ lat: '-25.9', lon: '32.5', display_name: 'Baixa' }]);
+    expect(answer).toEqual([{ name: 'Baixa', latitude: -25.9, longitude: 32.5 }]);
     const [req] = stub.requests('GET /geo/search');
     expect(req.query).toEqual({ format: 'json', q: 'Baixa de Maputo', limit: '5', addressdetails: '1' });
     expect(req.headers.authorization).toBeUndefined();
@@ -61,8 +61,8 @@ describe('the place search', () => {
     await expect(GeocodingService.search('Baixa', `${stub.baseUrl}/geo`)).rejects.toThrow('503');
   });
 
-  it('gives any JSON answer as it came, for the section to judge', async () => {
+  it('gives null for a JSON answer that holds no list, for the section to keep its list', async () => {
     stub.on('GET /geo/search', { body: { error: 'limite' } });
-    await expect(GeocodingService.search('Baixa', `${stub.baseUrl}/geo`)).resolves.toEqual({ error: 'limite' });
+    await expect(GeocodingService.search('Baixa', `${stub.baseUrl}/geo`)).resolves.toBeNull();
   });
 });

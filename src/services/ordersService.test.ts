@@ -19,27 +19,6 @@ beforeEach(() => stub.reset());
 
 const sent = () => stub.log.map(({ method, path, query, body }) => ({ method, path, query, body }));
 
-describe('toNumberOrNull', () => {
-  it.each<[unknown, number | null]>([
-    ['-25.9692', -25.9692],
-    ['32.5', 32.5],
-    [-25.9692, -25.9692],
-    [0, 0],
-    ['0', 0],
-    ['', null],
-    ['   ', null],
-    ['abc', null],
-    [null, null],
-    [undefined, null],
-    [NaN, null],
-    [true, null],
-    [{}, null],
-    [[5], null],
-  ])('%p gives %p', (value, expected) => {
-    expect(svc.toNumberOrNull(value)).toBe(expected);
-  });
-});
-
 describe('decodeOrder', () => {
   it('keeps every server field and adds the renamed and defaulted ones', () => {
     const server = {

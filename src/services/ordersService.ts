@@ -1,6 +1,6 @@
 import { API, withDefaults, type Id } from './api';
 import { apiClient } from './apiClient';
-import { decodeList, decodeOne, finiteOrUndefined, isRecord, textOrUndefined, wholeId, type Fields } from './decode';
+import { createdId, decodeList, decodeOne, finiteOrNull, finiteOrUndefined, isRecord, textOrNull, textOrUndefined, textsOrUndefined, toNumberOrNull, wholeId, type Fields } from './decode';
 
 export type OrderStatus = 'PENDING' | 'QUOTED' | 'ACCEPTED' | 'IN_PROGRESS' | 'COMPLETED' | 'CANCELLED' | 'DISPUTED';
 
@@ -88,27 +88,15 @@ export type NewOrderBody = {
 
 export type OrdersQuery = { status?: OrderStatus; size?: number };
 
-const textOrNull = (value: unknown): string | null => textOrUndefined(value) ?? null;
-const finiteOrNull = (value: unknown): number | null => finiteOrUndefined(value) ?? null;
 /** The agreed price as sent: a number, or a text that may hold one (read with toNumberOrNull). */
 const priceOrNull = (value: unknown): number | string | null =>
   typeof value === 'string' ? value : finiteOrNull(value);
-const textsOrNull = (value: unknown): string[] | null =>
-  Array.isArray(value) ? value.filter((x): x is string => typeof x === 'string') : null;
+const textsOrNull = (value: unknown): string[] | null => textsOrUndefined(value) ?? null;
 /** The field checked, where the record has it at all. */
 const given = <K extends string, T>(server: Fields, key: K, decode: (value: unknown) => T) =>
   (key in server ? { [key]: decode(server[key]) } : {}) as { [P in K]?: T };
 const stepOrNull = (value: unknown): WorkStep | null =>
   WORK_STEPS.includes(value as WorkStep) ? (value as WorkStep) : null;
-
-/** A coordinate or amount that may come as a number or as a text holding one. */
-export function toNumberOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  // A blank text would otherwise become 0, a real position off the African coast.
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
 
 /**
  * A backend order as the app's order, or null for what is not one: a record without a usable
@@ -180,10 +168,7 @@ export const ClientOrdersService = {
 
   /** The new order's id; null when the answer holds none (the order is placed all the same). */
   create(body: NewOrderBody): Promise<{ id: number } | null> {
-    return apiClient.post(API.ORDERS, body).then(({ data }) => {
-      const id = isRecord(data) ? wholeId(data.id) : null;
-      return id === null ? null : { id };
-    });
+    return apiClient.post(API.ORDERS, body).then(({ data }) => createdId(data));
   },
 
   async cancel(id: Id): Promise<Order | null> {

@@ -1,17 +1,19 @@
 /**
  * @jest-environment node
  */
+import { unusableShapes } from '@/testing/answerShapes';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
 
 let stub: StubServer;
 let WalletService: typeof import('./walletService').WalletService;
 let apiMessage: typeof import('./errors').apiMessage;
+let failureOf: typeof import('./errors').failureOf;
 
 beforeAll(async () => {
   stub = await startStubServer();
   pointAppAt(stub);
   ({ WalletService } = require('./walletService'));
-  ({ apiMessage } = require('./errors'));
+  ({ apiMessage, failureOf } = require('./errors'));
 });
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());
@@ -27,13 +29,13 @@ describe('wallet requests', () => {
   it.each([
     { name: 'getWallet', call: () => WalletService.getWallet(7), method: 'GET', path: '/admin/saldos/7', reply: WALLET, result: WALLET },
     {
-      name: 'getTransactions with the defaults, the page kept whole',
+      name: 'getTransactions with the defaults, from a page',
       call: () => WalletService.getTransactions(7),
       method: 'GET',
       path: '/admin/saldos/7/transactions',
       query: { page: '0', size: '20' },
       reply: TRANSACTIONS,
-      result: TRANSACTIONS,
+      result: TRANSACTIONS.content,
     },
     {
       name: 'getTransactions with a size',
@@ -70,7 +72,7 @@ describe('wallet requests', () => {
       path: '/v1/worker/me/wallet/recharge/requests',
       query: { page: '0', size: '20' },
       reply: REQUESTS,
-      result: REQUESTS,
+      result: { content: REQUESTS.content, more: false },
     },
     {
       name: 'getMyRechargeRequests of the next page',
@@ -79,7 +81,7 @@ describe('wallet requests', () => {
       path: '/v1/worker/me/wallet/recharge/requests',
       query: { page: '1', size: '20' },
       reply: { content: [] },
-      result: { content: [] },
+      result: { content: [], more: false },
     },
   ])('$name', async ({ call, method, path, query, body, reply, result }) => {
     stub.on(`${method} ${path}`, { body: reply });
@@ -110,5 +112,25 @@ describe('wallet requests', () => {
     await expect(WalletService.getWallet(id)).rejects.toBeInstanceOf(TypeError);
     await expect(WalletService.getTransactions(id)).rejects.toBeInstanceOf(TypeError);
     expect(stub.log).toHaveLength(0);
+  });
+
+  it.each(unusableShapes(WALLET, { keyed: false }))('getWallet answered with %s fails, as a server failure the screens tell', async (_name, body) => {
+    stub.on('GET /admin/saldos/7', { body });
+    const error = await WalletService.getWallet(7).catch((e: unknown) => e);
+    expect(failureOf(error)).toEqual({ kind: 'server' });
+  });
+
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html>erro</html>'],
+    ['an object that is no page', { id: 1, amount: 5 }],
+    ['an empty body', undefined],
+    ['rows none of which can be keyed', [{ amount: 5 }, null, 'x']],
+  ])('the lists answered with %s are empty', async (_name, body) => {
+    stub.on('GET /admin/saldos/7/transactions', { body });
+    stub.on('GET /v1/worker/me/wallet/recharge/accounts', { body });
+    stub.on('GET /v1/worker/me/wallet/recharge/requests', { body });
+    await expect(WalletService.getTransactions(7)).resolves.toEqual([]);
+    await expect(WalletService.getPaymentAccounts()).resolves.toEqual([]);
+    await expect(WalletService.getMyRechargeRequests()).resolves.toEqual({ content: [], more: false });
   });
 });

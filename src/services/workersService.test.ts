@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { unusableShapes } from '@/testing/answerShapes';
 import { pointAppAt, startStubServer, type StubServer } from '@/testing/stubServer';
 
 let stub: StubServer;
@@ -63,9 +64,8 @@ const rows = (): Row[] => [
     result: [WORKER],
   },
   { name: 'getById', call: () => WorkersService.getById('4'), method: 'GET', path: '/admin/workers/4', reply: WORKER, result: WORKER },
-  // the public profile reads these pages itself, so they come back untouched
-  { name: 'getPublicPortfolio', call: () => WorkersService.getPublicPortfolio(4), method: 'GET', path: '/admin/workers/4/portfolio', reply: PAGE, result: PAGE },
-  { name: 'getReviews', call: () => WorkersService.getReviews(4), method: 'GET', path: '/admin/workers/4/reviews', reply: PAGE, result: PAGE },
+  { name: 'getPublicPortfolio', call: () => WorkersService.getPublicPortfolio(4), method: 'GET', path: '/admin/workers/4/portfolio', reply: PAGE, result: [{ id: 1, afterImages: [], beforeImages: [] }] },
+  { name: 'getReviews', call: () => WorkersService.getReviews(4), method: 'GET', path: '/admin/workers/4/reviews', reply: PAGE, result: [{ id: 1, clientName: '' }] },
   { name: 'getMyProfile', call: () => WorkersService.getMyProfile(), method: 'GET', path: '/v1/worker/me', reply: { ...WORKER, email: 'j@x.mz' }, result: { ...WORKER, email: 'j@x.mz' } },
   {
     name: 'updateProfile leaves out what is not given',
@@ -74,11 +74,11 @@ const rows = (): Row[] => [
     path: '/v1/worker/me',
     body: { bio: 'Pintor há 10 anos', experience: 10, categories: ['Pintura', 'Limpeza'] },
     reply: { ok: true },
-    result: { ok: true },
+    result: undefined,
   },
   { name: 'setAvailability(false)', call: () => WorkersService.setAvailability(false), method: 'PATCH', path: '/v1/worker/me/availability', body: { available: false }, reply: WORKER, result: undefined },
   { name: 'setAvailability(true)', call: () => WorkersService.setAvailability(true), method: 'PATCH', path: '/v1/worker/me/availability', body: { available: true }, result: undefined },
-  { name: 'getMyPortfolio as it came', call: () => WorkersService.getMyPortfolio(), method: 'GET', path: '/v1/worker/me/portfolio', reply: PAGE, result: PAGE },
+  { name: 'getMyPortfolio', call: () => WorkersService.getMyPortfolio(), method: 'GET', path: '/v1/worker/me/portfolio', reply: PAGE, result: [{ id: 1, afterImages: [], beforeImages: [] }] },
   {
     name: 'uploadPortfolioItem',
     call: () => WorkersService.uploadPortfolioItem({ name: '', afterImages: ['data:image/jpeg;base64,QQ=='], beforeImages: [] }),
@@ -86,10 +86,10 @@ const rows = (): Row[] => [
     path: '/v1/worker/me/portfolio',
     body: { name: '', afterImages: ['data:image/jpeg;base64,QQ=='], beforeImages: [] },
     reply: { id: 31, name: '' },
-    result: { id: 31, name: '' },
+    result: { id: 31, afterImages: [], beforeImages: [] },
   },
   { name: 'deletePortfolioItem', call: () => WorkersService.deletePortfolioItem(31), method: 'DELETE', path: '/v1/worker/me/portfolio/31', reply: { deleted: true }, result: undefined },
-  { name: 'getCertifications as it came', call: () => WorkersService.getCertifications(), method: 'GET', path: '/v1/worker/me/certifications', reply: { content: [] }, result: { content: [] } },
+  { name: 'getCertifications', call: () => WorkersService.getCertifications(), method: 'GET', path: '/v1/worker/me/certifications', reply: { content: [] }, result: [] },
   {
     name: 'addCertification sends nulls as nulls and gives back the created record',
     call: () => WorkersService.addCertification({ name: 'Electricista', institution: null, issuedAt: '', type: null }),
@@ -97,7 +97,7 @@ const rows = (): Row[] => [
     path: '/v1/worker/me/certifications',
     body: { name: 'Electricista', institution: null, issuedAt: '', type: null },
     reply: { id: 8, name: 'Electricista', institution: null, issuedAt: '', type: null },
-    result: { id: 8, name: 'Electricista', institution: null, issuedAt: '', type: null },
+    result: { id: 8, name: 'Electricista', institution: null, issuedAt: null, type: null },
   },
   { name: 'deleteCertification', call: () => WorkersService.deleteCertification(8), method: 'DELETE', path: '/v1/worker/me/certifications/8', reply: { id: 8 }, result: undefined },
   {
@@ -106,8 +106,8 @@ const rows = (): Row[] => [
     method: 'GET',
     path: '/v1/ads',
     query: { audience: 'CLIENT', placement: 'HOME' },
-    reply: { content: [] },
-    result: { content: [] },
+    reply: [{ id: 2, title: 'Limpeza' }],
+    result: [{ id: 2, title: 'Limpeza' }],
   },
   { name: 'getAds with an empty query sends no query string', call: () => WorkersService.getAds({}), method: 'GET', path: '/v1/ads', reply: [], result: [] },
   { name: 'getAds with no query', call: () => WorkersService.getAds(), method: 'GET', path: '/v1/ads', reply: [], result: [] },
@@ -195,6 +195,49 @@ describe('failures', () => {
     const error = await WorkersService.getMyProfile().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(failureOf(error)).toEqual({ kind: 'server' });
+  });
+
+  it.each(unusableShapes(WORKER))('getById answered with %s fails, as a server failure the screens tell', async (_name, body) => {
+    stub.on('GET /admin/workers/4', { body });
+    const error = await WorkersService.getById(4).catch((e: unknown) => e);
+    expect(failureOf(error)).toEqual({ kind: 'server' });
+  });
+
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html>erro</html>'],
+    ['an object that is no page', WORKER],
+    ['an empty body', undefined],
+    ['rows none of which can be keyed', [{ name: 'Sem id' }, null, 'x', 3]],
+  ])('every list answered with %s is empty', async (_name, body) => {
+    const reads: [string, () => Promise<unknown[]>][] = [
+      ['GET /admin/workers', () => WorkersService.list()],
+      ['GET /v1/worker/search', () => WorkersService.search()],
+      ['GET /admin/workers/4/reviews', () => WorkersService.getReviews(4)],
+      ['GET /admin/workers/4/portfolio', () => WorkersService.getPublicPortfolio(4)],
+      ['GET /v1/worker/me/portfolio', () => WorkersService.getMyPortfolio()],
+      ['GET /v1/worker/me/certifications', () => WorkersService.getCertifications()],
+      ['GET /v1/ads', () => WorkersService.getAds()],
+    ];
+    for (const [route, read] of reads) {
+      stub.on(route, { body });
+      await expect(read()).resolves.toEqual([]);
+    }
+  });
+
+  it('adverts come only as a bare array', async () => {
+    stub.on('GET /v1/ads', { body: { content: [{ id: 2, title: 'Limpeza' }] } });
+    await expect(WorkersService.getAds()).resolves.toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an item without an id', { name: 'Sala' }],
+    ['an HTML page', '<html>erro</html>'],
+    ['an empty body', undefined],
+  ])('a save answered with %s is done and gives null', async (_name, body) => {
+    stub.on('POST /v1/worker/me/portfolio', { status: 201, body });
+    stub.on('POST /v1/worker/me/certifications', { status: 201, body });
+    await expect(WorkersService.uploadPortfolioItem({ afterImages: [], beforeImages: [] })).resolves.toBeNull();
+    await expect(WorkersService.addCertification({ name: 'X', institution: null, issuedAt: null, type: null })).resolves.toBeNull();
   });
 
   it.each(['abc', -1, '4/../5', 2.5])('refuses the id %p without a request', async (id) => {

@@ -36,7 +36,6 @@ export const useAuthStore = create<AuthState>((set) => ({
       const token = await AuthService.getStoredToken();
       if (token) {
         const user = await AuthService.me();
-        if (!user || !Array.isArray(user.roles)) throw new Error('User without roles');
         set({
           user,
           activeRole: user.roles.length === 1 ? user.roles[0] : null,

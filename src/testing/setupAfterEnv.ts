@@ -28,9 +28,10 @@ beforeEach(() => {
   require('@/testing/memoryTokenStorage').tokenStorage.clear();
 });
 
-// Jest runs without dynamic import; the split-off viewer loads the plain way here.
-jest.mock('@/components/loadFullScreenViewer', () => ({
-  loadFullScreenViewer: () => Promise.resolve(require('@/components/FullScreenViewer')),
+// Jest runs without dynamic import; the viewer's split-off pages load the plain way here,
+// through a thenable that answers at once, so a test never waits on a suspended viewer.
+jest.mock('@/components/loadZoomPager', () => ({
+  loadZoomPager: () => ({ then: (done: (module: object) => void) => done(require('@/components/ZoomPager')) }),
 }));
 
 // The web view is native only; in tests it is a plain view that keeps the props it got,

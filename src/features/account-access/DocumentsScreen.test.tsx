@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import * as ImagePicker from 'expo-image-picker';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -45,10 +45,13 @@ function open() {
   );
 }
 
+/** A slot's card: named by its texts, its title first. */
+const slot = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+
 async function pick(title: string, base64: string) {
   const before = launchLibrary.mock.calls.length;
   launchLibrary.mockResolvedValueOnce(picked(base64));
-  fireEvent.press(screen.getByRole('button', { name: title }));
+  fireEvent.press(slot(title));
   await waitFor(() => expect(launchLibrary).toHaveBeenCalledTimes(before + 1));
   // Let the picked picture reach the slot.
   await act(async () => {});
@@ -67,17 +70,20 @@ describe('picking', () => {
   it('asks for the gallery with one still picture at quality 0.6 with Base64, and fills the slot', async () => {
     open();
     expect(progress()).toBe('0/4');
+    expect(within(slot('BI frente')).getByText('Foto nítida do lado frontal')).toBeOnTheScreen();
     await pick('BI frente', 'RlJPTlQ=');
     expect(launchLibrary).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.6, base64: true });
     expect(progress()).toBe('1/4');
     expect(screen.getByTestId('documents-progress')).toHaveStyle({ width: '25%' });
-    expect(screen.getByText('Documento seleccionado')).toBeTruthy();
+    // The card's name is its texts: it now says the slot is filled.
+    expect(within(slot('BI frente')).getByText('Documento seleccionado')).toBeOnTheScreen();
+    expect(within(slot('BI verso')).getByText('Foto nítida do lado de trás')).toBeOnTheScreen();
   });
 
   it('refused access: toast, the gallery stays closed and the slot unchanged', async () => {
     requestPermission.mockResolvedValueOnce({ granted: false } as ImagePicker.MediaLibraryPermissionResponse);
     open();
-    fireEvent.press(screen.getByRole('button', { name: 'BI verso' }));
+    fireEvent.press(slot('BI verso'));
     await waitFor(() =>
       expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Permissão negada', text2: 'Permita o acesso à galeria.' }),
     );
@@ -94,7 +100,7 @@ describe('picking', () => {
     open();
     await fillRequired();
     outcome();
-    fireEvent.press(screen.getByRole('button', { name: 'BI frente' }));
+    fireEvent.press(slot('BI frente'));
     await waitFor(() => expect(launchLibrary).toHaveBeenCalledTimes(4));
     expect(progress()).toBe('3/4');
     expect(Toast.show).not.toHaveBeenCalled();

@@ -91,7 +91,12 @@ export default function DocumentsScreen() {
         </View>
 
         <View style={styles.progressRow}>
-          <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 4, now: filled }}>
+          <View
+            style={styles.track}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Documentos seleccionados"
+            accessibilityValue={{ min: 0, max: 4, now: filled }}
+          >
             <View testID="documents-progress" style={[styles.fill, { width: `${(filled / 4) * 100}%` }]} />
           </View>
           <Text style={styles.progressText}>{`${filled}/4`}</Text>
@@ -99,20 +104,21 @@ export default function DocumentsScreen() {
 
         {SLOTS.map(({ slot, title, empty, icon }) => {
           const has = Boolean(slots[slot]);
+          // Named by its texts, so the name says whether the slot is filled.
+          const line = has ? 'Documento seleccionado' : empty;
           return (
             <Pressable
               key={slot}
               style={[styles.card, has && styles.cardFilled]}
               onPress={() => void pick(slot)}
               accessibilityRole="button"
-              accessibilityLabel={title}
             >
               <View style={styles.cardTile}>
                 <Icon name={icon} size={22} color={has ? KV.brand.green : KV.ink} />
               </View>
               <View style={styles.cardBody}>
                 <Text style={styles.cardTitle}>{title}</Text>
-                <Text style={styles.cardLine}>{has ? 'Documento seleccionado' : empty}</Text>
+                <Text style={styles.cardLine}>{line}</Text>
               </View>
               <Icon name={has ? 'checkmark-circle' : 'add-circle'} size={24} color={has ? KV.brand.green : KV.muted} />
             </Pressable>
@@ -178,7 +184,7 @@ const styles = StyleSheet.create({
   cardLine: { fontSize: 12.5, color: KV.muted },
   footer: { padding: 20, paddingTop: 12 },
   sendButton: {
-    height: 54,
+    minHeight: 54,
     borderRadius: 16,
     backgroundColor: KV.brand.green,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackHeader } from '@/components/BackHeader';
@@ -9,7 +9,7 @@ import { Input } from '@/components/Input';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { KV } from '@/constants/theme';
 
-import { useScreenTimer } from '@/hooks/useScreenTimer';
+import { useScreenWait } from '@/hooks/useScreenTimer';
 import { useStillShown } from '@/hooks/useStillShown';
 
 type Channel = 'sms' | 'whatsapp' | 'email';
@@ -24,24 +24,16 @@ const CHANNELS: { id: Channel; icon: string; title: string; line: string; badge?
 
 export default function ForgotPasswordScreen() {
   const router = useRouter();
-  const later = useScreenTimer();
+  const { waiting, start } = useScreenWait();
   const shown = useStillShown();
   const [identifier, setIdentifier] = useState('');
   const [channel, setChannel] = useState<Channel>('whatsapp');
-  const [waiting, setWaiting] = useState(false);
-  const busy = useRef(false);
 
   // No code is requested yet: the identifier and channel are only chosen here.
-  const send = () => {
-    if (busy.current) return;
-    busy.current = true;
-    setWaiting(true);
-    later(() => {
-      busy.current = false;
-      setWaiting(false);
+  const send = () =>
+    start(() => {
       if (shown.current) router.push('/(auth)/verify-sms');
     }, SEND_WAIT_MS);
-  };
 
   return (
     <KeyboardAwareView style={styles.screen} edges={['top', 'bottom']}>

@@ -40,6 +40,7 @@ export default function Onboarding() {
   const router = useRouter();
   const shown = useStillShown();
   const [index, setIndex] = useState(0);
+  // Kept off useWrite, which frees the action after each run: once written, the flag is never written again.
   const finishing = useRef(false);
   const slide = SLIDES[index];
   const last = index === SLIDES.length - 1;

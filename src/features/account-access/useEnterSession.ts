@@ -10,7 +10,8 @@ import { useAuthStore } from '@/store/useAuthStore';
 /** How the toast names an account: its name, else its e-mail, else its phone. */
 export function accountName(user: Partial<User>): string {
   for (const value of [user.name, user.email, user.phone]) {
-    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    const text = value?.trim();
+    if (text) return text;
   }
   return 'a nova conta';
 }

@@ -40,7 +40,7 @@ export default function ClientProfileScreen() {
   // figures as they were.
   const { data: stats, refreshing, refresh: onRefresh } = useLoad(fetchStats);
 
-  const roles = Array.isArray(user?.roles) ? user.roles : [];
+  const roles = user?.roles ?? [];
 
   const switchArea = () => {
     setActiveRole(null);

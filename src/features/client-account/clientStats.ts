@@ -1,4 +1,5 @@
-import { toNumberOrNull, type Order } from '@/services/ordersService';
+import { toNumberOrNull } from '@/services/decode';
+import type { Order } from '@/services/ordersService';
 import { oneDecimal } from '@/utils/format';
 
 export type ClientStats = { services: number; spent: number };

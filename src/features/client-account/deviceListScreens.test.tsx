@@ -93,6 +93,16 @@ describe('address book', () => {
     expect(await storedAddresses()).toHaveLength(1);
   });
 
+  it('an address added before the stored list is read wins over it', async () => {
+    let answer!: (text: string) => void;
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<AddressesScreen />);
+    await add('Casa', 'Rua 1');
+    await act(async () => answer('[{"id":"9","label":"Antiga","address":"Rua 9","isDefault":true}]'));
+    expect(screen.queryByText(/Rua 9/)).toBeNull();
+    expect((await storedAddresses()).map((e: { address: string }) => e.address)).toEqual(['Rua 1']);
+  });
+
   it('a failed write keeps the sheet open with no toast', async () => {
     render(<AddressesScreen />);
     await screen.findByText('Sem moradas guardadas');

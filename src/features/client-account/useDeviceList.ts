@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useStillMounted } from '@/hooks/useStillMounted';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
 
 import { addEntry, editEntry, makeDefault, parseStoredList, removeEntry, type DeviceEntry } from './deviceList';
@@ -18,30 +19,18 @@ export type ListStore = {
  * default do not wait for theirs, and a failed one is not reported.
  */
 export function useDeviceList<T extends DeviceEntry>(store: ListStore, key: string) {
-  const [list, setList] = useState<T[]>([]);
-  const changed = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    store
-      .getItem(key)
-      .then((text) => {
-        // A change made before the read ended wins over what was stored.
-        if (live && !changed.current) setList(parseStoredList<T>(text));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [store, key]);
+  // A failed read leaves the list empty.
+  const stored = useLoad(async () => parseStoredList<T>(await store.getItem(key)), { key, initial: [] as T[] });
+  const { data: list, drop, setData } = stored;
 
   const persist = useCallback(
     (next: T[]) => {
-      changed.current = true;
-      setList(next);
+      // A change made before the read ended wins over what was stored.
+      drop();
+      setData(next);
       return store.setItem(key, JSON.stringify(next));
     },
-    [store, key],
+    [store, key, drop, setData],
   );
 
   type Fields = Omit<T, 'id' | 'isDefault'>;
@@ -58,10 +47,9 @@ export function useDeviceList<T extends DeviceEntry>(store: ListStore, key: stri
 
 /** The add/edit sheet of a device list: which entry it edits, and one save at a time. */
 export function useEntrySheet() {
-  const mounted = useStillMounted();
   const [open, setOpen] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const { run, busy: saving } = useWrite();
 
   const show = (id: string | null) => {
     setEditingId(id);
@@ -70,19 +58,11 @@ export function useEntrySheet() {
 
   /** Writes, then closes with the toast; a failed write keeps the sheet open and says nothing. */
   const submit = async (write: () => Promise<void>, done: string) => {
-    if (saving) return;
-    setSaving(true);
-    try {
+    await run(async () => {
       await write();
-    } catch {
-      if (mounted.current) setSaving(false);
-      return;
-    }
-    if (mounted.current) {
-      setSaving(false);
       setOpen(false);
-    }
-    Toast.show({ type: 'success', text1: done });
+      Toast.show({ type: 'success', text1: done });
+    });
   };
 
   return { open, editingId, saving, show, close: () => setOpen(false), submit };

@@ -13,7 +13,7 @@ import { textParam } from '@/utils/routeParams';
 import { useLoad } from '@/hooks/useLoad';
 import { WorkersService, type Worker } from '@/services/workersService';
 
-import { categoryRow, isVerified, listOf, workerKey, workerName } from './workerFigures';
+import { categoryRow, isVerified, workerKey, workerName } from './workerFigures';
 
 export default function CategoryWorkersScreen() {
   const router = useRouter();
@@ -23,7 +23,7 @@ export default function CategoryWorkersScreen() {
   const title = textParam(params.title) || category;
   // Without a category nothing is asked, so there is nothing to wait for. The earlier list
   // stays on screen until the next reply arrives; a reply for an older category is dropped.
-  const part = useLoad(async () => listOf<Worker>(await WorkersService.list({ category, size: 50 })), {
+  const part = useLoad<Worker[]>(() => WorkersService.list({ category, size: 50 }), {
     key: category,
     enabled: category !== '',
     onError: () => Toast.show({ type: 'error', text1: 'Erro ao carregar' }),
@@ -84,7 +84,7 @@ const WorkerCard = memo(function WorkerCard({ worker, category, onOpen }: CardPr
   const colour = row.available ? KV.brand.green : KV.muted;
   return (
     <Pressable onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]} accessibilityRole="button">
-      <Avatar name={name} avatarUrl={typeof worker.avatarUrl === 'string' ? worker.avatarUrl : null} />
+      <Avatar name={name} avatarUrl={worker.avatarUrl ?? null} />
       <View style={styles.cardBody}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>

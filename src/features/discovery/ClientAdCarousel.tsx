@@ -1,17 +1,15 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdvertCarousel, CARD_GAP } from '@/components/AdvertCarousel';
 import { Icon } from '@/components/Icon';
+import { PhotoViewer } from '@/components/PhotoViewer';
 import { KV, fade } from '@/constants/theme';
 import { WorkersService, type Ad } from '@/services/workersService';
 
 import { adText, lightboxPictures, pressAd } from './adverts';
 
 export { AUTO_ADVANCE_MS } from '@/components/AdvertCarousel';
-
-// Loaded when a picture is first enlarged: the home's start has no use for it.
-const ImageLightbox = lazy(() => import('@/components/ImageLightbox'));
 
 // Fixed from the window at load, like the rest of the home's geometry.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -49,26 +47,22 @@ export function ClientAdCarousel({ cards }: Props) {
         onPositionChange={setPosition}
         renderCard={(item) => <AdCard ad={item} onOpen={() => openAdLightbox(item)} onAction={() => pressAd(item)} />}
       />
-      {lightbox.pictures.length > 0 ? (
-        <Suspense fallback={null}>
-          <ImageLightbox
-            visible={lightbox.visible}
-            images={lightbox.pictures}
-            initialIndex={lightbox.start}
-            onClose={() => setLightbox((l) => ({ ...l, visible: false }))}
-            ctaButton={
-              <Pressable
-                onPress={() => pressAd(current)}
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.lightboxCta, pressed && styles.pressed]}
-              >
-                <Text style={styles.lightboxCtaText}>{adText(current?.ctaText) || 'Saber mais'}</Text>
-                <Icon name="arrow-forward" size={14} color={KV.white} />
-              </Pressable>
-            }
-          />
-        </Suspense>
-      ) : null}
+      <PhotoViewer
+        visible={lightbox.visible}
+        photos={lightbox.pictures}
+        startIndex={lightbox.start}
+        onClose={() => setLightbox((l) => ({ ...l, visible: false }))}
+        action={
+          <Pressable
+            onPress={() => pressAd(current)}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.lightboxCta, pressed && styles.pressed]}
+          >
+            <Text style={styles.lightboxCtaText}>{adText(current?.ctaText) || 'Saber mais'}</Text>
+            <Icon name="arrow-forward" size={14} color={KV.white} />
+          </Pressable>
+        }
+      />
     </>
   );
 }

@@ -3,7 +3,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { FlatList, Text } from 'react-native';
 
 import { CategoriesService } from '@/services/categoriesService';
-import { WorkersService, type Ad } from '@/services/workersService';
+import { decodeList } from '@/services/decode';
+import { WorkersService, decodeAd, type Ad } from '@/services/workersService';
+import { answeredThrough } from '@/testing/answeredThrough';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { AUTO_ADVANCE_MS, SNAP } from './ClientAdCarousel';
@@ -21,7 +23,7 @@ const routes = {
 const ads = (n: number): Ad[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Anúncio ${i + 1}`, ctaText: `Acção ${i + 1}`, imageUrl: `https://img/${i + 1}.png` }));
 
-let getAds: jest.SpyInstance;
+let getAds: jest.Mock;
 let impression: jest.SpyInstance;
 let scrollTo: jest.SpyInstance;
 
@@ -30,7 +32,8 @@ beforeEach(() => {
   useAuthStore.setState({ user: null, isAuthenticated: false, activeRole: null, isLoading: false });
   jest.spyOn(WorkersService, 'list').mockResolvedValue([]);
   jest.spyOn(CategoriesService, 'list').mockResolvedValue([]);
-  getAds = jest.spyOn(WorkersService, 'getAds').mockResolvedValue(ads(3));
+  // Answered with bodies as the backend might send them, read as the service reads them.
+  getAds = answeredThrough(WorkersService, 'getAds', (body) => decodeList(body, decodeAd, { pages: false })).mockResolvedValue(ads(3));
   impression = jest.spyOn(WorkersService, 'trackImpression').mockResolvedValue(undefined);
   scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
 });

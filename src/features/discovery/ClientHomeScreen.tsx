@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,15 +7,15 @@ import { Icon } from '@/components/Icon';
 import { Wordmark } from '@/components/Wordmark';
 import { KV, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
-import { afterFirstPaint } from '@/platform/afterFirstPaint';
+import { usePainted } from '@/hooks/usePainted';
 import { CategoriesService, toCategoryTile } from '@/services/categoriesService';
-import { WorkersService, type Worker } from '@/services/workersService';
+import { WorkersService, type Ad, type Worker } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { ClientAdCarousel } from './ClientAdCarousel';
 import { carouselCards } from './adverts';
 import { CategoryPicture } from './CategoryPicture';
-import { homeRow, isVerified, listOf, workerKey, workerName } from './workerFigures';
+import { homeRow, isVerified, workerKey, workerName } from './workerFigures';
 
 const TILE_WIDTH = (Dimensions.get('window').width - 40 - 30) / 4;
 
@@ -24,15 +23,14 @@ export default function ClientHomeScreen() {
   const router = useRouter();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
   // Loads start once the first frame is on its way, so the screen paints before any answer.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
+  const painted = usePainted();
 
   // Background loads: each failure is silent and leaves its part as it was.
-  const workersLoad = useLoad(() => WorkersService.list({ size: 8 }).then((list) => listOf<Worker>(list)), {
+  const workersLoad = useLoad<Worker[]>(() => WorkersService.list({ size: 8 }), {
     enabled: painted,
     initial: [],
   });
-  const adsLoad = useLoad<unknown>(() => WorkersService.getAds({ audience: 'CLIENT', placement: 'HOME' }), {
+  const adsLoad = useLoad<Ad[]>(() => WorkersService.getAds({ audience: 'CLIENT', placement: 'HOME' }), {
     enabled: painted,
     initial: [],
   });
@@ -123,7 +121,7 @@ export default function ClientHomeScreen() {
           ) : (
             workers.map((w, index) => (
               <WorkerRow
-                key={workerKey(w, index)}
+                key={workerKey(w)}
                 worker={w}
                 onPress={() => router.push({ pathname: '/(client)/worker/[id]', params: { id: String(w.id) } })}
               />
@@ -156,7 +154,7 @@ function WorkerRow({ worker, onPress }: { worker: Worker; onPress: () => void })
   return (
     <Pressable onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]} accessibilityRole="button">
       <View>
-        {typeof worker.avatarUrl === 'string' && worker.avatarUrl ? (
+        {worker.avatarUrl ? (
           <Image source={{ uri: worker.avatarUrl }} style={styles.photo} />
         ) : (
           <HomeAvatar name={name} />

@@ -7,10 +7,10 @@ import { KV, VT, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { WorkersService, type Ad } from '@/services/workersService';
 
-import { adText, advertList, pressAd, promotionPicture } from './adverts';
+import { adText, pressAd, promotionPicture } from './adverts';
 
 const NO_ADS: Ad[] = [];
-const fetchAds = async () => advertList(await WorkersService.getAds({ audience: 'CLIENT' }));
+const fetchAds = () => WorkersService.getAds({ audience: 'CLIENT' });
 
 export default function PromotionsScreen() {
   // Silent: a failed load leaves the list as it was.

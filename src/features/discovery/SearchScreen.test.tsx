@@ -2,7 +2,9 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { CategoriesService } from '@/services/categoriesService';
-import { WorkersService, type Worker } from '@/services/workersService';
+import { decodeList } from '@/services/decode';
+import { WorkersService, decodeWorker, type Worker } from '@/services/workersService';
+import { answeredThrough } from '@/testing/answeredThrough';
 
 import SearchScreen from './SearchScreen';
 import * as figures from './workerFigures';
@@ -14,13 +16,16 @@ const WORKERS: Worker[] = [
   { id: 29, name: 'Ana', rating: 4.8, status: 'APPROVED', experienceYears: 9 },
 ];
 
-let search: jest.SpyInstance;
-let list: jest.SpyInstance;
+let search: jest.Mock;
+let list: jest.Mock;
+
+// Both calls are answered with bodies as the backend might send them, read as the service reads them.
+const readWorkers = (body: unknown) => decodeList(body, decodeWorker);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  search = jest.spyOn(WorkersService, 'search').mockResolvedValue(WORKERS);
-  list = jest.spyOn(WorkersService, 'list').mockResolvedValue(WORKERS);
+  search = answeredThrough(WorkersService, 'search', readWorkers).mockResolvedValue(WORKERS);
+  list = answeredThrough(WorkersService, 'list', readWorkers).mockResolvedValue(WORKERS);
   jest.spyOn(CategoriesService, 'list').mockResolvedValue([]);
 });
 afterEach(() => {

@@ -31,7 +31,6 @@ import {
   activeFilterCount,
   arrangeResults,
   isVerified,
-  listOf,
   searchCall,
   searchRow,
   workerKey,
@@ -77,7 +76,7 @@ function WorkerSearch({ category, categoryId }: Props) {
     () => {
       const plan = searchCall(query, category, availableOnly);
       const request = plan.kind === 'search' ? WorkersService.search(plan.query) : WorkersService.list(plan.query);
-      return request.then((list) => arrangeResults(listOf<Worker>(list), sortKey, minRating));
+      return request.then((list) => arrangeResults(list, sortKey, minRating));
     },
     { key: JSON.stringify([query, category ?? null, sortKey, minRating, availableOnly]), delayMs: SEARCH_PAUSE_MS },
   );
@@ -226,7 +225,7 @@ const ResultRow = memo(function ResultRow({ worker, favourite, onFavourite, onOp
     <View style={styles.row}>
       {/* The heart sits beside the row's button, not inside it. */}
       <Pressable onPress={onPress} style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]} accessibilityRole="button">
-        {typeof worker.avatarUrl === 'string' && worker.avatarUrl ? (
+        {worker.avatarUrl ? (
           <Image source={{ uri: worker.avatarUrl }} style={styles.photo} />
         ) : (
           <View style={[styles.photo, styles.initialsCircle]}>

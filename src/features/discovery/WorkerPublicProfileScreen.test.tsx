@@ -4,8 +4,10 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import * as dialog from '@/platform/dialog';
-import { ChatService } from '@/services/chatService';
-import { WorkersService, type Review, type Worker } from '@/services/workersService';
+import { ChatService, decodeConversation } from '@/services/chatService';
+import { decodeList, decodeOne } from '@/services/decode';
+import { WorkersService, decodePortfolioItem, decodeReview, decodeWorker, type Review, type Worker } from '@/services/workersService';
+import { answeredThrough } from '@/testing/answeredThrough';
 
 import WorkerPublicProfileScreen from './WorkerPublicProfileScreen';
 
@@ -33,15 +35,18 @@ const review = (id: number, rating: number, clientName = `Cliente ${id}`): Revie
   comment: `Comentário ${id}`,
 });
 
-let getById: jest.SpyInstance;
-let getReviews: jest.SpyInstance;
-let getPortfolio: jest.SpyInstance;
+let getById: jest.Mock;
+let getReviews: jest.Mock;
+let getPortfolio: jest.Mock;
 let dialogSpy: jest.SpyInstance;
 
+// The calls are answered with bodies as the backend might send them, read as the service reads them.
+const startConversation = () => answeredThrough(ChatService, 'startConversation', (body) => decodeOne(body, decodeConversation, 'a conversation'));
+
 beforeEach(() => {
-  getById = jest.spyOn(WorkersService, 'getById').mockResolvedValue(CARLOS);
-  getReviews = jest.spyOn(WorkersService, 'getReviews').mockResolvedValue([]);
-  getPortfolio = jest.spyOn(WorkersService, 'getPublicPortfolio').mockResolvedValue([]);
+  getById = answeredThrough(WorkersService, 'getById', (body) => decodeOne(body, decodeWorker, 'a worker')).mockResolvedValue(CARLOS);
+  getReviews = answeredThrough(WorkersService, 'getReviews', (body) => decodeList(body, decodeReview)).mockResolvedValue([]);
+  getPortfolio = answeredThrough(WorkersService, 'getPublicPortfolio', (body) => decodeList(body, decodePortfolioItem)).mockResolvedValue([]);
   dialogSpy = jest.spyOn(dialog, 'showDialog').mockImplementation(() => undefined);
   jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'denied' } as never);
 });
@@ -114,7 +119,7 @@ describe('actions', () => {
 
   it('"Mensagem" starts one conversation and opens it', async () => {
     let answer!: (c: unknown) => void;
-    const start = jest.spyOn(ChatService, 'startConversation').mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const start = startConversation().mockReturnValue(new Promise((r) => (answer = r)));
     const app = await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Mensagem' }));
     fireEvent.press(screen.getByRole('button', { name: 'Mensagem' }));
@@ -129,7 +134,7 @@ describe('actions', () => {
     ['a refusal', () => Promise.reject(new Error('401'))],
     ['an answer without an id', () => Promise.resolve({ message: 'ok' })],
   ])('"Mensagem" after %s shows the error dialog and stays', async (_name, reply) => {
-    jest.spyOn(ChatService, 'startConversation').mockImplementation(reply as never);
+    startConversation().mockImplementation(reply);
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Mensagem' }));
     await waitFor(() =>

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { ButtonRow } from '@/components/ButtonRow';
 import { Icon } from '@/components/Icon';
-import { PhotoGallery } from '@/components/PhotoGallery';
+import { PhotoStrip } from '@/components/PhotoStrip';
 import { KV, fade, tint } from '@/constants/theme';
 import { textParam } from '@/utils/routeParams';
 import { useLoad } from '@/hooks/useLoad';
@@ -30,12 +30,10 @@ import { fmtDate, initials } from '@/utils/format';
 import {
   distanceLabel,
   isVerified,
-  listOf,
   placeText,
   portfolioCount,
   portfolioPhotos,
   ratingLabel,
-  recordOf,
   reviewInitials,
   serviceEntries,
   type Position,
@@ -57,9 +55,17 @@ export default function WorkerPublicProfileScreen() {
 const NO_REVIEWS: Review[] = [];
 const NO_ITEMS: PortfolioItem[] = [];
 
+const devicePosition = async (): Promise<Position | null> => {
+  const permission = await Location.requestForegroundPermissionsAsync();
+  if (permission.status !== 'granted') return null;
+  const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  const { latitude, longitude } = position.coords;
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+};
+
 function WorkerProfile({ id }: { id: string | undefined }) {
   const router = useRouter();
-  const { run, busy: starting, tell, mounted } = useWrite();
+  const { run, busy: starting, tell } = useWrite();
   const insets = useSafeAreaInsets();
   // The content is made afresh for each id, so opening it is the one moment to load; later
   // loads come from pull-to-refresh. Each read shows its own reply as it comes; a failure
@@ -67,16 +73,9 @@ function WorkerProfile({ id }: { id: string | undefined }) {
   // fails on its own, silently.
   const workerId = Number(id);
   const enabled = !!id;
-  const workerPart = useLoad(
-    async () => {
-      const record = recordOf<Worker>(await WorkersService.getById(workerId));
-      if (!record) throw new Error('no worker');
-      return record;
-    },
-    { enabled },
-  );
-  const reviewsPart = useLoad(async () => listOf<Review>(await WorkersService.getReviews(workerId)), { enabled, initial: NO_REVIEWS });
-  const portfolioPart = useLoad(async () => listOf<PortfolioItem>(await WorkersService.getPublicPortfolio(workerId)), {
+  const workerPart = useLoad(() => WorkersService.getById(workerId), { enabled });
+  const reviewsPart = useLoad(() => WorkersService.getReviews(workerId), { enabled, initial: NO_REVIEWS });
+  const portfolioPart = useLoad(() => WorkersService.getPublicPortfolio(workerId), {
     enabled,
     initial: NO_ITEMS,
   });
@@ -89,36 +88,24 @@ function WorkerProfile({ id }: { id: string | undefined }) {
   const onRefresh = () => Promise.all(parts.map((part) => part.refresh()));
   const [tab, setTab] = useState<Tab>('Trabalhos');
   const [favourite, setFavourite] = useState(false);
-  const [device, setDevice] = useState<Position | null>(null);
+  // Beside the reads, once; a refusal or a failure only leaves the distance out.
+  const device = useLoad(devicePosition).data ?? null;
 
-  const firstShown = useEffectEvent(() => {
-    // Beside the reads; a refusal or a failure only leaves the distance out.
-    (async () => {
-      const permission = await Location.requestForegroundPermissionsAsync();
-      if (permission.status !== 'granted') return;
-      const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
-      const { latitude, longitude } = position.coords;
-      if (mounted.current && Number.isFinite(latitude) && Number.isFinite(longitude)) setDevice({ latitude, longitude });
-    })().catch(() => undefined);
-  });
-  useEffect(() => firstShown(), []);
 
   const startConversation = () => {
     if (!worker) return;
     return run(async () => {
       try {
+        // An answer without a conversation to open fails here, and is told as a failure.
         const conversation = await ChatService.startConversation({ workerId: worker.id });
-        const conversationId = recordOf<{ id?: unknown }>(conversation)?.id;
-        // Without an id there is no chat to open: that is a failure, not a success.
-        if (typeof conversationId !== 'number' && typeof conversationId !== 'string') throw new Error('no conversation');
         tell(
           () =>
             router.push({
               pathname: '/(client)/messages/[id]',
               params: {
-                id: String(conversationId),
-                otherName: typeof worker.name === 'string' ? worker.name : '',
-                otherAvatar: typeof worker.avatarUrl === 'string' ? worker.avatarUrl : '',
+                id: String(conversation.id),
+                otherName: worker.name,
+                otherAvatar: worker.avatarUrl ?? '',
               },
             }),
           { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
@@ -139,9 +126,9 @@ function WorkerProfile({ id }: { id: string | undefined }) {
   const place = placeText(worker);
   const distance = distanceLabel(device, worker);
   const rating = ratingLabel(reviews, worker);
-  const firstCategory = worker && Array.isArray(worker.categories) && typeof worker.categories[0] === 'string' ? worker.categories[0] : '';
-  const name = worker && typeof worker.name === 'string' ? worker.name : '';
-  const avatarUrl = worker && typeof worker.avatarUrl === 'string' && worker.avatarUrl ? worker.avatarUrl : null;
+  const firstCategory = worker?.categories?.[0] ?? '';
+  const name = worker?.name ?? '';
+  const avatarUrl = worker?.avatarUrl || null;
   const canMessage = !!worker && !starting;
 
   return (
@@ -275,13 +262,13 @@ function WorksTab({ loading, portfolio }: { loading: boolean; portfolio: Portfol
       </View>
       {portfolio.map((item, index) => {
         const photos = portfolioPhotos(item);
-        const itemName = typeof item.name === 'string' ? item.name : '';
-        const category = typeof item.category === 'string' ? item.category : '';
-        const description = typeof item.description === 'string' ? item.description : '';
+        const itemName = item.name ?? '';
+        const category = item.category ?? '';
+        const description = item.description ?? '';
         return (
           <View key={`${String(item.id)}-${index}`} style={styles.workCard}>
             {photos.length > 0 ? (
-              <PhotoGallery photos={photos} width={WINDOW_WIDTH - 32} height={210} radius={0} />
+              <PhotoStrip look="gallery" testID="gallery" photos={photos} width={WINDOW_WIDTH - 32} height={210} radius={0} />
             ) : (
               <View style={styles.noPhoto} testID="portfolio-no-photo">
                 <Icon name="image" size={32} color={KV.muted} />
@@ -306,8 +293,8 @@ function WorksTab({ loading, portfolio }: { loading: boolean; portfolio: Portfol
 }
 
 function AboutTab({ worker, place, distance }: { worker: Worker | null; place: string | null; distance: string | null }) {
-  const bio = worker && typeof worker.bio === 'string' ? worker.bio : STOCK_BIO;
-  const years = worker && typeof worker.experienceYears === 'number' ? worker.experienceYears : 5;
+  const bio = worker?.bio ?? STOCK_BIO;
+  const years = worker?.experienceYears ?? 5;
   return (
     <View style={styles.tabBody}>
       <Text style={styles.bio}>{bio}</Text>
@@ -357,9 +344,9 @@ function ReviewsTab({ reviews }: { reviews: Review[] }) {
   return (
     <View style={styles.tabBody}>
       {reviews.slice(0, 10).map((r, index) => {
-        const value = typeof r.rating === 'number' ? r.rating : 0;
-        const clientName = typeof r.clientName === 'string' ? r.clientName : '';
-        const comment = typeof r.comment === 'string' ? r.comment : '';
+        const value = r.rating ?? 0;
+        const clientName = r.clientName;
+        const comment = r.comment ?? '';
         return (
           <View key={`${String(r.id)}-${index}`} style={styles.review} testID="review-card">
             <View style={styles.reviewHead}>
@@ -368,7 +355,7 @@ function ReviewsTab({ reviews }: { reviews: Review[] }) {
               </View>
               <View style={styles.flex}>
                 <Text style={styles.reviewName}>{clientName}</Text>
-                <Text style={styles.muted}>{fmtDate(typeof r.createdAt === 'string' ? r.createdAt : null)}</Text>
+                <Text style={styles.muted}>{fmtDate(r.createdAt ?? null)}</Text>
               </View>
               <View style={styles.stars} accessibilityRole="image" accessibilityLabel={`${value} de 5 estrelas`}>
                 {[1, 2, 3, 4, 5].map((i) => (

@@ -1,8 +1,12 @@
 import { Linking } from 'react-native';
 
-import { WorkersService, type Ad } from '@/services/workersService';
+import { decodeList } from '@/services/decode';
+import { WorkersService, decodeAd, type Ad } from '@/services/workersService';
 
-import { FALLBACK_AD, advertList, carouselCards, isWebAddress, lightboxPictures, pressAd, promotionPicture } from './adverts';
+import { FALLBACK_AD, carouselCards, isWebAddress, lightboxPictures, pressAd, promotionPicture } from './adverts';
+
+// Answers as the service reads them: only a bare array of adverts counts.
+const readAds = (reply: unknown) => decodeList(reply, decodeAd, { pages: false });
 
 describe('carousel cards', () => {
   const ad: Ad = { id: 3, title: 'Limpeza' };
@@ -14,12 +18,12 @@ describe('carousel cards', () => {
     ['null', null, [FALLBACK_AD]],
     ['a list of things that are not adverts', [null, 'x'], [FALLBACK_AD]],
   ])('%s', (_name, reply, cards) => {
-    expect(carouselCards(reply)).toEqual(cards);
+    expect(carouselCards(readAds(reply))).toEqual(cards);
   });
 
   it('the promotions list takes only a list', () => {
-    expect(advertList({ content: [ad] })).toEqual([]);
-    expect(advertList([ad, null])).toEqual([ad]);
+    expect(readAds({ content: [ad] })).toEqual([]);
+    expect(readAds([ad, null])).toEqual([ad]);
   });
 });
 
@@ -33,7 +37,7 @@ describe('lightbox pictures', () => {
     ['nothing: the built-in advert', {}, []],
     ['images that is not a list', { images: 'a' as never, imageUrl: 'c' }, ['c']],
   ])('%s', (_name, fields, pictures) => {
-    expect(lightboxPictures({ id: 1, ...fields })).toEqual(pictures);
+    expect(lightboxPictures(decodeAd({ id: 1, ...fields })!)).toEqual(pictures);
   });
 
   it('the built-in advert has none', () => {

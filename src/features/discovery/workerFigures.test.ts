@@ -1,5 +1,6 @@
 import { money } from '@/constants/money';
-import type { Worker } from '@/services/workersService';
+import { decodeList } from '@/services/decode';
+import { decodePortfolioItem, decodeReview, decodeWorker, type Worker } from '@/services/workersService';
 
 import {
   arrangeResults,
@@ -9,7 +10,6 @@ import {
   haversineKm,
   homeRow,
   idDistance,
-  listOf,
   placeText,
   portfolioPhotos,
   ratingLabel,
@@ -20,7 +20,8 @@ import {
   type SortKey,
 } from './workerFigures';
 
-const w = (fields: Partial<Worker>): Worker => ({ id: 1, name: 'X', ...fields });
+// Records as the service reads them, so a field of the wrong type arrives as the screens get it.
+const w = (fields: Record<string, unknown>): Worker => decodeWorker({ id: 1, name: 'X', ...fields })!;
 
 describe('the search-or-list request', () => {
   it.each([
@@ -96,7 +97,6 @@ describe('distances', () => {
     [29, '3.9 km'],
     [30, '1.0 km'],
     [45, '2.5 km'],
-    [undefined, '1.0 km'],
   ])('the search row of worker id %p shows %j', (id, text) => {
     expect(idDistance(id)).toBe(text);
   });
@@ -111,7 +111,8 @@ describe('the profile rating label', () => {
     ['a review without a number is left out of the mean', [{ rating: 5 }, { rating: null }, { rating: 4 }], w({}), '4.5'],
     ['reviews without any number fall back to the own rating', [{ rating: 'x' }], w({ rating: 3 }), '3.0'],
   ])('%s', (_name, reviews, worker, expected) => {
-    expect(ratingLabel(reviews as never, worker)).toBe(expected);
+    const read = decodeList(reviews.map((r, i) => ({ id: i + 1, ...r })), decodeReview);
+    expect(ratingLabel(read, worker)).toBe(expected);
   });
 });
 
@@ -158,30 +159,17 @@ describe('row fallbacks', () => {
   });
 });
 
-describe('reading list answers', () => {
-  it.each([
-    ['a bare array', [{ id: 1 }], [{ id: 1 }]],
-    ['a page', { content: [{ id: 1 }] }, [{ id: 1 }]],
-    ['an HTML page', '<html></html>', []],
-    ['null', null, []],
-    ['an object without content', { id: 1 }, []],
-    ['entries that are not records are dropped', [{ id: 1 }, null, 'x', 3], [{ id: 1 }]],
-  ])('%s', (_name, reply, expected) => {
-    expect(listOf(reply)).toEqual(expected);
-  });
-});
-
 describe('profile pieces', () => {
   it('portfolio photos: after-images first, blanks dropped', () => {
     expect(portfolioPhotos({ id: 1, afterImages: ['a1', '', 'a2'], beforeImages: ['b1'] })).toEqual(['a1', 'a2', 'b1']);
-    expect(portfolioPhotos({ id: 1, afterImages: null as never })).toEqual([]);
+    expect(portfolioPhotos(decodePortfolioItem({ id: 1, afterImages: null })!)).toEqual([]);
   });
 
   it.each([
     ['joão bila', 'jb'],
     ['Ana Maria Macuácua', 'AM'],
     ['Ana', 'A'],
-    [undefined, '?'],
+    ['', '?'],
     ['  ', '?'],
   ])('reviewer %j shows %j', (name, letters) => {
     expect(reviewInitials(name)).toBe(letters);

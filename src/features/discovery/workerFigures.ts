@@ -2,30 +2,22 @@ import { money } from '@/constants/money';
 import type { PortfolioItem, Review, Worker, WorkerSearchQuery, WorkersQuery } from '@/services/workersService';
 import { oneDecimal } from '@/utils/format';
 
-// Records come from the backend as they are: every reader here takes any value.
-const num = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const str = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+// An empty text counts as missing, so the next choice or the stock text shows.
+const firstCategory = (w: Worker): string | undefined => w.categories?.[0] || undefined;
+const zoneOf = (w: Worker): string => w.zone || w.bairro || 'Maputo';
 
-// A list answer (bare array or page) as its records, a single answer as a record or null.
-export { asRecord as recordOf, recordsOf as listOf } from '@/services/decode';
-
-const firstCategory = (w: Worker): string | undefined =>
-  Array.isArray(w.categories) ? str(w.categories[0]) : undefined;
-
-export const workerName = (w: Worker): string => str(w.name) ?? '';
+export const workerName = (w: Worker): string => w.name;
 export const isVerified = (w: Worker): boolean => w.status === 'APPROVED';
-export const workerKey = (w: Worker, index: number): string =>
-  num(w.id) !== undefined ? String(w.id) : `sem-id-${index}`;
+export const workerKey = (w: Worker): string => String(w.id);
 
 /** A worker row of the client home. */
 export function homeRow(w: Worker) {
-  const price = num(w.price) ?? num(w.basePrice);
+  const price = w.price ?? w.basePrice;
   return {
     category: firstCategory(w) ?? '—',
-    zone: str(w.zone) ?? str(w.bairro) ?? 'Maputo',
-    rating: oneDecimal(num(w.rating)),
-    jobs: num(w.completedJobs) ?? num(w.totalJobs) ?? 0,
+    zone: zoneOf(w),
+    rating: oneDecimal(w.rating),
+    jobs: w.completedJobs ?? w.totalJobs ?? 0,
     available: w.available !== false,
     price: price === undefined ? null : money(price),
   };
@@ -33,13 +25,13 @@ export function homeRow(w: Worker) {
 
 /** A worker card of the category list; the screen's category stands in for a missing one. */
 export function categoryRow(w: Worker, screenCategory: string) {
-  const price = num(w.basePrice) ?? num(w.price);
-  const jobs = num(w.totalJobs);
+  const price = w.basePrice ?? w.price;
+  const jobs = w.totalJobs;
   return {
     category: firstCategory(w) ?? screenCategory,
-    zone: str(w.zone) ?? str(w.bairro) ?? 'Maputo',
-    stars: num(w.rating) ?? 0,
-    rating: oneDecimal(num(w.rating)),
+    zone: zoneOf(w),
+    stars: w.rating ?? 0,
+    rating: oneDecimal(w.rating),
     jobs: jobs === undefined ? '' : String(jobs),
     available: w.available === true,
     price: price === undefined ? null : money(price),
@@ -49,17 +41,16 @@ export function categoryRow(w: Worker, screenCategory: string) {
 /** A result row of the worker search. */
 export function searchRow(w: Worker) {
   return {
-    subtitle: firstCategory(w) ?? str(w.zone) ?? 'Serviços gerais',
-    rating: oneDecimal(num(w.rating)),
-    jobs: num(w.totalJobs) ?? 0,
+    subtitle: firstCategory(w) ?? (w.zone || 'Serviços gerais'),
+    rating: oneDecimal(w.rating),
+    jobs: w.totalJobs ?? 0,
     distance: idDistance(w.id),
   };
 }
 
 /** Not a measured distance: the search shows one made from the worker's id. */
-export function idDistance(id: unknown): string {
-  const n = num(id) ?? 0;
-  return `${oneDecimal((n % 30) / 10 + 1)} km`;
+export function idDistance(id: number): string {
+  return `${oneDecimal((id % 30) / 10 + 1)} km`;
 }
 
 export type SearchCall =
@@ -104,11 +95,11 @@ export function arrangeResults(workers: readonly Worker[], sortKey: SortKey, min
     const byName = (collator ??= new Intl.Collator());
     sorted.sort((a, b) => byName.compare(workerName(a), workerName(b)));
   } else if (sortKey === 'experience') {
-    sorted.sort((a, b) => (num(b.experienceYears) ?? 0) - (num(a.experienceYears) ?? 0));
+    sorted.sort((a, b) => (b.experienceYears ?? 0) - (a.experienceYears ?? 0));
   } else {
-    sorted.sort((a, b) => (num(b.rating) ?? 0) - (num(a.rating) ?? 0));
+    sorted.sort((a, b) => (b.rating ?? 0) - (a.rating ?? 0));
   }
-  return minRating > 0 ? sorted.filter((w) => (num(w.rating) ?? 0) >= minRating) : sorted;
+  return minRating > 0 ? sorted.filter((w) => (w.rating ?? 0) >= minRating) : sorted;
 }
 
 export function activeFilterCount(availableOnly: boolean, minRating: number): number {
@@ -117,17 +108,17 @@ export function activeFilterCount(availableOnly: boolean, minRating: number): nu
 
 /** The rating of a profile: the mean of the reviews, else the worker's own, else the stock figure. */
 export function ratingLabel(reviews: readonly Review[], worker: Worker | null): string {
-  const ratings = reviews.map((r) => num(r.rating)).filter((r): r is number => r !== undefined);
+  const ratings = reviews.map((r) => r.rating).filter((r): r is number => r !== undefined);
   if (ratings.length > 0) return oneDecimal(ratings.reduce((a, b) => a + b, 0) / ratings.length);
-  const own = worker ? num(worker.rating) : undefined;
+  const own = worker?.rating;
   return own === undefined ? '4.9' : oneDecimal(own);
 }
 
 /** Where a worker is: the named place, else bairro, zone and province; null when nothing is known. */
 export function placeText(w: Worker | null): string | null {
   if (!w) return null;
-  if (typeof w.locationName === 'string') return w.locationName === '' ? null : w.locationName;
-  const parts = [w.bairro, w.zone, w.province].filter((p): p is string => typeof p === 'string' && p !== '');
+  if (w.locationName !== undefined) return w.locationName || null;
+  const parts = [w.bairro, w.zone, w.province].filter((p): p is string => !!p);
   return parts.length > 0 ? parts.join(', ') : null;
 }
 
@@ -150,23 +141,19 @@ export type Position = { latitude: number; longitude: number };
 /** The distance from the phone to the worker, when both positions are known (0 counts as known). */
 export function distanceLabel(device: Position | null, w: Worker | null): string | null {
   if (!device || !w) return null;
-  const lat = num(w.latitude);
-  const lon = num(w.longitude);
+  const { latitude: lat, longitude: lon } = w;
   if (lat === undefined || lon === undefined) return null;
   return distanceText(haversineKm(device.latitude, device.longitude, lat, lon));
 }
 
 /** A portfolio item's photos: after, then before, blanks dropped. */
 export function portfolioPhotos(item: PortfolioItem): string[] {
-  const list = (value: unknown) => (Array.isArray(value) ? value : []);
-  return [...list(item.afterImages), ...list(item.beforeImages)].filter(
-    (uri): uri is string => typeof uri === 'string' && uri !== '',
-  );
+  return [...item.afterImages, ...item.beforeImages].filter((uri) => uri !== '');
 }
 
 /** A reviewer's letters, kept in the case they were written. */
-export function reviewInitials(name: unknown): string {
-  const source = typeof name === 'string' && name.trim() !== '' ? name : '?';
+export function reviewInitials(name: string): string {
+  const source = name.trim() !== '' ? name : '?';
   return source
     .split(' ')
     .slice(0, 2)
@@ -183,7 +170,7 @@ export const FALLBACK_SERVICES: readonly { icon: string; label: string }[] = [
 
 /** The services tab: the worker's categories with the stock icons in turn, else the stock services. */
 export function serviceEntries(w: Worker | null): { icon: string; label: string }[] {
-  const labels = w && Array.isArray(w.categories) ? w.categories.filter((c): c is string => typeof c === 'string') : [];
+  const labels = w?.categories ?? [];
   if (labels.length === 0) return [...FALLBACK_SERVICES];
   return labels.map((label, i) => ({ icon: FALLBACK_SERVICES[i % 4].icon, label }));
 }

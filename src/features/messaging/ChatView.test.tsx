@@ -41,7 +41,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.resetAllMocks();
   chat.getMessages.mockResolvedValue([]);
-  chat.markRead.mockResolvedValue({});
+  chat.markRead.mockResolvedValue(undefined);
   useAuthStore.setState({ user: { id: 1, name: 'Ana', email: '', phone: '', province: '', roles: ['CLIENT'] }, isAuthenticated: true });
 });
 afterEach(() => jest.useRealTimers());

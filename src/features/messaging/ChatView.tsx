@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { BackHeader } from '@/components/BackHeader';
 import { Icon } from '@/components/Icon';
@@ -64,7 +63,7 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
 
   const [text, setText] = useState('');
   const typed = useRef('');
-  const { run, isOut, busy: sending, tell, mounted } = useWrite();
+  const { run, isOut, busy: sending, tell } = useWrite();
   const list = useRef<FlatList<Message>>(null);
   const later = useScreenTimer();
 
@@ -105,16 +104,11 @@ function Conversation({ conversationId, otherName, otherAvatar, fullLoader }: Co
     void run(async () => {
       try {
         const answer = await ChatService.sendMessage(conversationId, content);
-        if (!mounted.current) return;
         // An answer without a usable id is left to the next refresh.
         if (answer) setMessages((shown) => appendSent(shown, answer));
       } catch {
         // In front the text back in the field tells the failure; a chat left meanwhile gets a toast.
         const failed = { type: 'error', text1: 'Mensagem não enviada', text2: 'Tente novamente.' } as const;
-        if (!mounted.current) {
-          Toast.show(failed);
-          return;
-        }
         // The failed text goes back in front of whatever was typed meanwhile.
         const since = typed.current;
         changeText(since ? `${content} ${since}` : content);

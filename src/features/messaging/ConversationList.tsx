@@ -125,7 +125,7 @@ const ConversationRow = memo(function ConversationRow({ c, userId, side, onOpen 
   const client = side === 'client';
   const party = shownParty(c, userId, side);
   const badge = unreadBadge(c.unreadCount);
-  const last = typeof c.lastMessage === 'string' ? c.lastMessage : '—';
+  const last = c.lastMessage ?? '—';
   return (
     <Pressable
       onPress={() => onOpen(c, party.name, party.avatar)}

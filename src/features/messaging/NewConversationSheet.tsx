@@ -18,18 +18,12 @@ export const SEARCH_PAUSE_MS = 350;
 
 type Props = { visible: boolean; onClose: () => void };
 
-const usableWorkers = (list: unknown): Worker[] =>
-  Array.isArray(list)
-    ? list.filter((w): w is Worker => typeof w === 'object' && w !== null && typeof (w as Worker).id === 'number')
-    : [];
-
 const NO_WORKERS: Worker[] = [];
 
-const workerName = (w: Worker) => (typeof w.name === 'string' ? w.name : '');
+const workerName = (w: Worker) => w.name;
 
 function subtitleOf(w: Worker): string {
-  const category = Array.isArray(w.categories) && typeof w.categories[0] === 'string' ? w.categories[0] : '';
-  return category || (typeof w.zone === 'string' ? w.zone : '') || 'Profissional';
+  return w.categories?.[0] || w.zone || 'Profissional';
 }
 
 /**
@@ -44,34 +38,34 @@ export function NewConversationSheet({ visible, onClose }: Props) {
   // Only the answer to the latest query counts, asked once the typing pauses.
   const { data: results, loading: searching } = useLoad(
     () =>
-      WorkersService.search({ q, limit: 20 })
-        .then((list) => usableWorkers(list))
-        .catch(() => NO_WORKERS),
+      WorkersService.search({ q, limit: 20 }).catch(() => NO_WORKERS),
     { key: q, enabled: visible && q !== '', delayMs: SEARCH_PAUSE_MS, initial: NO_WORKERS },
   );
-  const { run, isBusy, tell, mounted } = useWrite();
+  const { run, isBusy, tell } = useWrite();
 
   const changeQuery = (value: string) => setQuery(value);
 
-  // The sheet stays open after a failure and the row can be pressed again.
-  const start = (w: Worker) =>
-    run(
+  // The sheet stays open after a failure and the row can be pressed again. It closes before the
+  // chat opens; a sheet closed (and maybe opened anew) meanwhile is left as it is.
+  const start = async (w: Worker) => {
+    const id = await run(
       async () => {
-        const conversation = await ChatService.startConversation({ workerId: w.id });
-        const id = (conversation as { id?: unknown } | null)?.id;
-        if (typeof id !== 'number') return;
-        if (mounted.current) onClose();
-        tell(
-          () =>
-            router.push({
-              pathname: '/(client)/messages/[id]',
-              params: { id: String(id), otherName: workerName(w), otherAvatar: typeof w.avatarUrl === 'string' ? w.avatarUrl : '' },
-            }),
-          { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
-        );
+        // An answer without a conversation to open fails here; the sheet stays open.
+        const { id } = await ChatService.startConversation({ workerId: w.id });
+        return id;
       },
-      { key: w.id },
+      { key: w.id, apply: onClose },
     );
+    if (id === undefined) return;
+    tell(
+      () =>
+        router.push({
+          pathname: '/(client)/messages/[id]',
+          params: { id: String(id), otherName: workerName(w), otherAvatar: w.avatarUrl ?? '' },
+        }),
+      { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
+    );
+  };
 
   const renderWorkerResult = ({ item }: { item: Worker }) => {
     const busy = isBusy(item.id);

@@ -49,6 +49,16 @@ describe('the switches', () => {
     expect(JSON.parse((await AsyncStorage.getItem('client_notification_prefs'))!).smsEnabled).toBe(true);
   });
 
+  it('a flip made before the stored preferences are read wins over them', async () => {
+    let answer!: (text: string) => void;
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<NotificationSettingsScreen />);
+    await act(async () => fireEvent(screen.getByLabelText('SMS'), 'valueChange', false));
+    await act(async () => answer('{"smsEnabled":true,"whatsappEnabled":true}'));
+    expect([value('SMS'), value('WhatsApp')]).toEqual([false, false]);
+    expect(JSON.parse((await AsyncStorage.getItem('client_notification_prefs'))!)).toEqual({ ...DEFAULTS, smsEnabled: false });
+  });
+
   it('a failed write shows no toast and keeps the switch where it went', async () => {
     render(<NotificationSettingsScreen />);
     await waitFor(() => expect(value('WhatsApp')).toBe(false));

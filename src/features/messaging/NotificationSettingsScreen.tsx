@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -7,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { BackHeader } from '@/components/BackHeader';
 import { KV, tint, VT } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useStillMounted';
+import { useLoad } from '@/hooks/useLoad';
 import { touchArea } from '@/utils/touchArea';
 
 import { DEFAULT_NOTIFICATION_PREFS, NOTIFICATION_PREFS_KEY, readPrefs, toggled, type PrefKey, type StoredPrefs } from './notificationPrefs';
@@ -27,24 +26,19 @@ const KINDS: RowSpec[] = [
   { icon: 'star-outline', color: KV.star, label: 'Promoções e novidades', subtitle: 'Ofertas e updates da app', key: 'promotions' },
 ];
 
-export default function NotificationSettingsScreen() {
-  const mounted = useStillMounted();
-  const [prefs, setPrefs] = useState<StoredPrefs>({ ...DEFAULT_NOTIFICATION_PREFS });
-  const flipped = useRef(false);
+const DEFAULT_PREFS: StoredPrefs = { ...DEFAULT_NOTIFICATION_PREFS };
+const fetchPrefs = async () => readPrefs(await AsyncStorage.getItem(NOTIFICATION_PREFS_KEY));
 
-  useEffect(() => {
-    AsyncStorage.getItem(NOTIFICATION_PREFS_KEY)
-      .then((text) => {
-        // A flip made before the read ended wins over what was stored.
-        if (mounted.current && !flipped.current) setPrefs(readPrefs(text));
-      })
-      .catch(() => undefined);
-  }, [mounted]);
+export default function NotificationSettingsScreen() {
+  // What the device holds; a failed read keeps the defaults.
+  const stored = useLoad(fetchPrefs, { initial: DEFAULT_PREFS });
+  const prefs = stored.data;
 
   const toggle = async (key: PrefKey) => {
-    flipped.current = true;
+    // A flip made before the read ended wins over what was stored.
+    stored.drop();
     const next = toggled(prefs, key);
-    setPrefs(next);
+    stored.setData(next);
     try {
       await AsyncStorage.setItem(NOTIFICATION_PREFS_KEY, JSON.stringify(next));
     } catch {

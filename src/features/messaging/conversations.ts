@@ -4,8 +4,6 @@ export type ListSide = 'client' | 'worker';
 
 export type ShownParty = { name: string; avatar: string };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * The other party of a conversation as a list shows it. The test compares the
  * signed-in user's id without conversion, so someone with both roles sees the
@@ -13,14 +11,14 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export function shownParty(c: Conversation, userId: unknown, side: ListSide): ShownParty {
   const showWorker = side === 'client' ? userId === c.clientId : userId !== c.workerId;
-  const name = text(showWorker ? c.workerName : c.clientName);
-  const avatar = text(showWorker ? c.workerAvatarUrl : c.clientAvatarUrl);
+  const name = showWorker ? c.workerName : c.clientName;
+  const avatar = (showWorker ? c.workerAvatarUrl : c.clientAvatarUrl) ?? '';
   return { name: name || (showWorker ? 'Profissional' : 'Cliente'), avatar };
 }
 
 /** The unread badge, or null when there is nothing unread. */
-export function unreadBadge(count: unknown): string | null {
-  if (typeof count !== 'number' || !(count > 0)) return null;
+export function unreadBadge(count: number | undefined): string | null {
+  if (count === undefined || !(count > 0)) return null;
   return count > 99 ? '99+' : String(count);
 }
 

@@ -14,19 +14,19 @@ import type { NotificationLook } from './notifications';
  * read once it has answered. A failure changes nothing, so nothing is said.
  */
 export function useMarkAllRead(markShown: () => void) {
-  const { run, busy: marking, mounted } = useWrite();
+  const { run, busy: marking } = useWrite();
   const latest = useRef(markShown);
   useEffect(() => {
     latest.current = markShown;
   });
 
-  // A failure leaves the list as it was, so the user can press again.
+  // A failure leaves the list as it was, so the user can press again; a list gone meanwhile hears nothing.
   const markAll = () =>
-    run(async () => {
-      await NotificationsService.markAllRead();
-      if (!mounted.current) return;
-      latest.current();
-      Toast.show({ type: 'success', text1: 'Todas marcadas como lidas' });
+    run(() => NotificationsService.markAllRead(), {
+      apply: () => {
+        latest.current();
+        Toast.show({ type: 'success', text1: 'Todas marcadas como lidas' });
+      },
     });
 
   return { marking, markAll };

@@ -1,12 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
-import { useScreenTimer } from '@/hooks/useScreenTimer';
+import { useScreenWait } from '@/hooks/useScreenTimer';
 import { useStillShown } from '@/hooks/useStillShown';
 import { textParam } from '@/utils/routeParams';
 import { useGoBack } from '@/hooks/useGoBack';
@@ -32,14 +32,12 @@ export const COMPLAINT_OUTCOMES = [
 export default function ComplaintScreen() {
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
-  const later = useScreenTimer();
+  const { waiting: submitting, start } = useScreenWait();
   const shown = useStillShown();
   const id = textParam(useLocalSearchParams<{ id?: string }>().id);
   const [reason, setReason] = useState<string | null>(null);
   const [outcomes, setOutcomes] = useState<ReadonlySet<string>>(() => new Set());
   const [description, setDescription] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const pending = useRef(false);
 
   const toggleOutcome = (outcome: string) =>
     setOutcomes((current) => {
@@ -50,22 +48,17 @@ export default function ComplaintScreen() {
     });
 
   const handleSubmit = () => {
-    if (pending.current) return;
+    // A reason, once chosen, stays chosen: a wait under way always has one.
     if (!reason) {
       Toast.show({ type: 'error', text1: 'Escolha um motivo' });
       return;
     }
-    pending.current = true;
-    setSubmitting(true);
     // Nothing is sent: once the user has left (gone back, or another tab in front), no toast
     // and no return from another screen.
-    later(() => {
-      if (shown.current) {
-        Toast.show({ type: 'success', text1: 'Reclamação enviada', text2: 'A equipa contacta-o em 24h.' });
-        goBack();
-      }
-      pending.current = false;
-      setSubmitting(false);
+    start(() => {
+      if (!shown.current) return;
+      Toast.show({ type: 'success', text1: 'Reclamação enviada', text2: 'A equipa contacta-o em 24h.' });
+      goBack();
     }, 700);
   };
 

@@ -6,8 +6,9 @@ import Toast from 'react-native-toast-message';
 
 import { NotAPicture } from '@/platform/imageKinds';
 import { pickedFileInfo, readPickedFileBase64 } from '@/platform/pickedFile';
-import { GeocodingService } from '@/services/geocodingService';
+import { decodePlaces, GeocodingService } from '@/services/geocodingService';
 import { useAuthStore } from '@/store/useAuthStore';
+import { answeredThrough } from '@/testing/answeredThrough';
 import { pressHardwareBack } from '@/testing/hardwareBack';
 import { untilQuiet } from '@/testing/realTime';
 import { stubApiClient } from '@/testing/stubServer';
@@ -43,7 +44,7 @@ const WORKERS: Record<string, object[]> = {
 };
 
 let toast: jest.SpyInstance;
-let search: jest.SpyInstance;
+let search: jest.Mock;
 beforeEach(() => {
   jest.clearAllMocks();
   stub.reset();
@@ -53,7 +54,7 @@ beforeEach(() => {
   stub.on('GET /admin/workers/2', { body: CARLOS });
   useAuthStore.setState({ user: { id: 7, name: 'Ana', email: '', phone: '', province: '', roles: ['CLIENT'] }, isAuthenticated: true });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  search = jest.spyOn(GeocodingService, 'search').mockResolvedValue([
+  search = answeredThrough(GeocodingService, 'search', decodePlaces).mockResolvedValue([
     { lat: '-25.968611', lon: '32.589167', display_name: 'Praça da Independência, Maputo' },
   ]);
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
@@ -63,7 +64,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   toast.mockRestore();
-  search.mockRestore();
+  jest.mocked(GeocodingService.search).mockRestore();
 });
 
 const Stackless = () => <Stack screenOptions={{ headerShown: false }} />;

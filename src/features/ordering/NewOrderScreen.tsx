@@ -47,7 +47,8 @@ export default function NewOrderScreen() {
   // Only a plain id is looked up; anything else is no invitation at all.
   const invitation = typeof workerId === 'string' && /^[0-9]{1,12}$/.test(workerId) ? workerId : null;
   const invited = useLoad(() => WorkersService.getById(invitation ?? ''), { key: invitation, enabled: invitation !== null }).data;
-  const invitedWorker = invitation !== null && typeof invited === 'object' && invited !== null && typeof invited.id === 'number' ? invited : null;
+  const invitedWorker = invitation !== null ? (invited ?? null) : null;
+  // Not a load guard: the invitation fills the form once, when both the worker and the categories are in.
   const invitationSettled = useRef(false);
   const comboTrigger = useRef<View>(null);
   const { run, isOut, busy: submitting, announce } = useWrite();
@@ -63,8 +64,7 @@ export default function NewOrderScreen() {
   useEffect(() => {
     if (invitationSettled.current || !invitedWorker || !categories) return;
     invitationSettled.current = true;
-    const first = Array.isArray(invitedWorker.categories) ? invitedWorker.categories[0] : undefined;
-    const category = findCategoryByName(categories, typeof first === 'string' ? first : undefined);
+    const category = findCategoryByName(categories, invitedWorker.categories?.[0]);
     // A category the client already chose wins; so does a worker whose category is unknown here.
     setForm((f) => (f.categoryId !== null || !category ? f : { ...f, categoryId: String(category.id), worker: invitedWorker }));
   }, [invitedWorker, categories]);

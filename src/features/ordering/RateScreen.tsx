@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '@/components/Icon';
 import { KV, tint } from '@/constants/theme';
-import { useScreenTimer } from '@/hooks/useScreenTimer';
+import { useScreenWait } from '@/hooks/useScreenTimer';
 import { useStillShown } from '@/hooks/useStillShown';
 import { useGoBack } from '@/hooks/useGoBack';
 
@@ -22,13 +22,11 @@ const SAMPLE_WORKER = 'Tomás Cumbe';
 export default function RateScreen() {
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
-  const later = useScreenTimer();
+  const { waiting: submitting, start } = useScreenWait();
   const shown = useStillShown();
   const [rating, setRating] = useState(5);
   const [tags, setTags] = useState<ReadonlySet<string>>(() => new Set(['Pontual', 'Profissional', 'Limpo']));
   const [comment, setComment] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const pending = useRef(false);
 
   const toggleTag = (tag: string) =>
     setTags((current) => {
@@ -38,21 +36,14 @@ export default function RateScreen() {
       return next;
     });
 
-  const handleSubmit = () => {
-    if (pending.current) return;
-    pending.current = true;
-    setSubmitting(true);
+  const handleSubmit = () =>
     // Nothing is sent: once the user has left (gone back, or another tab in front), no toast
     // and no return from another screen.
-    later(() => {
-      if (shown.current) {
-        Toast.show({ type: 'success', text1: 'Avaliação enviada', text2: 'Obrigado pelo seu feedback!' });
-        goBack();
-      }
-      pending.current = false;
-      setSubmitting(false);
+    start(() => {
+      if (!shown.current) return;
+      Toast.show({ type: 'success', text1: 'Avaliação enviada', text2: 'Obrigado pelo seu feedback!' });
+      goBack();
     }, 600);
-  };
 
   return (
     <FormFrame

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 
 import { inFrontLayout } from '@/platform/ScreenInFront';
 
+import { oneCopyOfEachScreen } from './stackHistory';
 import { headerless } from './stackOptions';
 
 // A screen opened first, by its address or a link, has the stack's first screen under it.
@@ -9,7 +10,7 @@ export const unstable_settings = { initialRouteName: 'index' };
 
 export default function ClientOrdersLayout() {
   return (
-    <Stack screenOptions={headerless} screenLayout={inFrontLayout}>
+    <Stack screenOptions={headerless} screenLayout={inFrontLayout} screenListeners={oneCopyOfEachScreen}>
       <Stack.Screen name="index" />
       <Stack.Screen name="[id]" />
       <Stack.Screen name="new" />

@@ -55,6 +55,7 @@ export default function Index() {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const activeRole = useAuthStore((s) => s.activeRole);
   const user = useAuthStore((s) => s.user);
+  // Not a load guard: the launch leaves once; later session changes are the areas' own.
   const left = useRef(false);
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { inFrontLayout } from '@/platform/ScreenInFront';
 import { HardwareBackToParent } from '@/hooks/useGoBack';
 import { useAuthStore } from '@/store/useAuthStore';
 
+import { oneCopyOfEachScreen } from './stackHistory';
 import { headerless } from './stackOptions';
 
 // On the web the tokens sit in the browser's storage: the restore starts as the app loads, so
@@ -34,7 +35,7 @@ export default function RootLayout() {
   return (
     <GestureRoot style={styles.root}>
       <StatusBar style="auto" />
-      <Stack screenOptions={headerless} screenLayout={inFrontLayout}>
+      <Stack screenOptions={headerless} screenLayout={inFrontLayout} screenListeners={oneCopyOfEachScreen}>
         <Stack.Screen name="index" />
         <Stack.Screen name="(auth)" />
         <Stack.Screen name="(client)" />

@@ -29,6 +29,7 @@ export function useOwnArea(): boolean {
   const [settled, setSettled] = useState(opening.twin === null);
   if (!settled && !isLoading && !toWorker) setSettled(true);
 
+  // Not a load guard: one hand-over per opening, never asked twice while the replace lands.
   const handedOver = useRef(false);
   useEffect(() => {
     if (settled || !toWorker || !ready || handedOver.current || opening.twin === null) return;

@@ -8,7 +8,6 @@ import { PageLoader } from '@/components/PageLoader';
 import { KV } from '@/constants/theme';
 import { useCategories } from '@/hooks/useCategories';
 import { useLoad } from '@/hooks/useLoad';
-import { asRecord } from '@/services/decode';
 import type { Category } from '@/services/categoriesService';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
 import { keepSame } from '@/utils/keepSame';
@@ -16,10 +15,10 @@ import { keepSame } from '@/utils/keepSame';
 import { AddWorkSheet } from './portfolio/AddWorkSheet';
 import { WorkDetailSheet } from './portfolio/WorkDetailSheet';
 import { PortfolioCard } from './portfolio/PortfolioCard';
-import { categoryList, cleanItem, countLine, countOf, lookOf, readItems, shownItems } from './portfolio/portfolioValues';
+import { categoryList, countLine, countOf, lookOf, shownItems } from './portfolio/portfolioValues';
 
 const NO_ITEMS: PortfolioItem[] = [];
-const fetchItems = async () => readItems(await WorkersService.getMyPortfolio());
+const fetchItems = () => WorkersService.getMyPortfolio();
 const keepItems = (prev: PortfolioItem[], next: PortfolioItem[]) => keepSame(prev, next, itemId);
 
 export default function PortfolioScreen() {
@@ -40,12 +39,12 @@ export default function PortfolioScreen() {
   const [selected, setSelected] = useState<PortfolioItem | null>(null);
   const [formShown, setFormShown] = useState(false);
 
-  const onSaved = (answer: PortfolioItem) => {
-    const item = asRecord<PortfolioItem>(answer);
+  // An answer without the stored item: the list is read again to show it.
+  const onSaved = (item: PortfolioItem | null) => {
     if (item) {
       // A refresh still under way would drop the new item.
       drop();
-      setItems((list) => [cleanItem(item), ...list]);
+      setItems((list) => [item, ...list]);
     } else void reload();
   };
 
@@ -152,8 +151,8 @@ export default function PortfolioScreen() {
   );
 }
 
-const itemId = (item: PortfolioItem) => String(item.id ?? '');
-const keyOf = (item: PortfolioItem, i: number) => String(item.id ?? `i${i}`);
+const itemId = (item: PortfolioItem) => String(item.id);
+const keyOf = itemId;
 
 type RowProps = { item: PortfolioItem; category: Category | undefined; onOpen: (item: PortfolioItem) => void };
 

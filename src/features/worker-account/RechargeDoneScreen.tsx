@@ -1,5 +1,4 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,33 +6,22 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useStillMounted';
+import { useLoad } from '@/hooks/useLoad';
 import { WalletService } from '@/services/walletService';
 import { useAuthStore } from '@/store/useAuthStore';
 
 export default function RechargeDoneScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const mounted = useStillMounted();
   const params = useLocalSearchParams<{ amount?: string | string[]; mode?: string | string[] }>();
   const userId = useAuthStore((s) => s.user?.id);
-  const [balance, setBalance] = useState<number | null>(null);
+  const signedIn = userId !== undefined && userId !== null;
+  // The new balance, when the wallet answers with one; a failed read leaves it out.
+  const wallet = useLoad(async () => (await WalletService.getWallet(userId!)).balance ?? null, { key: userId, enabled: signedIn });
+  const balance = wallet.failed ? null : (wallet.data ?? null);
 
   const amount = amountParam(firstOf(params.amount));
   const requestMode = firstOf(params.mode) === 'request';
-
-  useEffect(() => {
-    if (userId === undefined || userId === null) return;
-    WalletService.getWallet(userId)
-      .then((wallet: unknown) => {
-        if (!mounted.current) return;
-        const value = typeof wallet === 'object' && wallet !== null ? (wallet as { balance?: unknown }).balance : undefined;
-        setBalance(typeof value === 'number' && Number.isFinite(value) ? value : null);
-      })
-      .catch(() => {
-        if (mounted.current) setBalance(null);
-      });
-  }, [userId, mounted]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>

@@ -120,6 +120,35 @@ describe('paging', () => {
     expect(held().map((r) => r.id)).toEqual(range(1, 21).map((r) => r.id));
   });
 
+  it('a next page that lands after a pull-to-refresh is dropped, and the end asks it anew at once', async () => {
+    let release!: () => void;
+    const late = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let firstAsk = true;
+    stub.on(ROUTE, async (req: StubRequest) => {
+      if (req.query.page === '0') return { body: { content: range(1, 20) } };
+      if (!firstAsk) return { body: { content: range(21, 20) } };
+      firstAsk = false;
+      // The page as it was before the refresh, answering only after it.
+      await late;
+      return { body: { content: range(101, 20) } };
+    });
+    await openHistory();
+    reachEnd();
+    await waitFor(() => expect(askedPages()).toHaveLength(2));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(askedPages()).toHaveLength(3));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    reachEnd();
+    await waitFor(() => expect(held()).toHaveLength(40));
+    release();
+    await pause();
+    expect(held().map((r) => r.id)).toEqual(range(1, 40).map((r) => r.id));
+    expect(askedPages().map((q) => q.page)).toEqual(['0', '1', '0', '1']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('a failed first load shows the empty message; pull-to-refresh asks page 0 again', async () => {
     pages({ 0: { status: 503, body: {} } });
     await openHistory();

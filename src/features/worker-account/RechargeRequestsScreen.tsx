@@ -1,4 +1,4 @@
-import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -6,73 +6,54 @@ import Toast from 'react-native-toast-message';
 import { Icon } from '@/components/Icon';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
-import { useStillMounted } from '@/hooks/useStillMounted';
-import { WalletService, type RechargeRequest } from '@/services/walletService';
+import { useLoad } from '@/hooks/useLoad';
+import { WalletService, type RechargeRequest, type RechargeRequestsPage } from '@/services/walletService';
 import { keepSame } from '@/utils/keepSame';
 
 import {
   REQUESTS_PAGE_SIZE,
   appendRequests,
   filled,
-  pageItems,
   requestDateText,
   statusLook,
 } from './wallet/requestsPage';
 import { BackHeader } from '@/components/BackHeader';
 
+/** What the history holds: the requests of the pages loaded so far, the last of them, and whether more may follow. */
+type Held = { rows: RechargeRequest[]; page: number; more: boolean };
+const NOTHING: Held = { rows: [], page: 0, more: true };
+
+const fetchPage = (page: number) => WalletService.getMyRechargeRequests(page, REQUESTS_PAGE_SIZE);
+const fetchFirst = async (): Promise<Held> => {
+  const { content, more } = await fetchPage(0);
+  return { rows: content, page: 0, more };
+};
+// A refresh starts over from the first page, keeping the requests that did not change so their cards do not redraw.
+const keepRows = (held: Held, fresh: Held): Held => ({ ...fresh, rows: keepSame(held.rows, fresh.rows, requestId) });
+const joinPage = (page: number) => (held: Held, { content, more }: RechargeRequestsPage): Held => ({
+  rows: appendRequests(held.rows, content),
+  page,
+  more,
+});
+
 export default function RechargeRequestsScreen() {
   const insets = useSafeAreaInsets();
-  const mounted = useStillMounted();
-
-  const [requests, setRequests] = useState<RechargeRequest[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [lastPage, setLastPage] = useState(0);
-  const [hasMore, setHasMore] = useState(true);
-  // The list can report its end more than once before the page arrives; ask each next page once.
-  const nextInFlight = useRef<number | null>(null);
-
-  const loadPage = async (page: number, append: boolean) => {
-      try {
-        const items = pageItems(await WalletService.getMyRechargeRequests(page, REQUESTS_PAGE_SIZE));
-        if (!mounted.current) return;
-        // A refresh keeps the requests that did not change, so their cards do not redraw.
-        setRequests((held) => (append ? appendRequests(held, items) : keepSame(held, items, requestId)));
-        setHasMore(items.length === REQUESTS_PAGE_SIZE);
-        setLastPage(page);
-      } catch {
-        if (mounted.current) Toast.show({ type: 'error', text1: 'Erro ao carregar pedidos' });
-      } finally {
-        if (mounted.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-  };
-
-  const firstPage = useEffectEvent(() => {
-    void loadPage(0, false);
+  // A page that lands after a refresh was asked belongs to the list before it and is dropped.
+  const history = useLoad(fetchFirst, {
+    initial: NOTHING,
+    merge: keepRows,
+    onError: () => Toast.show({ type: 'error', text1: 'Erro ao carregar pedidos' }),
   });
-  useEffect(() => {
-    // Started a tick later, so the effect itself sets nothing.
-    void Promise.resolve().then(() => firstPage());
-  }, []);
+  const { data: held, loading, refreshing } = history;
+  const requests = held.rows;
+  const hasMore = held.more;
+  const onRefresh = () => void history.refresh();
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void loadPage(0, false);
-  };
-
-  const loadMore = async () => {
+  // The list can report its end more than once before the page arrives; each next page is asked once.
+  const loadMore = () => {
     if (loading || !hasMore || requests.length === 0) return;
-    const next = lastPage + 1;
-    if (nextInFlight.current === next) return;
-    nextInFlight.current = next;
-    try {
-      await loadPage(next, true);
-    } finally {
-      if (nextInFlight.current === next) nextInFlight.current = null;
-    }
+    const next = held.page + 1;
+    void history.more(next, () => fetchPage(next), joinPage(next));
   };
 
   return (
@@ -108,8 +89,8 @@ export default function RechargeRequestsScreen() {
   );
 }
 
-const requestId = (item: RechargeRequest) => String(item.id ?? '');
-const keyOf = (item: RechargeRequest, i: number) => (item.id === undefined || item.id === null ? `#${i}` : String(item.id));
+const requestId = (item: RechargeRequest) => String(item.id);
+const keyOf = requestId;
 const renderItem = ({ item }: { item: RechargeRequest }) => <RequestCard request={item} />;
 
 const RequestCard = memo(function RequestCard({ request }: { request: RechargeRequest }) {

@@ -48,7 +48,7 @@ export default function RechargeScreen() {
   const insets = useSafeAreaInsets();
   const submit = useWrite();
   const picking = useWrite();
-  const { tell, mounted } = submit;
+  const { tell } = submit;
 
   const [form, setForm] = useState<RechargeForm>(initialRechargeForm);
   const sending = submit.busy;
@@ -66,7 +66,7 @@ export default function RechargeScreen() {
   const attachProof = () =>
     picking.run(async () => {
       const proof = await pickProof();
-      if (proof && mounted.current) update({ proof });
+      if (proof) update({ proof });
     });
 
   // Built from the form as drawn when pressed; the dialog keeps the form from changing meanwhile.
@@ -75,7 +75,9 @@ export default function RechargeScreen() {
       async () => {
         await WalletService.submitRechargeRequest(buildRechargeBody(sent));
         const requested = amountOf(sent);
-        tell(() => router.push({ pathname: '/(worker)/recharge-done', params: { amount: String(requested), mode: 'request' } }), {
+        // The confirmation takes the sent form's place: going back from it, or from the wallet or
+        // the requests it leads to, never shows the form again to be sent twice.
+        tell(() => router.replace({ pathname: '/(worker)/recharge-done', params: { amount: String(requested), mode: 'request' } }), {
           text1: 'Pedido de recarga enviado',
           text2: money(requested),
         });
@@ -172,12 +174,10 @@ export default function RechargeScreen() {
                     <Icon name={account.type === BANK ? 'briefcase' : 'phone-portrait'} size={18} color={KV.white} />
                   </View>
                   <View style={styles.flex}>
-                    <Text style={styles.provider}>{accountText(account.provider)}</Text>
-                    <Text style={styles.accountNumber}>{accountText(account.accountNumber)}</Text>
-                    {accountText(account.accountName) ? (
-                      <Text style={styles.holder}>Titular: {accountText(account.accountName)}</Text>
-                    ) : null}
-                    {accountText(account.notes) ? <Text style={styles.notes}>{accountText(account.notes)}</Text> : null}
+                    <Text style={styles.provider}>{account.provider ?? ''}</Text>
+                    <Text style={styles.accountNumber}>{account.accountNumber ?? ''}</Text>
+                    {account.accountName ? <Text style={styles.holder}>Titular: {account.accountName}</Text> : null}
+                    {account.notes ? <Text style={styles.notes}>{account.notes}</Text> : null}
                   </View>
                   <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
                 </Pressable>
@@ -232,11 +232,6 @@ export default function RechargeScreen() {
       </View>
     </KeyboardAwareView>
   );
-}
-
-/** A text field of an account as text; anything else shows nothing. */
-function accountText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 const styles = StyleSheet.create({

@@ -10,20 +10,19 @@ import { KV, VT, fade } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
 import { showDialog } from '@/platform/dialog';
-import { asRecord, recordsOf } from '@/services/decode';
 import { WorkersService, type Certification } from '@/services/workersService';
 
 import { SectionTitle } from './showcase/SectionTitle';
 import { AddCertificateSheet } from './trainings/AddCertificateSheet';
 import { CertificationCard } from './trainings/CertificationCard';
 import { TrainingCard } from './trainings/TrainingCard';
-import { readCertification, trainingDetailHref, trainingFigures, type Training } from './trainings/trainingValues';
+import { trainingDetailHref, trainingFigures, type Training } from './trainings/trainingValues';
 
 // The history has no source yet; the list and its cards are ready for one.
 const HISTORY: Training[] = [];
 
 const NO_CERTS: Certification[] = [];
-const fetchCerts = async () => recordsOf<Certification>(await WorkersService.getCertifications()).map(readCertification);
+const fetchCerts = () => WorkersService.getCertifications();
 
 export default function Trainings() {
   const router = useRouter();
@@ -32,9 +31,9 @@ export default function Trainings() {
   const [formOpen, setFormOpen] = useState(false);
   const deleting = useWrite();
 
-  const onSaved = (answer: Certification) => {
-    const cert = asRecord<Certification>(answer);
-    if (cert) setCerts((list) => [readCertification(cert), ...list]);
+  // An answer without the stored certificate: the list is read again to show it.
+  const onSaved = (cert: Certification | null) => {
+    if (cert) setCerts((list) => [cert, ...list]);
     else void reload();
   };
 

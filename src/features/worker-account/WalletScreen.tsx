@@ -10,13 +10,12 @@ import { money } from '@/constants/money';
 import { KV, VT, fade, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
-import { WalletService, type Wallet } from '@/services/walletService';
+import { WalletService } from '@/services/walletService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { distinctKeys } from '@/utils/distinctKeys';
 import { keepSame } from '@/utils/keepSame';
 
-import { FILTERS, amountText, filterRows, rowsOf, txConfig, type FilterId, type TxRow } from './wallet/walletRows';
-import { isRecord } from '@/services/decode';
+import { FILTERS, amountText, filterRows, toRow, txConfig, type FilterId, type TxRow } from './wallet/walletRows';
 
 
 const NO_ROWS: TxRow[] = [];
@@ -28,17 +27,9 @@ export default function WalletScreen() {
   const userId = useAuthStore((s) => s.user?.id);
   // Loaded at creation and whenever the signed-in user becomes another one.
   const signedIn = userId !== undefined && userId !== null;
-  const walletPart = useLoad(
-    async () => {
-      const answer: unknown = await WalletService.getWallet(userId!);
-      // An answer that is no object (an HTML page, a list) is no wallet.
-      if (!isRecord(answer)) throw new Error('no wallet');
-      return answer as Partial<Wallet>;
-    },
-    { key: userId, enabled: signedIn },
-  );
+  const walletPart = useLoad(() => WalletService.getWallet(userId!), { key: userId, enabled: signedIn });
   // Unchanged movements keep their object, so their rows do not redraw on a refresh.
-  const movesPart = useLoad(async () => rowsOf(await WalletService.getTransactions(userId!, 0, 30)), {
+  const movesPart = useLoad(async () => (await WalletService.getTransactions(userId!, 0, 30)).map(toRow), {
     key: userId,
     enabled: signedIn,
     initial: NO_ROWS,

@@ -34,14 +34,11 @@ export default function WorkerEditProfileScreen() {
   const write = useWrite();
   const { categories } = useCategories();
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
-  // Without the record a save would replace the worker's categories with whatever the empty form holds.
-  const recordLoaded = useRef(false);
   const typed = useRef(new Set<TypedKey>());
 
   // A failure leaves the form as it is; saving asks again.
   const record = useLoad(() => WorkersService.getMyProfile(), {
     onData: (value) => {
-      recordLoaded.current = true;
       setForm((picked) => formFromRecord(value, picked, typed.current));
     },
   });
@@ -86,7 +83,8 @@ export default function WorkerEditProfileScreen() {
 
   const handleSave = async () => {
     if (write.isOut()) return;
-    if (!recordLoaded.current) {
+    // Without the record a save would replace the worker's categories with whatever the empty form holds.
+    if (record.data === undefined) {
       Toast.show({ type: 'error', text1: 'Erro ao carregar perfil' });
       if (!record.pending) void record.reload();
       return;

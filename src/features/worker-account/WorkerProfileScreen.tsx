@@ -17,7 +17,7 @@ import { WorkersService, type WorkerProfile } from '@/services/workersService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { initials, oneDecimal } from '@/utils/format';
 
-import { nameLine, readWallet } from './profile/profileValues';
+import { nameLine } from './profile/profileValues';
 
 const GERAL: MenuRow[] = [
   {
@@ -63,7 +63,8 @@ export default function WorkerProfileScreen() {
       ]);
       return {
         profile: p.status === 'fulfilled' ? p.value : null,
-        wallet: w.status === 'fulfilled' ? readWallet(w.value) : null,
+        // A wallet without a balance counts as none.
+        wallet: w.status === 'fulfilled' && w.value.balance !== undefined ? w.value : null,
       };
     },
     { initial: NOTHING_YET, merge: keepParts },
@@ -89,9 +90,9 @@ export default function WorkerProfileScreen() {
       { text: 'Sair', style: 'destructive', onPress: () => void signOut() },
     ]);
 
-  const roles = user && Array.isArray(user.roles) ? user.roles : [];
+  const roles = user?.roles ?? [];
   const balance = wallet ? money(wallet.balance) : null;
-  const completed = typeof profile?.completedJobs === 'number' && Number.isFinite(profile.completedJobs) ? profile.completedJobs : 0;
+  const completed = profile?.completedJobs ?? 0;
 
   const conta: MenuRow[] = [
     {

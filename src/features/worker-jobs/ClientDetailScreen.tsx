@@ -33,7 +33,7 @@ export default function ClientDetailScreen() {
 
 function ClientDetail({ page }: { page: ClientPage }) {
   const router = useRouter();
-  const { run, tell, shown, mounted } = useWrite();
+  const { run, tell, shown } = useWrite();
   const user = useAuthStore((s) => s.user);
   const activeRole = useAuthStore((s) => s.activeRole);
 
@@ -45,12 +45,11 @@ function ClientDetail({ page }: { page: ClientPage }) {
   });
 
   const message = () => {
-    if (page.clientId === null || !user || typeof user.id !== 'number') {
+    if (page.clientId === null || !user) {
       Toast.show({ type: 'error', text1: 'Não foi possível abrir chat' });
       return;
     }
-    const roles = Array.isArray(user.roles) ? user.roles : [];
-    if (activeRole !== 'WORKER' && !roles.includes('WORKER')) {
+    if (activeRole !== 'WORKER' && !user.roles.includes('WORKER')) {
       Toast.show({ type: 'error', text1: 'Apenas trabalhadores podem contactar clientes' });
       return;
     }
@@ -66,16 +65,16 @@ function ClientDetail({ page }: { page: ClientPage }) {
         });
         return;
       }
+      // An answer without a conversation to open fails here, and is told as a failure.
       const started = await ChatService.startConversation({ workerId, clientId });
-      if (!started || typeof started.id !== 'number') throw new Error('Conversation without an id');
       tell(
         () =>
           router.push({
             pathname: '/(worker)/messages/[id]',
             params: {
               id: String(started.id),
-              otherName: typeof started.clientName === 'string' ? started.clientName : page.name,
-              otherAvatar: typeof started.clientAvatarUrl === 'string' ? started.clientAvatarUrl : '',
+              otherName: started.clientName || page.name,
+              otherAvatar: started.clientAvatarUrl ?? '',
             },
           }),
         { text1: 'Conversa iniciada', text2: 'Disponível em Mensagens.' },
@@ -83,10 +82,15 @@ function ClientDetail({ page }: { page: ClientPage }) {
     }, { failure: (error) => ({ text1: 'Erro ao abrir chat', text2: apiMessage(error) ?? 'Tente novamente.' }) });
   };
 
-  const call = async () => {
-    if (!page.phone) return;
-    const opened = await openLink(`tel:${page.phone}`);
-    if (!opened && mounted.current) Toast.show({ type: 'error', text1: 'Não foi possível ligar' });
+  const call = () => {
+    const phone = page.phone;
+    if (!phone) return;
+    return run(
+      async () => {
+        if (!(await openLink(`tel:${phone}`))) throw new Error('no dialer');
+      },
+      { key: 'call', failure: { text1: 'Não foi possível ligar' }, quietWhenGone: true },
+    );
   };
 
   const spent = totalSpent(history);

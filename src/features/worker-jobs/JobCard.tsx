@@ -24,7 +24,7 @@ export function JobCard({ job, icon, withActions, acting, onOpen, onAccept, onRe
   const look = cardLook(job.status);
   const price = typeof job.finalPrice === 'number' ? job.finalPrice : null;
   const hasPrice = price !== null;
-  const address = typeof job.address === 'string' && job.address !== '' ? job.address : null;
+  const address = job.address || null;
   const number = `Pedido #${jobNumber(job.id)} · ${formatDate(job.createdAt)}`;
 
   return (

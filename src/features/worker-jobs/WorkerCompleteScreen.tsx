@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -10,6 +10,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScrollView, KeyboardAwareView } from '@/components/KeyboardAware';
 import { PageLoader } from '@/components/PageLoader';
+import { PhotoStrip } from '@/components/PhotoStrip';
 import { money } from '@/constants/money';
 import { KV, VT } from '@/constants/theme';
 import { useWrite } from '@/hooks/useWrite';
@@ -125,31 +126,15 @@ export default function WorkerCompleteScreen() {
 
         <Card>
           <Text style={styles.cardTitle}>Foto do trabalho concluído</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-            {photos.map((photo, i) => (
-              <View key={photo.key} style={styles.thumbBox}>
-                <Image
-                  source={{ uri: photo.uri }}
-                  style={styles.thumb}
-                  resizeMode="cover"
-                  accessibilityLabel={`Foto ${i + 1}`}
-                />
-                <Pressable
-                  onPress={() => removePhoto(photo.key)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remover foto ${i + 1}`}
-                  hitSlop={6}
-                  style={styles.remove}
-                >
-                  <Icon name="close-circle" size={22} color={KV.error} />
-                </Pressable>
-              </View>
-            ))}
-            <Pressable onPress={() => void pickPhoto()} accessibilityRole="button" style={styles.addTile}>
-              <Icon name="add" size={22} color={KV.brand.green} />
-              <Text style={styles.addText}>Adicionar</Text>
-            </Pressable>
-          </ScrollView>
+          <PhotoStrip
+            layout="thumbs"
+            photos={photos.map((photo) => photo.uri)}
+            size={80}
+            photoLabel={(i) => `Foto ${i + 1}`}
+            onRemove={(i) => removePhoto(photos[i].key)}
+            removeLabel={(i) => `Remover foto ${i + 1}`}
+            onAdd={() => void pickPhoto()}
+          />
         </Card>
 
         <Card>
@@ -205,24 +190,6 @@ const styles = StyleSheet.create({
   netLabel: { fontSize: 16, fontWeight: '800', color: KV.ink },
   net: { fontSize: 24, fontWeight: '800', color: KV.ink },
   cardTitle: { fontSize: 15, fontWeight: '800', color: KV.ink, marginBottom: 10 },
-  strip: { gap: 10, paddingTop: 6, paddingRight: 6 },
-  thumbBox: { width: 80, height: 80 },
-  thumb: { width: 80, height: 80, borderRadius: VT.radius.sm, backgroundColor: KV.bgAlt },
-  remove: { position: 'absolute', top: -6, right: -6, backgroundColor: KV.white, borderRadius: 11 },
-  // As big as a photo, and wider when its label grows.
-  addTile: {
-    minWidth: 80,
-    minHeight: 80,
-    paddingHorizontal: 6,
-    borderRadius: VT.radius.sm,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: KV.brand.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 2,
-  },
-  addText: { fontSize: 12, fontWeight: '700', color: KV.brand.green },
   notes: {
     minHeight: 96,
     borderWidth: 1.5,

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Linking, Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Linking, RefreshControl, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { money } from '@/constants/money';
@@ -113,6 +113,52 @@ describe('loading', () => {
     await openHome();
     expect(screen.getByText('Rui Tembe')).toBeOnTheScreen();
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('4');
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+
+  it('asks both stages again and shows the new answers; the spinner stops with the first stage', async () => {
+    await openHome();
+    stub.on('GET /v1/worker/me/orders', { body: [job(102, 'PENDING')] });
+    stub.on('GET /v1/notifications/unread-count', { body: { count: 2 }, delayMs: 300 });
+    pull();
+    expect(spinning()).toBe(true);
+    await waitFor(() => expect(spinning()).toBe(false));
+    expect(screen.getByTestId('home-job')).toHaveTextContent(/#102/);
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    await untilQuiet(stub);
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('2');
+    expect(stageTwoCalls()).toHaveLength(8);
+  });
+
+  it('a failed pull keeps what was shown, asks no second stage and says nothing', async () => {
+    stub.on('GET /v1/notifications/unread-count', { body: { count: 3 } });
+    await openHome();
+    stub.on('GET /v1/worker/me/orders', { status: 500, body: {} });
+    pull();
+    await waitFor(() => expect(stub.requests('GET /v1/worker/me/orders')).toHaveLength(2));
+    await untilQuiet(stub);
+    expect(spinning()).toBe(false);
+    expect(screen.getByTestId('home-job')).toHaveTextContent(/#101/);
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
+    expect(stageTwoCalls()).toHaveLength(4);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('after a failed first load, a pull that succeeds brings the second stage', async () => {
+    stub.on('GET /v1/worker/me', { status: 500, body: {} });
+    render();
+    await waitFor(() => expect(stub.requests('GET /v1/worker/me')).toHaveLength(1));
+    await untilQuiet(stub);
+    stub.on('GET /v1/worker/me', { body: { available: false } });
+    pull();
+    await untilQuiet(stub);
+    expect(screen.getByText('Indisponível')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-job')).toBeOnTheScreen();
+    expect(stageTwoCalls()).toHaveLength(4);
   });
 });
 
@@ -239,6 +285,17 @@ describe('availability', () => {
     await waitFor(() => expect(stub.requests('GET /v1/notifications/unread-count')).toHaveLength(1));
     expect(screen.getByText('Indisponível')).toBeOnTheScreen();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a load asked after the press shows what the profile says', async () => {
+    stub.on('PATCH /v1/worker/me/availability', { status: 204, delayMs: 200 });
+    await openHome();
+    fireEvent.press(screen.getByRole('switch'));
+    expect(screen.getByText('Indisponível')).toBeOnTheScreen();
+    stub.on('GET /v1/worker/me', { body: { available: true } });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await untilQuiet(stub);
+    expect(screen.getByText('Disponível')).toBeOnTheScreen();
   });
 
   it('shows what the profile says after a load; no "available" shows as unavailable', async () => {

@@ -1,14 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KV } from '@/constants/theme';
+import { useLoad } from '@/hooks/useLoad';
+import { useMarks } from '@/hooks/useMarks';
+import { usePainted } from '@/hooks/usePainted';
 import { useWrite } from '@/hooks/useWrite';
-import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { openLink } from '@/platform/links';
 import { CategoriesService, toCategoryTile, type CategoryTile } from '@/services/categoriesService';
-import { recordsOf } from '@/services/decode';
 import { NotificationsService } from '@/services/notificationsService';
 import { WorkerOrdersService, type Order } from '@/services/ordersService';
 import { WorkersService, type Ad, type Worker } from '@/services/workersService';
@@ -23,73 +24,68 @@ import {
   pickJobs,
 } from './worker-home/homeData';
 
+/** The second stage: each read that fails leaves only its own part as it was. */
+type Around = { workers?: Worker[]; ads?: Ad[]; tiles?: CategoryTile[]; unread?: number };
+const NOTHING_AROUND: Around = {};
+const NO_JOBS: Order[] = [];
+
+const fetchAround = async (): Promise<Around> => {
+  const [list, adsAnswer, categories, count] = await Promise.allSettled([
+    WorkersService.list({ size: 6 }),
+    WorkersService.getAds({ status: 'ACTIVE' }),
+    CategoriesService.list(),
+    NotificationsService.unreadCount(),
+  ]);
+  return {
+    workers: list.status === 'fulfilled' ? list.value.slice(0, 5) : undefined,
+    ads: adsAnswer.status === 'fulfilled' ? adsAnswer.value : undefined,
+    tiles: categories.status === 'fulfilled' ? categories.value.slice(0, 8).map(toCategoryTile) : undefined,
+    unread: count.status === 'fulfilled' ? count.value : undefined,
+  };
+};
+const keepFailed = (held: Around, next: Around): Around => ({
+  workers: next.workers ?? held.workers,
+  ads: next.ads ?? held.ads,
+  tiles: next.tiles ?? held.tiles,
+  unread: next.unread ?? held.unread,
+});
+
 export default function WorkerHomeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { run, isOut, busy, mounted } = useWrite();
+  const { run, isOut, busy } = useWrite();
+  const painted = usePainted();
 
   const [available, setAvailable] = useState(true);
-  const [jobs, setJobs] = useState<Order[]>([]);
-  const [ads, setAds] = useState<Ad[]>([]);
-  const [tiles, setTiles] = useState<CategoryTile[]>([]);
-  const [workers, setWorkers] = useState<Worker[]>([]);
-  const [unread, setUnread] = useState(0);
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-
   // The switch and a load can cross: a profile read before the latest press must not undo it.
-  const switchPresses = useRef(0);
+  const presses = useMarks();
 
-  const stageTwo = async () => {
-    const [list, adsAnswer, categories, count] = await Promise.allSettled([
-      WorkersService.list({ size: 6 }),
-      WorkersService.getAds({ status: 'ACTIVE' }),
-      CategoriesService.list(),
-      NotificationsService.unreadCount(),
-    ]);
-    if (!mounted.current) return;
-    if (list.status === 'fulfilled') setWorkers(recordsOf<Worker>(list.value).slice(0, 5));
-    if (adsAnswer.status === 'fulfilled') setAds(recordsOf<Ad>(adsAnswer.value));
-    if (categories.status === 'fulfilled') setTiles(categories.value.slice(0, 8).map(toCategoryTile));
-    if (count.status === 'fulfilled') setUnread(count.value);
-  };
-
-  /** Resolves when the first stage is applied; the second runs on by itself. */
-  const load = async () => {
-    const pressesAtStart = switchPresses.current;
-    let ok = false;
-    try {
+  // The profile and the latest jobs first; a failure is silent and keeps what the screen showed.
+  // Each answer (the pull's too) asks the second stage; a failed one asks nothing.
+  const mine = useLoad(
+    async () => {
+      const untouched = presses.since();
       const [profile, list] = await Promise.all([WorkersService.getMyProfile(), WorkerOrdersService.list({ size: 5 })]);
-      if (!mounted.current) return;
-      if (switchPresses.current === pressesAtStart) setAvailable(profile.available === true);
-      setJobs(pickJobs(list));
-      ok = true;
-    } catch {
-      // Silent: the screen keeps what it showed.
-    } finally {
-      if (mounted.current) setFirstLoadDone(true);
-    }
-    if (ok) void stageTwo();
-  };
+      return { available: profile.available === true, jobs: pickJobs(list), untouched };
+    },
+    {
+      enabled: painted,
+      onData: (answer) => {
+        if (answer.untouched()) setAvailable(answer.available);
+        // The first answer turns the second stage on; each later one asks it again.
+        void around.reload();
+      },
+    },
+  );
+  const around = useLoad(fetchAround, { enabled: mine.data !== undefined, initial: NOTHING_AROUND, merge: keepFailed });
+  const jobs = mine.data?.jobs ?? NO_JOBS;
+  const { workers = [], ads = [], tiles = [], unread = 0 } = around.data;
 
-  const firstLoad = useEffectEvent(() => {
-    void load();
-  });
-  // Started a tick later, so the effect itself sets nothing; on the web after the first paint.
-  useEffect(() => afterFirstPaint(() => void Promise.resolve().then(() => firstLoad())), []);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  const onRefresh = () => void mine.refresh();
 
   const toggleAvailability = () => {
     if (isOut()) return;
-    switchPresses.current += 1;
+    presses.mark();
     // A second press waits for the first, so the value drawn now is the one to flip.
     const previous = available;
     const next = !previous;
@@ -99,7 +95,7 @@ export default function WorkerHomeScreen() {
         try {
           await WorkersService.setAvailability(next);
         } catch (error) {
-          if (mounted.current) setAvailable(previous);
+          setAvailable(previous);
           throw error;
         }
       },
@@ -109,8 +105,8 @@ export default function WorkerHomeScreen() {
 
   const onAdPress = (ad: Ad) => {
     // Counted or not, the press goes on; the answer is not awaited. Built-in adverts are not counted.
-    if (typeof ad.id === 'number' && ad.id > 0) void WorkersService.trackClick(ad.id);
-    const url = typeof ad.ctaUrl === 'string' ? ad.ctaUrl.trim() : '';
+    if (ad.id > 0) void WorkersService.trackClick(ad.id);
+    const url = ad.ctaUrl?.trim() ?? '';
     if (url !== '') {
       // Adverts come from outside: only a web page may open from one.
       if (isWebAddress(url)) void openLink(url);
@@ -134,24 +130,20 @@ export default function WorkerHomeScreen() {
       <ScrollView
         style={styles.flex}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />
+          <RefreshControl refreshing={mine.refreshing} onRefresh={onRefresh} colors={[KV.brand.green]} tintColor={KV.brand.green} />
         }
       >
         <SectionTitle title="Publicidade" />
         <WorkerAdCarousel ads={items} onPress={onAdPress} />
 
-        {firstLoadDone && jobs.length > 0 ? (
+        {jobs.length > 0 ? (
           <>
             <SectionTitle title="Serviços atribuídos" link="Ver todos" onLink={() => router.push('/(worker)/orders')} />
             {jobs.map((job, i) => (
               <JobCard
                 key={`${job.id}-${i}`}
                 job={job}
-                onPress={
-                  Number.isFinite(job.id)
-                    ? () => router.push({ pathname: '/(worker)/orders/[id]', params: { id: String(job.id) } })
-                    : undefined
-                }
+                onPress={() => router.push({ pathname: '/(worker)/orders/[id]', params: { id: String(job.id) } })}
               />
             ))}
           </>

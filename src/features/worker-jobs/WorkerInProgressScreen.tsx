@@ -44,7 +44,6 @@ export default function WorkerInProgressScreen() {
 
   const [job, setJob] = useState<Order | null>(null);
   const [steps, setSteps] = useState<StepState[]>(() => WORK_STEPS.map((s) => ({ ...s })));
-  const [reportingAt, setReportingAt] = useState<number | null>(null);
   const reporting = useWrite();
   const [materials, setMaterials] = useState<Material[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -62,14 +61,14 @@ export default function WorkerInProgressScreen() {
   const { loading, refreshing, onRefresh } = useJobLoad(rawId, apply);
 
   const toggleStep = (index: number) => {
-    if (reporting.isOut()) return;
+    // One step at a time: no tick nor untick while a report is out.
+    if (reporting.isAnyOut()) return;
     const step = steps[index];
     if (!step) return;
     const done = !step.done;
     setSteps((current) => current.map((s, i) => (i === index ? { ...s, done } : s)));
     // Unticking is the worker's own correction; the backend hears only ticks.
     if (!done) return;
-    setReportingAt(index);
     void reporting.run(
       async () => {
         try {
@@ -77,11 +76,9 @@ export default function WorkerInProgressScreen() {
         } catch (error) {
           setSteps((current) => current.map((s, i) => (i === index ? { ...s, done: false } : s)));
           throw error;
-        } finally {
-          setReportingAt(null);
         }
       },
-      { failure: { text1: 'Erro ao actualizar etapa' } },
+      { key: index, failure: { text1: 'Erro ao actualizar etapa' } },
     );
   };
 
@@ -180,7 +177,7 @@ export default function WorkerInProgressScreen() {
               key={step.id}
               step={step}
               active={i === active}
-              reporting={reportingAt === i}
+              reporting={reporting.isBusy(i)}
               onPress={() => void toggleStep(i)}
             />
           ))}

@@ -14,9 +14,9 @@ jest.mock('@/components/OpenStreetMap', () => {
   const { View } = jest.requireActual('react-native');
   return { OpenStreetMap: (props: object) => <View testID="map" {...props} /> };
 });
-jest.mock('@/components/PhotoGallery', () => {
+jest.mock('@/components/PhotoStrip', () => {
   const { View } = jest.requireActual('react-native');
-  return { PhotoGallery: (props: object) => <View testID="gallery" {...props} /> };
+  return { PhotoStrip: (props: object) => <View testID="gallery" {...props} /> };
 });
 
 const backend = withStubBackend();

@@ -9,7 +9,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { MapPreview } from '@/components/MapPreview';
 import { PageLoader } from '@/components/PageLoader';
-import { PhotoGallery } from '@/components/PhotoGallery';
+import { PhotoStrip } from '@/components/PhotoStrip';
 import { Sheet } from '@/components/Sheet';
 import { Timeline } from '@/components/Timeline';
 import { commissionOf, money } from '@/constants/money';
@@ -28,13 +28,12 @@ import { useJobLoad } from './useJobLoad';
 // The body's side margin, which the photo strip spans edge to edge inside its card.
 const BODY_PADDING = 16;
 
-const statusWord = (status: unknown) =>
-  status === 'IN_PROGRESS' ? 'em curso' : typeof status === 'string' ? status.toLowerCase() : '';
+const statusWord = (status: string) => (status === 'IN_PROGRESS' ? 'em curso' : status.toLowerCase());
 
-const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+const hasText = (value: string | null | undefined): value is string => value != null && value.trim() !== '';
 
-const isPosition = (lat: unknown, lng: unknown): boolean =>
-  typeof lat === 'number' && typeof lng === 'number' && lat !== 0 && lng !== 0;
+// A zero coordinate is taken for one never set.
+const isPosition = (lat: number | null, lng: number | null): boolean => lat !== null && lng !== null && lat !== 0 && lng !== 0;
 
 export default function WorkerOrderDetailScreen() {
   const router = useRouter();
@@ -87,7 +86,7 @@ export default function WorkerOrderDetailScreen() {
     : hasPosition
       ? `${job.latitude!.toFixed(5)}, ${job.longitude!.toFixed(5)}`
       : null;
-  const photos = Array.isArray(job.photos) ? job.photos.filter(hasText) : [];
+  const photos = (job.photos ?? []).filter(hasText);
   const price = typeof job.finalPrice === 'number' && Number.isFinite(job.finalPrice) && job.finalPrice !== 0 ? job.finalPrice : null;
   const commission = price === null ? 0 : commissionOf(price);
   const phone = hasText(job.clientPhone) ? job.clientPhone : null;
@@ -177,7 +176,7 @@ export default function WorkerOrderDetailScreen() {
         {photos.length > 0 ? (
           <Card style={styles.photosCard}>
             <Text style={[styles.cardTitle, styles.photosTitle]}>Fotos</Text>
-            <PhotoGallery photos={photos} height={210} radius={0} width={width - 2 * BODY_PADDING} />
+            <PhotoStrip look="gallery" testID="gallery" photos={photos} height={210} radius={0} width={width - 2 * BODY_PADDING} />
           </Card>
         ) : null}
 

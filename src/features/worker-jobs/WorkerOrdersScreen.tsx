@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -18,6 +18,7 @@ import { Icon } from '@/components/Icon';
 import { PageLoader } from '@/components/PageLoader';
 import { KV, VT, fade } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
+import { useMarks } from '@/hooks/useMarks';
 import { WorkerOrdersService, type Order, type OrderStatus } from '@/services/ordersService';
 import { useCategories } from '@/hooks/useCategories';
 
@@ -33,17 +34,14 @@ export default function WorkerOrdersScreen() {
   const [status, setStatus] = useState<OrderStatus>('PENDING');
   const [counts, setCounts] = useState<Counts>({});
   // Each status keeps the count of its newest answer, even one that lands after its pill was left.
-  const latestCount = useRef<Partial<Record<OrderStatus, number>>>({});
-  const asked = useRef(0);
+  const asked = useMarks();
 
   const fetchJobs = async () => {
     const which = status;
-    const call = ++asked.current;
-    latestCount.current[which] = call;
+    const newest = asked.mark(which);
     try {
-      // A row without a number is no job the worker could open or act on.
-      const list = (await WorkerOrdersService.list({ status: which })).filter((job) => Number.isFinite(job.id));
-      if (latestCount.current[which] === call) setCounts((c) => ({ ...c, [which]: list.length }));
+      const list = await WorkerOrdersService.list({ status: which });
+      if (newest()) setCounts((c) => ({ ...c, [which]: list.length }));
       return list;
     } catch {
       return NONE;

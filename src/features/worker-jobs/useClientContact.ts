@@ -4,7 +4,6 @@ import Toast from 'react-native-toast-message';
 
 import { useWrite } from '@/hooks/useWrite';
 import { openLink } from '@/platform/links';
-import { textOf } from '@/services/decode';
 import { apiMessage } from '@/services/errors';
 import { ChatService } from '@/services/chatService';
 import type { Order } from '@/services/ordersService';
@@ -31,16 +30,15 @@ export function useClientContact() {
       }
       await run(async () => {
         const list = await ChatService.listConversations();
-        const found = list.find((c) => idOf(c?.clientId) === clientId && idOf(c?.workerId) === workerId);
+        const found = list.find((c) => c.clientId === clientId && c.workerId === workerId);
         let target: ChatTarget;
-        if (found && idOf(found.id) !== null) {
-          target = { id: String(found.id), otherName: textOf(job.clientName), otherAvatar: textOf(job.clientAvatarUrl) };
+        if (found) {
+          target = { id: String(found.id), otherName: job.clientName ?? '', otherAvatar: job.clientAvatarUrl ?? '' };
           if (shown.current) router.push({ pathname: '/(worker)/messages/[id]', params: target });
         } else {
+          // An answer without a conversation to open fails here, and is told as a failure.
           const started = await ChatService.startConversation({ workerId, orderId: job.id });
-          const id = idOf(started?.id);
-          if (id === null) throw new Error('conversation without id');
-          target = { id: String(id), otherName: textOf(started.clientName), otherAvatar: textOf(started.clientAvatarUrl) };
+          target = { id: String(started.id), otherName: started.clientName, otherAvatar: started.clientAvatarUrl ?? '' };
           tell(() => router.push({ pathname: '/(worker)/messages/[id]', params: target }), {
             text1: 'Conversa iniciada',
             text2: 'Disponível em Mensagens.',

@@ -1,19 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { ImageLightbox } from '@/components/ImageLightbox';
 import { MapPreview } from '@/components/MapPreview';
+import { PhotoStrip } from '@/components/PhotoStrip';
 import { Timeline } from '@/components/Timeline';
 import { money } from '@/constants/money';
 import { KV, tint } from '@/constants/theme';
@@ -29,13 +19,13 @@ import { TintAvatar } from './TintAvatar';
 // Fixed at load, like the other full-width strips.
 const PHOTO_WIDTH = Dimensions.get('window').width - 28;
 
-const hasRating = (order: Order) => typeof order.clientRating === 'number' && order.clientRating !== 0;
+const hasRating = (order: Order) => order.clientRating !== null && order.clientRating !== 0;
 
 type Props = { order: Order; onOpenClient: (params: ClientViewParams) => void };
 
 export function DetailCards({ order, onOpenClient }: Props) {
   const color = statusColor(order.status);
-  const photos = Array.isArray(order.photos) ? order.photos.filter((p): p is string => typeof p === 'string' && !!p) : [];
+  const photos = (order.photos ?? []).filter((p) => p !== '');
   const price = typeof order.finalPrice === 'number' && order.finalPrice !== 0 ? money(order.finalPrice) : '—';
 
   return (
@@ -82,7 +72,7 @@ export function DetailCards({ order, onOpenClient }: Props) {
         <Text style={styles.body}>{textOf(order.description) || 'Sem descrição.'}</Text>
       </View>
 
-      {photos.length > 0 && <PhotoStrip photos={photos} />}
+      {photos.length > 0 && <PhotosCard photos={photos} />}
 
       <LocationCard latitude={order.latitude} longitude={order.longitude} address={textOf(order.address)} />
 
@@ -156,49 +146,20 @@ function LocationCard({ latitude, longitude, address }: Place) {
   );
 }
 
-function PhotoStrip({ photos }: { photos: string[] }) {
-  const [inView, setInView] = useState(0);
-  const [opened, setOpened] = useState<number | null>(null);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setInView(Math.round(e.nativeEvent.contentOffset.x / PHOTO_WIDTH));
+function PhotosCard({ photos }: { photos: string[] }) {
   return (
     <View style={[styles.card, styles.photoCard]}>
       <View style={styles.spread}>
         <Heading>IMAGENS</Heading>
         <Text style={styles.muted}>toque para ampliar</Text>
       </View>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+      <PhotoStrip
+        photos={photos}
+        width={PHOTO_WIDTH}
+        height={190}
+        photoLabel={(i, count) => `Ampliar imagem ${i + 1} de ${count}`}
         style={styles.strip}
-        testID="photo-strip"
-      >
-        {photos.map((uri, i) => (
-          <Pressable
-            key={`${i}:${uri}`}
-            onPress={() => setOpened(i)}
-            accessibilityRole="button"
-            accessibilityLabel={`Ampliar imagem ${i + 1} de ${photos.length}`}
-          >
-            <Image source={{ uri }} style={styles.photo} resizeMode="cover" />
-          </Pressable>
-        ))}
-      </ScrollView>
-      {photos.length >= 2 && (
-        <View style={styles.dots}>
-          {photos.map((uri, i) => (
-            <View
-              key={`${i}:${uri}`}
-              testID={i === inView ? `dot-${i}-current` : `dot-${i}`}
-              style={[styles.dot, i === inView ? styles.dotOn : styles.dotOff]}
-            />
-          ))}
-        </View>
-      )}
-      <ImageLightbox visible={opened !== null} images={photos} initialIndex={opened ?? 0} onClose={() => setOpened(null)} />
+      />
     </View>
   );
 }
@@ -225,12 +186,7 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   photoCard: { overflow: 'hidden' },
   // Out to the card's outer edges, so a page is exactly one photo wide.
-  strip: { marginHorizontal: -15, width: PHOTO_WIDTH },
-  photo: { width: PHOTO_WIDTH, height: 190 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 6 },
-  dot: { height: 6, borderRadius: 3 },
-  dotOn: { width: 12, backgroundColor: KV.brand.green },
-  dotOff: { width: 6, backgroundColor: KV.hairline },
+  strip: { marginHorizontal: -15 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   cardTitle: { fontSize: 15, fontWeight: '800', color: KV.navy, marginBottom: 8 },

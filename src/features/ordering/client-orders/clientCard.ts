@@ -7,13 +7,12 @@ import { yearOf } from './orderTimes';
 export type ClientViewParams = { id: string } & Record<string, string>;
 
 export function clientViewParams(order: Order): ClientViewParams {
-  const id = typeof order.clientId === 'number' && Number.isFinite(order.clientId) ? order.clientId : order.id;
   const params: ClientViewParams = {
-    id: String(id),
-    avatarUrl: typeof order.clientAvatarUrl === 'string' ? order.clientAvatarUrl : '',
+    id: String(order.clientId ?? order.id),
+    avatarUrl: order.clientAvatarUrl ?? '',
     since: yearOf(order.createdAt),
   };
-  if (typeof order.clientName === 'string') params.name = order.clientName;
-  if (typeof order.clientPhone === 'string') params.phone = order.clientPhone;
+  if (order.clientName !== undefined) params.name = order.clientName;
+  if (order.clientPhone !== undefined) params.phone = order.clientPhone;
   return params;
 }

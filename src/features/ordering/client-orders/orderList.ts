@@ -29,7 +29,7 @@ export async function fetchAll(): Promise<ListedOrder[]> {
     LIST_STATUSES.map((status) => ClientOrdersService.list({ status, size: 50 })),
   );
   return answers.flatMap((answer, a) =>
-    answer.status === 'fulfilled' && Array.isArray(answer.value)
+    answer.status === 'fulfilled'
       ? answer.value.map((order, i) => ({ key: `${LIST_STATUSES[a]}:${String(order.id)}:${i}`, order }))
       : [],
   );

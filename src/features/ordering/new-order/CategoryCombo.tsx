@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { scaleCap } from '@/components/fontScale';
 import { Icon } from '@/components/Icon';
 import { SearchField } from '@/components/SearchField';
 import { KV, VT } from '@/constants/theme';
@@ -54,9 +55,17 @@ export function CategoryTrigger({ form, update, tiles, triggerRef }: ComboProps 
   );
 }
 
+const PICTURE = scaleCap(1);
+
 function TilePicture({ tile }: { tile: CategoryTile }) {
   if (tile.imageUrl) return <Image source={{ uri: tile.imageUrl }} style={styles.badgeImage} />;
-  if (tile.emoji) return <Text style={[styles.emoji, { color: tile.hue }]}>{tile.emoji}</Text>;
+  // A picture in a box of fixed size, not text to read: it keeps its size.
+  if (tile.emoji)
+    return (
+      <Text style={[styles.emoji, { color: tile.hue }]} {...PICTURE}>
+        {tile.emoji}
+      </Text>
+    );
   return <Icon name={tile.icon} size={17} color={tile.hue} />;
 }
 

@@ -18,7 +18,7 @@ export const MAX_PHOTO_BYTES = 5242880;
 /** The order's photos, read whole as Base64 and sent inside the order. */
 export function PhotosSection({ form, update }: { form: OrderForm; update: FormUpdate }) {
   // One pick at a time: a second tap while the gallery is open does nothing.
-  const { run, mounted } = useWrite();
+  const { run } = useWrite();
   // The latest list, so a pick that ends after a removal appends to what is shown now.
   const photos = useRef(form.photos);
   useEffect(() => {
@@ -55,9 +55,14 @@ export function PhotosSection({ form, update }: { form: OrderForm; update: FormU
         Toast.show({ type: 'error', text1: 'Erro ao ler imagem' });
         return;
       }
-      if (!mounted.current) return;
-      update({ photos: [...photos.current, base64].slice(0, MAX_PHOTOS) });
-    }, { failure: (error) => (mounted.current ? { text1: 'Erro ao seleccionar imagem', text2: pickFailureLine(error) } : null) });
+      return base64;
+    }, {
+      apply: (base64) => {
+        if (base64) update({ photos: [...photos.current, base64].slice(0, MAX_PHOTOS) });
+      },
+      failure: (error) => ({ text1: 'Erro ao seleccionar imagem', text2: pickFailureLine(error) }),
+      quietWhenGone: true,
+    });
 
   const remove = (index: number) => update({ photos: form.photos.filter((_, i) => i !== index) });
 

@@ -23,7 +23,7 @@ function Initials({ name, size = 48 }: { name?: string | null; size?: number }) 
 }
 
 const firstCategory = (worker: Worker, fallback: string) =>
-  (Array.isArray(worker.categories) && typeof worker.categories[0] === 'string' && worker.categories[0]) || fallback;
+  worker.categories?.[0] || fallback;
 
 /** The "TRABALHADOR" row of the form: the chosen worker, or the administrator's choice. */
 export function WorkerSection({ worker, catLabel, onOpen }: { worker: Worker | null; catLabel: string; onOpen: () => void }) {
@@ -81,7 +81,7 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
   const { data: workers, loading } = useLoad(
     () =>
       WorkersService.list({ category: loadKey ?? '', size: 20 })
-        .then((list) => (Array.isArray(list) ? list.filter((w) => typeof w === 'object' && w !== null && w.available === true) : []))
+        .then((list) => list.filter((w) => w.available === true))
         .catch(() => NO_WORKERS),
     { key: loadKey, enabled: loadKey !== null, initial: NO_WORKERS },
   );
@@ -139,7 +139,7 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
         ) : (
           workers.map((w) => {
             const picked = pick === w.id;
-            const zone = typeof w.zone === 'string' && w.zone !== '' ? ` · ${w.zone}` : '';
+            const zone = w.zone ? ` · ${w.zone}` : '';
             return (
               <Pressable
                 key={String(w.id)}
@@ -151,19 +151,17 @@ export function WorkerPickerModal({ visible, catLabel, onClose, onConfirm }: Pic
                 <Initials name={w.name} />
                 <View style={styles.grow}>
                   <View style={styles.titleLine}>
-                    <Text style={styles.rowTitle} numberOfLines={1}>
-                      {w.name}
-                    </Text>
+                    <Text style={styles.rowTitle}>{w.name}</Text>
                     {w.status === 'APPROVED' && (
                       <View accessible accessibilityRole="image" accessibilityLabel="Verificado">
                         <Icon name="shield-checkmark" size={14} color={KV.brand.green} />
                       </View>
                     )}
                   </View>
-                  <Text style={styles.rowLine} numberOfLines={1}>{`${firstCategory(w, catLabel)}${zone}`}</Text>
+                  <Text style={styles.rowLine}>{`${firstCategory(w, catLabel)}${zone}`}</Text>
                   <View style={styles.starsLine}>
                     <Stars rating={w.rating} />
-                    <Text style={styles.rowLine}>{`· ${typeof w.totalJobs === 'number' ? w.totalJobs : 0} serviços`}</Text>
+                    <Text style={styles.rowLine}>{`· ${w.totalJobs ?? 0} serviços`}</Text>
                   </View>
                 </View>
                 <View style={[styles.mark, picked && styles.markOn]} />

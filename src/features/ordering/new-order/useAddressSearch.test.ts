@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { GeocodingService, searchAddress } from '@/services/geocodingService';
+import { decodePlaces, GeocodingService, searchAddress, type GeocodingPlace } from '@/services/geocodingService';
 
-import { SEARCH_PAUSE_MS, useAddressSearch, type Suggestion } from './useAddressSearch';
+import { SEARCH_PAUSE_MS, useAddressSearch } from './useAddressSearch';
 
 type Pending = { text: string; resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
@@ -10,8 +10,9 @@ let pending: Pending[];
 beforeEach(() => {
   jest.useFakeTimers();
   pending = [];
+  // Each search is answered by the test with what the geocoder might send, read as the service reads it.
   jest.spyOn(GeocodingService, 'search').mockImplementation(
-    (text: string) => new Promise((resolve, reject) => pending.push({ text, resolve, reject })),
+    (text: string) => new Promise<unknown>((resolve, reject) => pending.push({ text, resolve, reject })).then(decodePlaces),
   );
 });
 afterEach(() => {
@@ -21,7 +22,7 @@ afterEach(() => {
 
 const PRACA = { lat: '-25.968611', lon: '32.589167', display_name: 'Praça da Independência, Maputo' };
 const COSTA = { lat: '-25.923333', lon: '32.626389', display_name: 'Costa do Sol, Maputo' };
-const names = (list: Suggestion[]) => list.map((s) => s.name);
+const names = (list: GeocodingPlace[]) => list.map((s) => s.name);
 
 function setup() {
   const setRegion = jest.fn();
@@ -90,6 +91,18 @@ describe('answers', () => {
     expect(hook.result.current.searching).toBe(false);
   });
 
+  it.each([
+    ['a blank latitude', { lat: ' ', lon: '32.5' }],
+    ['no longitude', { lat: '-25.9' }],
+    ['a latitude that is no number', { lat: 'sul', lon: '32.5' }],
+  ])('a place with %s is left out: it could not be chosen', async (_name, place) => {
+    const { type, wait, answer, hook } = setup();
+    type('Praça');
+    wait(SEARCH_PAUSE_MS);
+    await answer(0, [{ ...place, display_name: 'Sem posição' }, PRACA]);
+    expect(names(hook.result.current.suggestions)).toEqual([PRACA.display_name]);
+  });
+
   it('only the latest search is shown, whatever order the answers come in', async () => {
     const { type, wait, answer, hook } = setup();
     type('Praça');
@@ -116,20 +129,5 @@ describe('choosing a suggestion', () => {
     expect(hook.result.current.suggestions).toEqual([]);
     wait(5 * SEARCH_PAUSE_MS);
     expect(pending).toHaveLength(1);
-  });
-
-  it.each([
-    ['a blank latitude', { lat: ' ', lon: '32.5' }],
-    ['no longitude', { lat: '-25.9' }],
-    ['a latitude that is no number', { lat: 'sul', lon: '32.5' }],
-  ])('with %s changes nothing and keeps the list open', async (_name, place) => {
-    const { type, wait, answer, hook, setRegion } = setup();
-    type('Praça');
-    wait(SEARCH_PAUSE_MS);
-    await answer(0, [{ ...place, display_name: 'Sem posição' }]);
-    act(() => hook.result.current.selectMapSuggestion(hook.result.current.suggestions[0]));
-    expect(setRegion).not.toHaveBeenCalled();
-    expect(hook.result.current.searchText).toBe('Praça');
-    expect(names(hook.result.current.suggestions)).toEqual(['Sem posição']);
   });
 });

@@ -1,4 +1,4 @@
-import type { WorkerProfile } from '@/services/workersService';
+import { decodeWorkerProfile, type WorkerProfile } from '@/services/workersService';
 
 import { EMPTY_FORM, formFromRecord, profileBody, toggled, yearsOf } from './profileForm';
 
@@ -23,12 +23,13 @@ describe('the form filled from the record', () => {
     { years: undefined, text: '' },
     { years: '7' as unknown as number, text: '' },
   ])('experienceYears $years shows "$text"', ({ years, text }) => {
-    expect(formFromRecord({ ...record, experienceYears: years }).years).toBe(text);
+    // Read as the service reads the record, so a mistyped field arrives as the form gets it.
+    expect(formFromRecord(decodeWorkerProfile({ ...record, experienceYears: years })!).years).toBe(text);
   });
 
   it('keeps pictures picked before the record arrived, and reads odd fields as empty', () => {
     const picked = { ...EMPTY_FORM, selfieBase64: 'U0VMRg==' };
-    const form = formFromRecord({ ...record, bio: null as unknown as string, categories: 'x' as unknown as string[] }, picked);
+    const form = formFromRecord(decodeWorkerProfile({ ...record, bio: null, categories: 'x' })!, picked);
     expect(form).toMatchObject({ selfieBase64: 'U0VMRg==', bio: '', categories: [], email: 'carlos@vetulma.mz' });
   });
 });

@@ -1,4 +1,3 @@
-import { textOf, textsOf } from '@/services/decode';
 import type { WorkerProfile, WorkerProfileBody } from '@/services/workersService';
 
 
@@ -56,15 +55,15 @@ function recordForm(record: WorkerProfile, picked: ProfileForm): ProfileForm {
   const years = record.experienceYears;
   return {
     ...picked,
-    email: textOf(record.email),
-    bio: textOf(record.bio),
-    years: typeof years === 'number' && Number.isFinite(years) && years !== 0 ? String(years) : '',
-    province: textOf(record.province),
-    zone: textOf(record.zone),
-    bairro: textOf(record.bairro),
-    address: textOf(record.address),
-    categories: textsOf(record.categories),
-    avatarUrl: textOf(record.avatarUrl),
+    email: record.email ?? '',
+    bio: record.bio ?? '',
+    years: years ? String(years) : '',
+    province: record.province ?? '',
+    zone: record.zone ?? '',
+    bairro: record.bairro ?? '',
+    address: record.address ?? '',
+    categories: record.categories ?? [],
+    avatarUrl: record.avatarUrl ?? '',
   };
 }
 

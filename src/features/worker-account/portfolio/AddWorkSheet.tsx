@@ -22,7 +22,7 @@ type Props = {
    * Called with the new item, also when the form was closed while it was being saved; the
    * form closes itself only while it is still open, so a form opened anew meanwhile stays.
    */
-  onSaved: (item: PortfolioItem) => void;
+  onSaved: (item: PortfolioItem | null) => void;
 };
 
 export function AddWorkSheet({ categories, onClose, onSaved }: Props) {
@@ -31,7 +31,7 @@ export function AddWorkSheet({ categories, onClose, onSaved }: Props) {
   const [category, setCategory] = useState('');
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
-  const { run, isOut, busy: saving, mounted } = useWrite();
+  const { run, isOut, busy: saving } = useWrite();
 
   const pickImages = async (add: (photo: PickedPhoto) => void) => {
     try {
@@ -56,9 +56,8 @@ export function AddWorkSheet({ categories, onClose, onSaved }: Props) {
         const item = await WorkersService.uploadPortfolioItem(itemBody({ after, before, category, name, description }));
         onSaved(item);
         Toast.show({ type: 'success', text1: 'Trabalho adicionado!' });
-        if (mounted.current) onClose();
       },
-      { failure: { text1: 'Erro ao guardar.' } },
+      { failure: { text1: 'Erro ao guardar.' }, apply: onClose },
     );
   };
 

@@ -10,8 +10,8 @@ import { afterCount, beforeCount, type CategoryLook } from './portfolioValues';
 type Props = { item: PortfolioItem; look: CategoryLook; onPress: () => void };
 
 export function PortfolioCard({ item, look, onPress }: Props) {
-  const after = item.afterImages ?? [];
-  const before = item.beforeImages ?? [];
+  const after = item.afterImages;
+  const before = item.beforeImages;
   const cover = after[0] ?? before[0];
   const nAfter = afterCount(item);
   const nBefore = beforeCount(item);

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { PhotoStrip } from '@/components/PhotoStrip';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT, tint } from '@/constants/theme';
 import { useWrite } from '@/hooks/useWrite';
 import { WorkersService, type PortfolioItem } from '@/services/workersService';
 import { fmtDate } from '@/utils/format';
 
-import { ImageCarousel } from './ImageCarousel';
 import { afterCount, beforeCount, photoCount, type CategoryLook } from './portfolioValues';
 
 type Props = {
@@ -20,10 +20,11 @@ type Props = {
 };
 
 export function WorkDetailSheet({ item, look, onClose, onDeleted }: Props) {
+  const { width } = useWindowDimensions();
   const [side, setSide] = useState<'after' | 'before'>('after');
   const { run, busy: deleting } = useWrite();
-  const after = item.afterImages ?? [];
-  const before = item.beforeImages ?? [];
+  const after = item.afterImages;
+  const before = item.beforeImages;
   const both = after.length > 0 && before.length > 0;
   const photos = after.length === 0 ? before : side === 'after' || !both ? after : before;
 
@@ -40,7 +41,7 @@ export function WorkDetailSheet({ item, look, onClose, onDeleted }: Props) {
     <Sheet
       variant="page"
       title={item.name ?? ''}
-      label={typeof item.name === 'string' && item.name !== '' ? item.name : 'Trabalho'}
+      label={item.name ?? 'Trabalho'}
       closeAs="back"
       onClose={onClose}
       actions={
@@ -75,7 +76,7 @@ export function WorkDetailSheet({ item, look, onClose, onDeleted }: Props) {
           </View>
         ) : null}
 
-        <ImageCarousel key={side} uris={photos} height={300} />
+        <PhotoStrip key={side} photos={photos} width={width} height={300} opens={false} placeholder testID="carousel" />
 
         <View style={styles.info}>
           {item.category ? (

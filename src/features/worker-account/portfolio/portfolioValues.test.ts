@@ -1,6 +1,12 @@
 import type { PortfolioItem } from '@/services/workersService';
 
-import { categoryList, countLine, countOf, itemBody, readItems, shownItems } from './portfolioValues';
+import { decodeList } from '@/services/decode';
+import { decodePortfolioItem } from '@/services/workersService';
+
+import { categoryList, countLine, countOf, itemBody, shownItems } from './portfolioValues';
+
+// The own-portfolio answer as the service reads it.
+const readItems = (answer: unknown) => decodeList(answer, decodePortfolioItem);
 
 const item = (id: number, o: Partial<PortfolioItem> = {}): PortfolioItem => ({ id, afterImages: [], beforeImages: [], ...o });
 
@@ -56,7 +62,7 @@ it.each([
 
 it('fields of the wrong kind are dropped rather than drawn', () => {
   const [read] = readItems([{ id: 1, name: { x: 1 }, description: 3, category: null, createdAt: 5 }]);
-  expect(read).toMatchObject({ id: 1, name: undefined, description: undefined, category: undefined, createdAt: undefined });
+  expect([read.id, read.name, read.description, read.category, read.createdAt]).toEqual([1, undefined, undefined, undefined, undefined]);
 });
 
 it('a photo list that is not an array counts as no photo', () => {

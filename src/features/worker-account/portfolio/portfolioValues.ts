@@ -1,33 +1,11 @@
 import { KV, tint } from '@/constants/theme';
 import type { Category } from '@/services/categoriesService';
-import { recordsOf, textsOf } from '@/services/decode';
 import type { PortfolioItem, PortfolioItemBody } from '@/services/workersService';
-
-
-/** The own-portfolio answer as items; a photo list that is not an array counts as no photo. */
-export function readItems(answer: unknown): PortfolioItem[] {
-  return recordsOf<PortfolioItem>(answer).map(cleanItem);
-}
-
-const optionalText = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
-
-/** Texts that are not texts are dropped, so a card never draws a stray value. */
-export function cleanItem(item: PortfolioItem): PortfolioItem {
-  return {
-    ...item,
-    name: optionalText(item.name),
-    description: optionalText(item.description),
-    category: optionalText(item.category),
-    createdAt: optionalText(item.createdAt),
-    afterImages: textsOf(item.afterImages),
-    beforeImages: textsOf(item.beforeImages),
-  };
-}
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
-export const afterCount = (item: PortfolioItem) => item.afterImages?.length ?? 0;
-export const beforeCount = (item: PortfolioItem) => item.beforeImages?.length ?? 0;
+export const afterCount = (item: PortfolioItem) => item.afterImages.length;
+export const beforeCount = (item: PortfolioItem) => item.beforeImages.length;
 
 /** "3 trabalhos · 1 foto": only the after photos count. */
 export function countLine(items: readonly PortfolioItem[]): string {
@@ -38,7 +16,7 @@ export function countLine(items: readonly PortfolioItem[]): string {
 /** "1 foto depois", "3 fotos antes". */
 export const photoCount = (n: number, side: 'depois' | 'antes') => `${plural(n, 'foto')} ${side}`;
 
-const categoryText = (item: PortfolioItem) => (typeof item.category === 'string' ? item.category : '');
+const categoryText = (item: PortfolioItem) => item.category ?? '';
 
 /** The distinct non-empty category texts, in order of first appearance; case counts. */
 export function categoryList(items: readonly PortfolioItem[]): string[] {

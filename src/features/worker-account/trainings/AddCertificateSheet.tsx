@@ -1,16 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { KeyboardAwareScrollView } from '@/components/KeyboardAware';
 import { Sheet } from '@/components/Sheet';
 import { KV, VT } from '@/constants/theme';
+import { useMarks } from '@/hooks/useMarks';
 import { useWrite } from '@/hooks/useWrite';
 import { WorkersService, type Certification, type CertificationType } from '@/services/workersService';
 
 import { CERTIFICATION_TYPES, certificationBody } from './trainingValues';
 
-type Props = { open: boolean; onClose: () => void; onSaved: (cert: Certification) => void };
+type Props = { open: boolean; onClose: () => void; onSaved: (cert: Certification | null) => void };
 
 const FIELDS = [
   { key: 'name', label: 'Nome do certificado *', placeholder: 'Ex: Certificado profissional' },
@@ -25,9 +26,9 @@ export function AddCertificateSheet({ open, onClose, onSaved }: Props) {
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [type, setType] = useState<CertificationType | null>(null);
   const { run, isOut, busy: saving, tell } = useWrite();
-  // Bumped by each closing: a save that ends after the form was closed (and maybe opened anew)
+  // Marked by each closing: a save that ends after the form was closed (and maybe opened anew)
   // leaves the form as it now is.
-  const opening = useRef(0);
+  const closings = useMarks();
 
   const clear = () => {
     setTexts(EMPTY);
@@ -35,7 +36,7 @@ export function AddCertificateSheet({ open, onClose, onSaved }: Props) {
   };
 
   const close = () => {
-    opening.current++;
+    closings.mark();
     clear();
     onClose();
   };
@@ -46,12 +47,12 @@ export function AddCertificateSheet({ open, onClose, onSaved }: Props) {
       Toast.show({ type: 'error', text1: 'O nome do certificado é obrigatório.' });
       return;
     }
-    const sentFrom = opening.current;
+    const stillOpen = closings.since();
     void run(
       async () => {
         const cert = await WorkersService.addCertification(certificationBody({ ...texts, type }));
         onSaved(cert);
-        if (opening.current === sentFrom) {
+        if (stillOpen()) {
           clear();
           onClose();
         }
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, fontWeight: '600', color: KV.ink },
   chipTextOn: { color: KV.white },
   save: {
-    height: 52,
+    minHeight: 52,
     marginTop: 8,
     borderRadius: VT.radius.md,
     backgroundColor: KV.brand.green,

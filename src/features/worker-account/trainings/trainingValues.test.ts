@@ -1,4 +1,6 @@
-import { certificationBody, readCertification, trainingDetailHref, trainingFigures, type Training } from './trainingValues';
+import { decodeCertification } from '@/services/workersService';
+
+import { certificationBody, trainingDetailHref, trainingFigures, type Training } from './trainingValues';
 
 it.each([
   {
@@ -16,7 +18,7 @@ it.each([
 });
 
 it('a stored certificate with odd fields is drawn with empty ones', () => {
-  expect(readCertification({ id: 4, name: 7, institution: '', issuedAt: null, type: 'Mestrado' })).toEqual({
+  expect(decodeCertification({ id: 4, name: 7, institution: '', issuedAt: null, type: 'Mestrado' })).toEqual({
     id: 4,
     name: '',
     institution: null,

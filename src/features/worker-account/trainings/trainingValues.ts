@@ -1,9 +1,9 @@
 import type { Href } from 'expo-router';
 
 import { KV, tint } from '@/constants/theme';
-import type { Certification, CertificationBody, CertificationType } from '@/services/workersService';
+import type { CertificationBody, CertificationType } from '@/services/workersService';
 
-export const CERTIFICATION_TYPES: CertificationType[] = ['Profissional', 'Académico', 'Técnico', 'Segurança', 'Outro'];
+export { CERTIFICATION_TYPES } from '@/services/workersService';
 
 /** One entry of the training history. */
 export type Training = {
@@ -55,18 +55,5 @@ export function trainingFigures(history: readonly Training[], certificates: numb
     attended: history.length,
     certificates,
     hours: history.reduce((sum, t) => sum + (typeof t.hours === 'number' && Number.isFinite(t.hours) ? t.hours : 0), 0),
-  };
-}
-
-const textOrNull = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
-
-/** Certificates as the screen draws them; the type is shown only when it is one of the known words. */
-export function readCertification(c: Partial<Record<keyof Certification, unknown>>): Certification {
-  return {
-    id: c.id as number,
-    name: typeof c.name === 'string' ? c.name : '',
-    institution: textOrNull(c.institution),
-    issuedAt: textOrNull(c.issuedAt),
-    type: CERTIFICATION_TYPES.includes(c.type as CertificationType) ? (c.type as CertificationType) : null,
   };
 }

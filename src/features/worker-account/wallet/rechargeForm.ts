@@ -45,5 +45,5 @@ export function buildRechargeBody(form: RechargeForm): RechargeRequestBody {
 
 /** The accounts a worker may send to, in the order received. */
 export function activeAccounts(list: PaymentAccount[]): PaymentAccount[] {
-  return list.filter((a) => typeof a === 'object' && a !== null && a.active === true);
+  return list.filter((a) => a.active === true);
 }

@@ -1,6 +1,6 @@
 import { KV, tint } from '@/constants/theme';
 import { money } from '@/constants/money';
-import { recordsOf } from '@/services/decode';
+import type { WalletTransaction } from '@/services/walletService';
 
 /** How a movement type is drawn: tile, icon, amount colour and the sign before the amount. */
 export type TxLook = {
@@ -35,8 +35,8 @@ const LOOKS: Readonly<Record<string, TxLook>> = {
 // A type the app does not know yet: nothing claims a direction for it.
 const NEUTRAL: TxLook = { icon: 'swap-horizontal', iconColor: KV.muted, amountColor: KV.ink, bgColor: KV.hairline, prefix: '' };
 
-export function txConfig(type: unknown): TxLook {
-  return (typeof type === 'string' && Object.hasOwn(LOOKS, type) ? LOOKS[type] : undefined) ?? NEUTRAL;
+export function txConfig(type: string): TxLook {
+  return Object.hasOwn(LOOKS, type) ? LOOKS[type] : NEUTRAL;
 }
 
 export type TxRow = { id: string; type: string; title: string; sub: string; amount: number | undefined };
@@ -44,28 +44,20 @@ export type TxRow = { id: string; type: string; title: string; sub: string; amou
 const rowDate = new Intl.DateTimeFormat('pt-PT', { day: '2-digit', month: 'short', hour: '2-digit', minute: '2-digit' });
 
 /** The movement's date as "05/03, 14:07"; an unreadable date is no date. */
-function dateText(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
+function dateText(value: string | undefined): string | undefined {
+  if (!value) return undefined;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? undefined : rowDate.format(date);
 }
 
-const present = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';
-
-export function toRow(item: Record<string, unknown>, index: number): TxRow {
-  const { id, type, title, description, createdAt, amount } = item;
+export function toRow(tx: WalletTransaction): TxRow {
   return {
-    id: present(id) ? String(id) : `#${index}`,
-    type: typeof type === 'string' ? type : '',
-    title: present(title) ? String(title) : present(description) ? String(description) : '—',
-    sub: present(description) ? String(description) : (dateText(createdAt) ?? ''),
-    amount: typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined,
+    id: String(tx.id),
+    type: tx.type,
+    title: tx.title ?? tx.description ?? '—',
+    sub: tx.description ?? dateText(tx.createdAt) ?? '',
+    amount: tx.amount,
   };
-}
-
-/** The movements answer as a bare array or a page; anything else holds no rows. */
-export function rowsOf(answer: unknown): TxRow[] {
-  return recordsOf(answer).map(toRow);
 }
 
 /** The amount as written on a row: the type gives the sign, an unknown type keeps its own. */

@@ -35,7 +35,7 @@ export function JobCard({ job, onPress }: { job: Order; onPress?: () => void }) 
   const look = jobStatusLook(job.status);
   const progress = jobProgress(job);
   const amount = jobPrice(job);
-  const ref = Number.isFinite(job.id) ? String(job.id) : '—';
+  const ref = String(job.id);
   return (
     <Pressable
       onPress={onPress}
@@ -57,7 +57,7 @@ export function JobCard({ job, onPress }: { job: Order; onPress?: () => void }) 
           </View>
         </View>
         <Text style={styles.jobClient}>
-          {`${typeof job.clientName === 'string' ? job.clientName : ''} · #${ref}`}
+          {`${job.clientName ?? ''} · #${ref}`}
         </Text>
         {progress !== null ? (
           <View style={styles.bar} testID="job-progress">
@@ -107,7 +107,7 @@ function WorkerAvatar({ uri, name, size = 48 }: { uri?: string | null; name?: st
 }
 
 export function WorkerCard({ worker }: { worker: Worker }) {
-  const name = typeof worker.name === 'string' ? worker.name : '';
+  const name = worker.name;
   return (
     <View style={[styles.card, styles.worker]} testID="home-worker">
       <WorkerAvatar uri={worker.avatarUrl} name={name} />

@@ -12,7 +12,7 @@ export const AD_STEP = AD_WIDTH + CARD_GAP;
 
 type Props = { ads: readonly Ad[]; onPress: (ad: Ad) => void };
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+const text = (value: string | undefined) => value || null;
 
 /** The worker's adverts: counted only when pressed, and followed where a swipe comes to rest. */
 export function WorkerAdCarousel({ ads, onPress }: Props) {

@@ -41,7 +41,7 @@ export function jobStatusLook(status: unknown): { label: string; color: string; 
 
 /** The progress bar's share of a job in progress, or null for no bar. */
 export function jobProgress(job: Pick<Order, 'status' | 'progress'>): number | null {
-  if (job.status !== 'IN_PROGRESS' || typeof job.progress !== 'number' || !Number.isFinite(job.progress)) return null;
+  if (job.status !== 'IN_PROGRESS' || job.progress === undefined) return null;
   return Math.min(100, Math.max(0, job.progress));
 }
 
@@ -50,13 +50,13 @@ export const isVerified = (worker: Pick<Worker, 'status'>) => worker.status === 
 
 /** The worker's first category, and the zone when there is one. */
 export function workerLine(worker: Pick<Worker, 'categories' | 'zone'>): string {
-  const first = Array.isArray(worker.categories) && typeof worker.categories[0] === 'string' ? worker.categories[0] : '—';
-  const zone = typeof worker.zone === 'string' ? worker.zone.trim() : '';
+  const first = worker.categories?.[0] ?? '—';
+  const zone = worker.zone?.trim() ?? '';
   return zone ? `${first} · ${zone}` : first;
 }
 
 export function jobsCount(worker: Pick<Worker, 'totalJobs'>): number {
-  return typeof worker.totalJobs === 'number' && Number.isFinite(worker.totalJobs) ? worker.totalJobs : 0;
+  return worker.totalJobs ?? 0;
 }
 
 /** An advert's address may open only when it goes to a web page. */

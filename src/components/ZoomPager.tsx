@@ -1,13 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { Icon } from '@/components/Icon';
-import { ModalToastHost } from '@/components/ToastHost';
-import { useModalWindow } from '@/components/useModalWindow';
-import { KV, fade } from '@/constants/theme';
 
 import { usePagerRest } from './usePagerRest';
 
@@ -16,50 +9,51 @@ const WINDOW = Dimensions.get('window');
 
 const MAX_ZOOM = 4;
 
-export type FullScreenViewerProps = {
+export type ZoomPagerProps = {
   photos: string[];
-  startIndex: number;
-  visible: boolean;
-  onClose: () => void;
+  /** The page it opens on. */
+  start: number;
+  /** Told the page each swipe comes to rest on. */
+  onPage: (page: number) => void;
 };
 
-export function FullScreenViewer({ photos, startIndex, visible, onClose }: FullScreenViewerProps) {
-  const onDismiss = useModalWindow(visible, onClose);
-  return (
-    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose} onDismiss={onDismiss}>
-      <StatusBar style="light" />
-      {/* Mounted per opening and per start page, so both reset the pager. */}
-      <ViewerBody key={startIndex} photos={photos} startIndex={startIndex} onClose={onClose} />
-      {visible ? <ModalToastHost /> : null}
-    </Modal>
-  );
-}
-
-function ViewerBody({ photos, startIndex, onClose }: Omit<FullScreenViewerProps, 'visible'>) {
+/**
+ * The photo viewer's pages, one photo a page, each pinch-zoomed on its own. Loaded apart
+ * from the viewer, with the gesture library under it, on the first opening.
+ */
+export function ZoomPager({ photos, start, onPage }: ZoomPagerProps) {
   const count = photos.length;
-  const [page, setPage] = useState(startIndex);
+  const [page, setPage] = useState(start);
   const [zoomed, setZoomed] = useState(false);
   const pager = useRef<ScrollView>(null);
-  const { handlers } = usePagerRest(WINDOW.width, count, setPage);
-
+  const latest = useRef(onPage);
   useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      pager.current?.scrollTo({ x: startIndex * WINDOW.width, y: 0, animated: false }),
-    );
+    latest.current = onPage;
+  });
+  const { handlers } = usePagerRest(WINDOW.width, count, (next) => {
+    setPage(next);
+    latest.current(next);
+  });
+
+  // Android ignores contentOffset until the content is laid out.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => pager.current?.scrollTo({ x: start * WINDOW.width, y: 0, animated: false }));
     return () => cancelAnimationFrame(frame);
-  }, [startIndex]);
+  }, [start]);
 
   return (
     // Android draws a modal in a window of its own, which needs its own gesture root.
-    <GestureHandlerRootView style={styles.viewer}>
+    <GestureHandlerRootView style={styles.root}>
       <ScrollView
         ref={pager}
         horizontal
         pagingEnabled
         scrollEnabled={!zoomed}
+        // The photos hold nothing focusable; the pager itself takes the keyboard so it can page.
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
-        contentOffset={{ x: startIndex * WINDOW.width, y: 0 }}
+        contentOffset={{ x: start * WINDOW.width, y: 0 }}
         testID="viewer-pager"
         {...handlers}
       >
@@ -67,17 +61,6 @@ function ViewerBody({ photos, startIndex, onClose }: Omit<FullScreenViewerProps,
           <ZoomPage key={`${index}-${uri}`} uri={uri} onZoomChange={index === page ? setZoomed : undefined} />
         ))}
       </ScrollView>
-
-      <SafeAreaView style={styles.header} pointerEvents="box-none" edges={['top', 'left', 'right']}>
-        <Pressable onPress={onClose} style={styles.back} accessibilityRole="button" accessibilityLabel="Voltar">
-          <Icon name="arrow-back" size={22} color={KV.white} />
-        </Pressable>
-        {count > 1 ? (
-          <View style={styles.viewerCounter} pointerEvents="none">
-            <Text style={styles.viewerCounterText}>{`${page + 1} / ${count}`}</Text>
-          </View>
-        ) : null}
-      </SafeAreaView>
     </GestureHandlerRootView>
   );
 }
@@ -176,10 +159,10 @@ function ZoomPage({ uri, onZoomChange }: { uri: string; onZoomChange?: (zoomed: 
   );
 }
 
-export default FullScreenViewer;
+export default ZoomPager;
 
 const styles = StyleSheet.create({
-  viewer: { flex: 1, backgroundColor: KV.black },
+  root: { flex: 1 },
   zoomArea: {
     width: WINDOW.width,
     height: WINDOW.height,
@@ -188,31 +171,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fullPhoto: { width: WINDOW.width, height: WINDOW.height },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-  },
-  back: {
-    marginTop: 6,
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: fade(KV.black, 0.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  viewerCounter: {
-    marginTop: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: fade(KV.black, 0.5),
-  },
-  viewerCounterText: { color: KV.white, fontSize: 13, fontWeight: '700' },
 });
