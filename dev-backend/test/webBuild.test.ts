@@ -32,8 +32,14 @@ beforeAll(async () => {
   });
 }, 30_000);
 
-afterAll(() => {
-  child?.kill();
+afterAll(async () => {
+  // The backend closes its server on SIGTERM and then exits; wait for that, or the process and
+  // its pipes outlive this file and keep the test worker from exiting.
+  if (child && child.exitCode === null && child.signalCode === null) {
+    const exited = new Promise((done) => child.once('exit', done));
+    child.kill();
+    await exited;
+  }
   rmSync(webDir, { recursive: true, force: true });
 });
 
