@@ -1,23 +1,15 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { KV } from '@/constants/theme';
-import { deliverMapMessage, mapPageHtml } from './mapPage';
+import { deliverMapMessage } from './mapPage';
 import type { MapRegion } from './mapRegion';
-import { MAP_SETTINGS } from './mapSettings';
+import { useMapPage, type MapPageProps } from './useMapPage';
 
 export type { MapRegion };
 
-export type OpenStreetMapProps = {
-  style?: StyleProp<ViewStyle>;
-  region: MapRegion;
-  onRegionChangeComplete?: (region: MapRegion) => void;
-  onMapReady?: () => void;
-  scrollEnabled?: boolean;
-  zoomEnabled?: boolean;
-  showsMarker?: boolean;
-};
+export type OpenStreetMapProps = MapPageProps & { style?: StyleProp<ViewStyle> };
 
 // The page is written here and nowhere else: any other address it tries to open is refused.
 const stayOnPage = (request: { url: string }) => request.url === 'about:blank';
@@ -29,22 +21,10 @@ const fromMapPage = (url: unknown) =>
   url == null || url === '' || url === 'null' || (typeof url === 'string' && /^(about|data):/.test(url));
 
 /** A tile map in a web view; to move it the caller gives a new region, which writes a new page. */
-export function OpenStreetMap({
-  style,
-  region,
-  onRegionChangeComplete,
-  onMapReady,
-  scrollEnabled = true,
-  zoomEnabled = true,
-  showsMarker = true,
-}: OpenStreetMapProps) {
-  const html = mapPageHtml(region, { scrollEnabled, zoomEnabled, showsMarker }, MAP_SETTINGS, 'webview');
+export function OpenStreetMap({ style, ...page }: OpenStreetMapProps) {
+  const { html, handlers } = useMapPage(page, 'webview');
   // Same text, same source object: the web view keeps the page it shows.
   const source = useMemo(() => ({ html }), [html]);
-  const handlers = useRef({ onRegionChangeComplete, onMapReady });
-  useEffect(() => {
-    handlers.current = { onRegionChangeComplete, onMapReady };
-  });
 
   return (
     <View style={[styles.frame, style]}>

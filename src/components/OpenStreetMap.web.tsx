@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KV } from '@/constants/theme';
-import { deliverMapMessage, mapPageHtml } from './mapPage';
-import { MAP_SETTINGS } from './mapSettings';
+import { deliverMapMessage } from './mapPage';
+import { useMapPage } from './useMapPage';
 import type { MapRegion, OpenStreetMapProps } from './OpenStreetMap';
 
 export type { MapRegion, OpenStreetMapProps };
@@ -12,21 +12,9 @@ export type { MapRegion, OpenStreetMapProps };
  * The browser form of the map view: the same page in a frame that may run scripts and
  * nothing else, so it has no origin of its own and cannot read the app's stored session.
  */
-export function OpenStreetMap({
-  style,
-  region,
-  onRegionChangeComplete,
-  onMapReady,
-  scrollEnabled = true,
-  zoomEnabled = true,
-  showsMarker = true,
-}: OpenStreetMapProps) {
-  const html = mapPageHtml(region, { scrollEnabled, zoomEnabled, showsMarker }, MAP_SETTINGS, 'frame');
+export function OpenStreetMap({ style, ...page }: OpenStreetMapProps) {
+  const { html, handlers } = useMapPage(page, 'frame');
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onRegionChangeComplete, onMapReady });
-  useEffect(() => {
-    handlers.current = { onRegionChangeComplete, onMapReady };
-  });
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -36,7 +24,7 @@ export function OpenStreetMap({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [handlers]);
 
   return (
     <View style={[styles.frame, style]}>
