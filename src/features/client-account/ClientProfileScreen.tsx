@@ -8,8 +8,8 @@ import { SignOutButton } from '@/components/SignOutButton';
 import { ProfileFigures } from '@/components/ProfileFigures';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import { KV, VT } from '@/constants/theme';
+import { useAccountExits } from '@/hooks/useAccountExits';
 import { useLoad } from '@/hooks/useLoad';
-import { useWrite } from '@/hooks/useWrite';
 import { ClientOrdersService } from '@/services/ordersService';
 import { useAuthStore } from '@/store/useAuthStore';
 import { initials } from '@/utils/format';
@@ -32,27 +32,13 @@ const fetchStats = async () => clientStats(await ClientOrdersService.list({ stat
 export default function ClientProfileScreen() {
   const router = useRouter();
   const user = useAuthStore((s) => s.user);
-  const setActiveRole = useAuthStore((s) => s.setActiveRole);
-  const logout = useAuthStore((s) => s.logout);
-  const { run, tell } = useWrite();
+  const { switchArea, signOut } = useAccountExits();
 
   // Loaded once per screen; later loads come from pull-to-refresh. A failed load leaves the
   // figures as they were.
   const { data: stats, refreshing, refresh: onRefresh } = useLoad(fetchStats);
 
   const roles = user?.roles ?? [];
-
-  const switchArea = () => {
-    setActiveRole(null);
-    router.replace('/(auth)/role-select');
-  };
-
-  // When the tokens could not be deleted, stay here.
-  const signOut = () =>
-    run(async () => {
-      await logout();
-      tell(() => router.replace('/(auth)/login'), { text1: 'Sessão terminada' });
-    });
 
   const name = user?.name || '—';
   const email = user?.email || '—';

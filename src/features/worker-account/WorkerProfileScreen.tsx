@@ -10,7 +10,7 @@ import { ProfileHeader } from '@/components/ProfileHeader';
 import { money } from '@/constants/money';
 import { KV, VT, tint } from '@/constants/theme';
 import { useLoad } from '@/hooks/useLoad';
-import { useWrite } from '@/hooks/useWrite';
+import { useAccountExits } from '@/hooks/useAccountExits';
 import { showDialog } from '@/platform/dialog';
 import { WalletService, type Wallet } from '@/services/walletService';
 import { WorkersService, type WorkerProfile } from '@/services/workersService';
@@ -50,7 +50,7 @@ const keepParts = (shown: Parts, next: Parts): Parts => ({
 
 export default function WorkerProfileScreen() {
   const router = useRouter();
-  const { user, setActiveRole, logout } = useAuthStore();
+  const user = useAuthStore((s) => s.user);
   const userId = user?.id;
   // Loaded once per creation; the tab keeps its figures while it lives, and a part whose call
   // failed keeps what it showed.
@@ -70,19 +70,7 @@ export default function WorkerProfileScreen() {
     { initial: NOTHING_YET, merge: keepParts },
   );
   const { profile, wallet } = data;
-  const { run, tell } = useWrite();
-
-  const switchArea = () => {
-    setActiveRole(null);
-    router.replace('/(auth)/role-select');
-  };
-
-  // A failure leaves the tokens there: the user stays signed in on this screen.
-  const signOut = () =>
-    run(async () => {
-      await logout();
-      tell(() => router.replace('/(auth)/login'), { text1: 'Sessão terminada' });
-    });
+  const { switchArea, signOut } = useAccountExits();
 
   const askSignOut = () =>
     showDialog('Terminar sessão', 'Tens a certeza?', [
